@@ -1,0 +1,101 @@
+/** The data-access class. Create a fresh instance for each use; instances share nothing. */
+import { asList, asObject, asValue, asWrapped, str, type WireRecord } from './request';
+import { getRate } from './company';
+import { getSchemesInfo } from './schemes';
+import { getUserName } from './usermaster';
+import { checkAddExistingWithMobile, getAddExisting, getLedgerDet, getReceiptDet } from './accounts';
+import { GoldRate, ProfileCache, UserMobile, type ProfileKey } from '../app/state';
+import { Getlocation, getActiveschemes } from '../app/loaders';
+
+/** Profile cache members and the user-record keys that fill them, in order. */
+export const PROFILE_KEYS: readonly (readonly [ProfileKey, string])[] = [
+  ['ProfileName', 'PNAME'],
+  ['ProfileAltMobile', 'ALTERMOBILENO'],
+  ['ProfileMail', 'EMAILID'],
+  ['ProfileArea', 'AREA'],
+  ['ProfileDoorNo', 'DOORNO'],
+  ['ProfileAddress1', 'ADDRESS1'],
+  ['ProfileAddress2', 'ADDRESS2'],
+  ['ProfilePincode', 'PINCODE'],
+  ['ProfileCity', 'CITY'],
+  ['ProfileState', 'STATE'],
+  ['ProfileCountry', 'COUNTRY'],
+];
+
+export class FireStoreDataBase {
+  rateList: WireRecord[] = [];
+  schemeList: WireRecord[] = [];
+  payDueList: WireRecord[] = [];
+  locationList: WireRecord[] = [];
+  ledgerList: WireRecord[] = [];
+  receiptList: WireRecord[] = [];
+  addExistingCheck = '';
+  addExistingRecord: WireRecord | null = null;
+
+  /** Today's rates; GoldRate takes "GRate" of the first record. */
+  async GetRate(): Promise<WireRecord[]> {
+    const answer = await getRate();
+    if (answer.status !== 200) return [];
+    const list = asWrapped(answer.text);
+    if (list.length > 0) {
+      const rate = list[0].GRate;
+      if (typeof rate !== 'string') throw new TypeError('GRate is not text');
+      GoldRate.value = rate;
+    }
+    this.rateList = list;
+    return list;
+  }
+
+  async getSchemesfornewjoin(): Promise<WireRecord[]> {
+    const answer = await getSchemesInfo();
+    this.schemeList = answer.status === 200 ? asList(answer.text) : [];
+    return this.schemeList;
+  }
+
+  async getActiveschemes(): Promise<WireRecord[]> {
+    this.payDueList = await getActiveschemes();
+    return this.payDueList;
+  }
+
+  /** Fills the profile cache from the user record; a failed request leaves it as it was. */
+  async personalinfo(): Promise<void> {
+    const answer = await getUserName(UserMobile.value);
+    if (answer.status !== 200) return;
+    const record = asWrapped(answer.text)[0];
+    for (const [member, key] of PROFILE_KEYS) {
+      const value = record?.[key];
+      ProfileCache[member].value = value === undefined || value === null ? '' : str(record, key);
+    }
+  }
+
+  async Getlocation(): Promise<WireRecord[]> {
+    this.locationList = await Getlocation();
+    return this.locationList;
+  }
+
+  async GetLedger(groupCode: string, regNo: string): Promise<WireRecord[]> {
+    const answer = await getLedgerDet(groupCode, regNo, UserMobile.value);
+    this.ledgerList = answer.status === 200 ? asList(answer.text) : [];
+    return this.ledgerList;
+  }
+
+  async GetReceipt_View_Ui(groupCode: string, regNo: string, ins: string): Promise<WireRecord[]> {
+    const answer = await getReceiptDet(groupCode, regNo, ins);
+    this.receiptList = answer.status === 200 ? asList(answer.text) : [];
+    return this.receiptList;
+  }
+
+  /** The check answer as text; "0" for a status other than 200. */
+  async CheckAddExisting(groupCode: string, regNo: string): Promise<string> {
+    const answer = await checkAddExistingWithMobile(groupCode, regNo);
+    this.addExistingCheck = answer.status === 200 ? asValue(answer.text) : '0';
+    return this.addExistingCheck;
+  }
+
+  /** The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. */
+  async BindkAddExisting(groupCode: string, regNo: string): Promise<WireRecord | null> {
+    const answer = await getAddExisting(groupCode, regNo);
+    this.addExistingRecord = answer.status === 200 ? asObject(answer.text) : null;
+    return this.addExistingRecord;
+  }
+}

@@ -1,0 +1,127 @@
+/** Request conventions shared by every endpoint of the scheme server. */
+import { BaseUrl } from '../app/settings';
+
+/** A decoded JSON object with string keys, read by key. */
+export type WireRecord = Record<string, unknown>;
+
+/** One query pair, in the order it is sent. The value is percent-encoded; the name is sent as written. */
+export type QueryPair = readonly [name: string, value: string];
+
+/** The four POST forms the server accepts. */
+export type PostForm =
+  | { kind: 'bare' }
+  | { kind: 'jsonNoBody' }
+  | { kind: 'json'; body: object }
+  | { kind: 'jsonUtf8'; body: object };
+
+/** A finished HTTP exchange: the status and the decoded answer text. */
+export interface Answer {
+  status: number;
+  text: string;
+}
+
+/** The text form of a record value: "null" for an absent key or a JSON null. */
+export function str(record: WireRecord | undefined, key: string): string {
+  const value = record?.[key];
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** BaseUrl + path exactly as written (a leading "/" keeps its doubled slash) + the ordered query. */
+export function buildUrl(path: string, query: readonly QueryPair[] = [], base: string = BaseUrl): string {
+  let url = base + path;
+  query.forEach(([name, value], index) => {
+    url += (index === 0 ? '?' : '&') + name + '=' + encodeURIComponent(value);
+  });
+  return url;
+}
+
+/** Decodes answer bytes with the charset the answer declares, UTF-8 when it declares none. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const label = match ? match[1] : 'utf-8';
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+let fetcher: typeof fetch = (...args) => fetch(...args);
+
+/** Replaces the transport (tests point it at a fake or a live demo server). */
+export function setFetch(next: typeof fetch): void {
+  fetcher = next;
+}
+
+function postInit(form: PostForm): RequestInit {
+  switch (form.kind) {
+    case 'bare':
+      return { method: 'POST' };
+    case 'jsonNoBody':
+      return { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+    case 'json':
+      return {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(form.body),
+      };
+    case 'jsonUtf8':
+      return {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+        body: JSON.stringify(form.body),
+      };
+  }
+}
+
+/**
+ * Sends one request. A transport failure rejects; any status is a value the caller decides on.
+ * No time-out, retry or cancellation applies.
+ */
+export async function send(path: string, query: readonly QueryPair[] = [], post?: PostForm): Promise<Answer> {
+  const init: RequestInit = post ? postInit(post) : { method: 'GET' };
+  const response = await fetcher(buildUrl(path, query), init);
+  const bytes = await response.arrayBuffer();
+  return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+}
+
+function isRecord(value: unknown): value is WireRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** list: a JSON array of objects. Anything else throws. */
+export function asList(text: string): WireRecord[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value) || !value.every(isRecord)) throw new TypeError('Expected a JSON array of objects');
+  return value;
+}
+
+/** wrapped: one JSON object read as a one-record list; an empty body gives an empty list. */
+export function asWrapped(text: string): WireRecord[] {
+  return asList('[' + text + ']');
+}
+
+/** value: one JSON value in its text form (a JSON string gives its content). */
+export function asValue(text: string): string {
+  const value: unknown = JSON.parse(text);
+  if (value === null) return 'null';
+  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** object: one JSON object. */
+export function asObject(text: string): WireRecord {
+  const value: unknown = JSON.parse(text);
+  if (!isRecord(value)) throw new TypeError('Expected a JSON object');
+  return value;
+}
+
+/** digits: every non-digit dropped, read as a decimal integer; null when no digit is left. */
+export function asDigits(text: string): number | null {
+  const digits = text.trim().replace(/[^0-9]/g, '');
+  return digits === '' ? null : Number.parseInt(digits, 10);
+}

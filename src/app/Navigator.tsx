@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { stack, type Route } from './nav';
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function Overlay({ route, top }: { route: Route; top: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const first = box.current?.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? box.current)?.focus();
+  }, []);
+  const dismissible = route.options.dismissible ?? true;
+  const onScrim = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && dismissible) route.handle.close();
+  };
+  return (
+    <div
+      class={route.kind === 'sheet' ? 'nav-scrim nav-scrim--sheet' : 'nav-scrim'}
+      style={route.options.scrim ? { background: route.options.scrim } : undefined}
+      onClick={onScrim}
+      inert={!top}
+    >
+      <div
+        ref={box}
+        class={route.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.options.label}
+        tabIndex={-1}
+      >
+        {route.render(route.handle)}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the whole stack: covered pages stay mounted but hidden; dialogs and sheets draw over what is beneath. */
+export function Navigator() {
+  const routes = stack.value;
+  const lastPage = routes.reduce((last, route, index) => (route.kind === 'page' ? index : last), -1);
+  return (
+    <>
+      {routes.map((route, index) =>
+        route.kind === 'page' ? (
+          <div key={route.id} class="nav-page" hidden={index < lastPage} inert={index !== routes.length - 1}>
+            {route.render(route.handle)}
+          </div>
+        ) : (
+          <Overlay key={route.id} route={route} top={index === routes.length - 1} />
+        ),
+      )}
+    </>
+  );
+}

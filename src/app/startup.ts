@@ -1,0 +1,49 @@
+/** The start-up sequence, before the app root is shown. */
+import { platform } from '../platform';
+import { setExitHandler } from './nav';
+import { Connected, LoginStatus, UserMail, UserMobile, UserName } from './state';
+import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
+
+export const BRAND_PURPLE = '#4A2A6A';
+
+/** Restores the sign-in from the preference store alone; no server call confirms it. */
+export async function restoreSignIn(): Promise<void> {
+  const prefs = platform().preferences;
+  const [mobile, name, mail] = await Promise.all([prefs.get('Mobile'), prefs.get('user_name'), prefs.get('user_mail')]);
+  const restoredName = name === null || name === '' ? UserName.value : name;
+  const restoredMail = mail === null || mail === '' ? UserMail.value : mail;
+  if (mobile === null) {
+    LoginStatus.value = false;
+    return;
+  }
+  LoginStatus.value = true;
+  UserMobile.value = mobile;
+  UserName.value = restoredName;
+  UserMail.value = restoredMail;
+}
+
+/** The six shared loads, started in order and never waited for; a failure changes nothing and shows nothing. */
+export function startSharedLoads(): void {
+  for (const load of [Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages]) {
+    load().catch(() => undefined);
+  }
+}
+
+/** Everything the app root needs before it is shown. */
+export async function main(): Promise<void> {
+  const services = platform();
+  try {
+    await services.push.init();
+  } catch (error) {
+    // The client runs without push messages when messaging cannot start.
+    console.info('Push messaging is off:', error instanceof Error ? error.message : error);
+  }
+  services.system.lockPortrait();
+  services.system.setStatusBarColor(BRAND_PURPLE);
+  setExitHandler(() => services.system.exitApp());
+  services.network.watch((connected) => {
+    Connected.value = connected;
+  });
+  await restoreSignIn();
+  startSharedLoads();
+}

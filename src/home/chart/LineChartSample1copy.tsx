@@ -1,0 +1,2 @@
+/* Placeholder until this screen is built. */
+export async function openRateChart(..._args: unknown[]): Promise<void> {}

@@ -1,0 +1,13 @@
+import { render } from 'preact';
+import './ui/theme.css';
+import { setPlatform } from './platform';
+import { webPlatform } from './platform/web';
+import { main } from './app/startup';
+import { MyApp } from './app/MyApp';
+import { bindBrowserBack } from './app/nav';
+
+setPlatform(webPlatform);
+void main().then(() => {
+  bindBrowserBack();
+  render(<MyApp />, document.getElementById('app')!);
+});

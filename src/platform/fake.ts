@@ -1,0 +1,19 @@
+import type { Platform } from './index';
+import { fakePreferences } from './preferences/fake';
+import { fakeDevice } from './device/fake';
+import { fakeNetwork } from './network/fake';
+import { fakePush } from './push/fake';
+import { fakeLauncher } from './launcher/fake';
+import { fakeSystem } from './system/fake';
+
+/** A full set of fakes, each reachable for inspection. */
+export function fakePlatform(prefs: Record<string, string> = {}) {
+  return {
+    preferences: fakePreferences(prefs),
+    device: fakeDevice(),
+    network: fakeNetwork(),
+    push: fakePush(),
+    launcher: fakeLauncher(),
+    system: fakeSystem(),
+  } satisfies Platform;
+}

@@ -1,0 +1,27 @@
+/** The registry of device services. Start-up installs the web versions; tests install fakes. */
+import type { PreferenceStore } from './preferences/types';
+import type { DeviceInfo } from './device/types';
+import type { ConnectivityMonitor } from './network/types';
+import type { PushMessaging } from './push/types';
+import type { UrlLauncher } from './launcher/types';
+import type { SystemServices } from './system/types';
+
+export interface Platform {
+  preferences: PreferenceStore;
+  device: DeviceInfo;
+  network: ConnectivityMonitor;
+  push: PushMessaging;
+  launcher: UrlLauncher;
+  system: SystemServices;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform services are not installed');
+  return current;
+}

@@ -1,0 +1,16 @@
+import type { Platform } from './index';
+import { webPreferences } from './preferences/web';
+import { webDevice } from './device/web';
+import { webNetwork } from './network/web';
+import { webPush } from './push/web';
+import { webLauncher } from './launcher/web';
+import { webSystem } from './system/web';
+
+export const webPlatform: Platform = {
+  preferences: webPreferences,
+  device: webDevice,
+  network: webNetwork,
+  push: webPush,
+  launcher: webLauncher,
+  system: webSystem,
+};

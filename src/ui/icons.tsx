@@ -1,0 +1,60 @@
+/** Small line icons drawn for the client, 24-unit grid, coloured by `currentColor`. */
+import type { JSX, SVGAttributes } from 'preact';
+
+type IconProps = { size?: number } & SVGAttributes<SVGSVGElement>;
+
+function icon(path: JSX.Element) {
+  return function Icon({ size = 24, ...rest }: IconProps) {
+    return (
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+        aria-hidden="true"
+        {...rest}
+      >
+        {path}
+      </svg>
+    );
+  };
+}
+
+export const HomeIcon = icon(<path d="M3 11l9-8 9 8M5 10v10h5v-6h4v6h5V10" />);
+export const BellIcon = icon(
+  <>
+    <path d="M6 16V11a6 6 0 0112 0v5l2 2H4z" />
+    <path d="M10 20a2 2 0 004 0M3 6l2-2M21 6l-2-2" />
+  </>,
+);
+export const CityIcon = icon(<path d="M3 21h18M5 21V8l6-3v16M11 21V10h8v11M14 13h2M14 17h2M7 11h2M7 15h2" />);
+export const MenuIcon = icon(<path d="M4 6h16M4 12h16M4 18h16" />);
+export const CloseIcon = icon(<path d="M6 6l12 12M18 6L6 18" />);
+export const PhoneIcon = icon(
+  <path d="M5 3h4l2 5-3 2a11 11 0 006 6l2-3 5 2v4a2 2 0 01-2 2A17 17 0 013 5a2 2 0 012-2z" />,
+);
+export const BackIcon = icon(<path d="M19 12H5M11 5l-7 7 7 7" />);
+export const EyeIcon = icon(
+  <>
+    <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </>,
+);
+export const EyeOffIcon = icon(
+  <>
+    <path d="M3 3l18 18M10.6 6.1A10 10 0 0112 6c7 0 11 6 11 6a17 17 0 01-3.2 3.8M6.6 6.6A17 17 0 001 12s4 7 11 7a10 10 0 005.4-1.6" />
+    <path d="M9.9 9.9a3 3 0 004.2 4.2" />
+  </>,
+);
+export const LoginIcon = icon(<path d="M15 3h4a2 2 0 012 2v14a2 2 0 01-2 2h-4M10 17l5-5-5-5M15 12H3" />);
+export const LogoutIcon = icon(<path d="M9 21H5a2 2 0 01-2-2V5a2 2 0 012-2h4M16 17l5-5-5-5M21 12H9" />);
+export const PinIcon = icon(
+  <>
+    <path d="M12 22s7-7 7-12a7 7 0 00-14 0c0 5 7 12 7 12z" />
+    <circle cx="12" cy="10" r="2.5" />
+  </>,
+);
