@@ -28,7 +28,7 @@ export interface DemoServer {
 
 function startServer(): Promise<{ child: ChildProcess; origin: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--static', 'dist'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--static', process.env.E2E_DIST ?? 'dist'], {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, TANDREL_TEST: '1' },
     });

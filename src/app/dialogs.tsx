@@ -45,3 +45,9 @@ export function AlertBox_Home(message: string): Promise<void> {
     { label: 'New Velmora Jewellery' },
   ).then(() => undefined);
 }
+
+/* Placeholders until the remaining shared dialogs are built. */
+export async function AppUpdateAlert(): Promise<void> {}
+export async function MaintananceAlert(): Promise<void> {}
+export async function Alert_Del_acc(): Promise<void> {}
+export async function DeleteAcc(_mobile: string): Promise<void> {}

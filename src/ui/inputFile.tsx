@@ -1,0 +1,41 @@
+import type { Ref } from 'preact';
+
+export interface InputFileProps {
+  label: string;
+  value: string;
+  onInput: (value: string) => void;
+  inputMode?: 'text' | 'numeric' | 'tel' | 'email' | 'decimal';
+  maxLength?: number;
+  masked?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  id?: string;
+}
+
+let nextId = 0;
+
+/** A label above an outlined single-line field, with an optional length counter. */
+export function inputFile(props: InputFileProps) {
+  const id = props.id ?? `field-${++nextId}`;
+  return (
+    <div class="input-file">
+      <label class="input-file__label" for={id}>
+        {props.label}
+      </label>
+      <input
+        id={id}
+        ref={props.inputRef}
+        class="input-file__field"
+        type={(props.masked ? 'password' : 'text') as 'text'}
+        inputMode={props.inputMode ?? 'text'}
+        maxLength={props.maxLength}
+        value={props.value}
+        onInput={(e) => props.onInput((e.currentTarget as HTMLInputElement).value)}
+      />
+      {props.maxLength !== undefined && (
+        <span class="input-file__counter" aria-hidden="true">
+          {props.value.length}/{props.maxLength}
+        </span>
+      )}
+    </div>
+  );
+}
