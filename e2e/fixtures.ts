@@ -59,6 +59,7 @@ async function control(origin: string, path: string, body?: unknown): Promise<Re
 
 export const test = base.extend<{ demo: DemoServer; shot: (name: string) => Promise<void> }, { server: { origin: string } }>({
   server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
       const { child, origin } = await startServer();
       await use({ origin });

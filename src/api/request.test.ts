@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { asDigits, asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
+import { getLocation } from './company';
+import { login, updateUUID, signup, editProfile } from './usermaster';
+
+const BASE = 'http://store.test/api/';
+
+describe('buildUrl', () => {
+  it.each([
+    ['a leading slash keeps its doubled slash', '/Company/GetLocation', [], BASE + '/Company/GetLocation'],
+    ['a path without one is appended as written', 'GetRate/GetRate', [], BASE + 'GetRate/GetRate'],
+    [
+      'pairs keep their order',
+      'UserMaster/Login',
+      [
+        ['Uname', 'a'],
+        ['Pwd', 'b'],
+      ],
+      BASE + 'UserMaster/Login?Uname=a&Pwd=b',
+    ],
+    ['a space travels as %20', 'x', [['Pname', 'Meena Raman']], BASE + 'x?Pname=Meena%20Raman'],
+    [
+      'a password with & and = stays one value',
+      'UserMaster/Login',
+      [
+        ['Uname', '9876543210'],
+        ['Pwd', 'a&Pwd=b+c#?/'],
+      ],
+      BASE + 'UserMaster/Login?Uname=9876543210&Pwd=a%26Pwd%3Db%2Bc%23%3F%2F',
+    ],
+  ] as const)('%s', (_name, path, query, expected) => {
+    expect(buildUrl(path, query, BASE)).toBe(expected);
+  });
+
+  it('a password with & reaches the server whole, as Pwd alone', () => {
+    const url = new URL(
+      buildUrl(
+        'UserMaster/Login',
+        [
+          ['Uname', 'u'],
+          ['Pwd', 'p&Uname=x=y'],
+        ],
+        BASE,
+      ),
+    );
+    expect([...url.searchParams]).toEqual([
+      ['Uname', 'u'],
+      ['Pwd', 'p&Uname=x=y'],
+    ]);
+  });
+});
+
+describe('answer forms', () => {
+  it.each([
+    ['one object', '{"GRate":"6000.00"}', [{ GRate: '6000.00' }]],
+    ['an empty body', '', []],
+  ])('wrapped: %s', (_name, text, expected) => {
+    expect(asWrapped(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['"\\"20\\""', '"20"', 20],
+    ['20', '20', 20],
+    ['digits with white space and text', ' v 2 1\n', 21],
+    ['no digit', '"none"', null],
+    ['an empty body', '', null],
+  ])('digits: %s', (_name, text, expected) => {
+    expect(asDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a JSON string gives its content', '"1"', '1'],
+    ['a number its digits', '42', '42'],
+    ['null', 'null', 'null'],
+  ])('value: %s', (_name, text, expected) => {
+    expect(asValue(text)).toBe(expected);
+  });
+
+  it('list rejects what is not an array of objects', () => {
+    expect(() => asList('{"a":1}')).toThrow();
+    expect(() => asList('[1,2]')).toThrow();
+    expect(() => asList('<html>')).toThrow();
+  });
+
+  it('reads missing keys as "null" and values in their text form', () => {
+    expect(str({ A: 'x', B: 12.5, C: null }, 'A')).toBe('x');
+    expect(str({ A: 'x', B: 12.5, C: null }, 'B')).toBe('12.5');
+    expect(str({ A: 'x', B: 12.5, C: null }, 'C')).toBe('null');
+    expect(str({ A: 'x' }, 'Z')).toBe('null');
+  });
+});
+
+describe('charset', () => {
+  const tamil = 'மீனா ₹';
+  it('decodes UTF-8 when no charset is declared', () => {
+    const bytes = new TextEncoder().encode(`"${tamil}"`);
+    expect(decodeBody(bytes.buffer as ArrayBuffer, 'application/json')).toBe(`"${tamil}"`);
+  });
+
+  it('honours a declared charset other than UTF-8', () => {
+    const latin1 = new Uint8Array([0x22, 0x63, 0x61, 0x66, 0xe9, 0x22]); // "café" in ISO-8859-1
+    expect(decodeBody(latin1.buffer, 'application/json; charset=ISO-8859-1')).toBe('"café"');
+  });
+});
+
+describe('send', () => {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fakeFetch = (status: number, body: string, type = 'application/json') =>
+    (async (url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      return new Response(body, { status, headers: { 'content-type': type } });
+    }) as unknown as typeof fetch;
+
+  afterEach(() => {
+    calls.length = 0;
+    setFetch((...args) => fetch(...args));
+  });
+
+  it('sends GET with no headers or body of its own', async () => {
+    setFetch(fakeFetch(200, '[]'));
+    const answer = await getLocation();
+    expect(answer).toEqual({ status: 200, text: '[]' });
+    expect(calls[0].url).toBe('/api//Company/GetLocation');
+    expect(calls[0].init).toEqual({ method: 'GET' });
+  });
+
+  it.each([
+    ['bare POST', () => signup('A B', '9', 'a@b', 'p'), { method: 'POST' }],
+    [
+      'JSON body with charset utf-8 added',
+      () => editProfile('9', { PNAME: 'x' } as never),
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: '{"PNAME":"x"}',
+      },
+    ],
+    [
+      'JSON body declared UTF-8',
+      () => updateUUID('9', 'm@x', 'dev', 'tok'),
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+        body: '{"UUID":"dev","TOKEN":"tok"}',
+      },
+    ],
+  ])('%s', async (_name, call, init) => {
+    setFetch(fakeFetch(204, ''));
+    await call();
+    expect(calls[0].init).toEqual(init);
+  });
+
+  it('a status is a value; a transport failure rejects', async () => {
+    setFetch(fakeFetch(500, 'oops'));
+    expect((await login('u', 'p')).status).toBe(500);
+    setFetch((async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch);
+    await expect(login('u', 'p')).rejects.toThrow('Failed to fetch');
+  });
+});
