@@ -20,7 +20,8 @@ export function openDatabase(file: string, scenario: string, now: Date): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
-  const seeded = hasTable(db, 'meta') && db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() !== undefined;
+  const seeded =
+    hasTable(db, 'meta') && db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() !== undefined;
   if (!seeded) resetDatabase(db, scenario, now);
   return db;
 }
@@ -34,13 +35,18 @@ export function resetDatabase(db: Db, scenario: string, now: Date): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as {
         name: string;
       }[];
       for (const { name } of tables) db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
       db.exec(SCHEMA);
       seed(db, scenario, now);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('scenario', ?)").run(SCHEMA_VERSION, scenario);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('scenario', ?)").run(
+        SCHEMA_VERSION,
+        scenario,
+      );
     })();
   } finally {
     db.pragma('foreign_keys = ON');
@@ -49,19 +55,26 @@ export function resetDatabase(db: Db, scenario: string, now: Date): void {
 
 /** A store switch (release number, pop-up, ...), or `fallback` when unset. */
 export function control(db: Db, key: string, fallback: string): string {
-  const row = db.prepare('SELECT value FROM controls WHERE key = ?').get(key) as { value: string } | undefined;
+  const row = db.prepare('SELECT value FROM controls WHERE key = ?').get(key) as
+    { value: string } | undefined;
   return row ? row.value : fallback;
 }
 
 export function setControl(db: Db, key: string, value: string | null): void {
   if (value === null) db.prepare('DELETE FROM controls WHERE key = ?').run(key);
-  else db.prepare('INSERT INTO controls (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, value);
+  else
+    db.prepare(
+      'INSERT INTO controls (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    ).run(key, value);
 }
 
 /** Next number of a named counter kept in `meta`. */
 export function nextNumber(db: Db, counter: string, start: number): number {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(counter) as { value: string } | undefined;
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(counter) as
+    { value: string } | undefined;
   const next = row ? Number(row.value) + 1 : start;
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(counter, String(next));
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(counter, String(next));
   return next;
 }

@@ -59,3 +59,7 @@ export function grams(value: number): string {
 export function decimal(text: string): number {
   return /^\s*\d+(\.\d+)?\s*$/.test(text) || /^\s*\.\d+\s*$/.test(text) ? Number(text) : NaN;
 }
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -24,7 +24,8 @@ export function sendCode(ctx: Ctx, mobile: string, purpose: CodePurpose): string
 }
 
 export function lastCode(ctx: Ctx, mobile: string): string | undefined {
-  const row = ctx.db.prepare('SELECT code FROM otp_codes WHERE mobile = ?').get(mobile) as { code: string } | undefined;
+  const row = ctx.db.prepare('SELECT code FROM otp_codes WHERE mobile = ?').get(mobile) as
+    { code: string } | undefined;
   return row?.code;
 }
 

@@ -130,7 +130,22 @@ function seedUsers(db: Db, today: string): void {
     '641902',
     today,
   );
-  user.run('9123456780', 'arjun@example.com', 'Arjun Pillai', demoHash('silver5678'), '9123456780', '7', '', '', 'Lakeview', 'Velmora', 'Tamil Nadu', 'India', '641914', today);
+  user.run(
+    '9123456780',
+    'arjun@example.com',
+    'Arjun Pillai',
+    demoHash('silver5678'),
+    '9123456780',
+    '7',
+    '',
+    '',
+    'Lakeview',
+    'Velmora',
+    'Tamil Nadu',
+    'India',
+    '641914',
+    today,
+  );
 }
 
 interface SeedAccount {
@@ -152,10 +167,30 @@ const MODES = ['CASH', 'UPI', 'CARD', 'ONLINE'];
 function seedAccounts(db: Db, today: string): void {
   const A = '9876543210';
   const B = '9123456780';
-  const months = (count: number, from = count) => Array.from({ length: count }, (_, i) => ({ monthsAgo: from - i }));
+  const months = (count: number, from = count) =>
+    Array.from({ length: count }, (_, i) => ({ monthsAgo: from - i }));
   const accounts: SeedAccount[] = [
-    { group: 'SN01', reg: '0999', scheme: '101', pname: 'Ravi Kumar', mobile: '9000033344', attachedTo: null, insAmount: '1000', closed: true, paid: months(11, 20) },
-    { group: 'SN01', reg: '1001', scheme: '101', pname: 'Meena Raman', mobile: A, attachedTo: A, insAmount: '2000', paid: months(4) },
+    {
+      group: 'SN01',
+      reg: '0999',
+      scheme: '101',
+      pname: 'Ravi Kumar',
+      mobile: '9000033344',
+      attachedTo: null,
+      insAmount: '1000',
+      closed: true,
+      paid: months(11, 20),
+    },
+    {
+      group: 'SN01',
+      reg: '1001',
+      scheme: '101',
+      pname: 'Meena Raman',
+      mobile: A,
+      attachedTo: A,
+      insAmount: '2000',
+      paid: months(4),
+    },
     {
       group: 'SF02',
       reg: '1002',
@@ -170,7 +205,16 @@ function seedAccounts(db: Db, today: string): void {
         { monthsAgo: 1, amount: 1000 },
       ],
     },
-    { group: 'GF04', reg: '1003', scheme: '104', pname: 'Meena Raman', mobile: A, attachedTo: A, insAmount: '5000', paid: months(5) },
+    {
+      group: 'GF04',
+      reg: '1003',
+      scheme: '104',
+      pname: 'Meena Raman',
+      mobile: A,
+      attachedTo: A,
+      insAmount: '5000',
+      paid: months(5),
+    },
     {
       group: 'GW03',
       reg: '1004',
@@ -187,7 +231,16 @@ function seedAccounts(db: Db, today: string): void {
         { monthsAgo: 0, grams: 2.75 },
       ],
     },
-    { group: 'SN01', reg: '1005', scheme: '101', pname: 'Meena Raman', mobile: A, attachedTo: A, insAmount: '1000', paid: months(11) },
+    {
+      group: 'SN01',
+      reg: '1005',
+      scheme: '101',
+      pname: 'Meena Raman',
+      mobile: A,
+      attachedTo: A,
+      insAmount: '1000',
+      paid: months(11),
+    },
     {
       group: 'SF02',
       reg: '1006',
@@ -199,9 +252,36 @@ function seedAccounts(db: Db, today: string): void {
       active: 'N',
       paid: [{ monthsAgo: 1, amount: 1000 }],
     },
-    { group: 'SN01', reg: '1010', scheme: '101', pname: 'Arjun Pillai', mobile: B, attachedTo: B, insAmount: '1000', paid: months(2) },
-    { group: 'GW03', reg: '1011', scheme: '103', pname: 'Arjun Pillai', mobile: B, attachedTo: B, insAmount: '0', paid: [{ monthsAgo: 1, grams: 1 }] },
-    { group: 'SN01', reg: '1020', scheme: '101', pname: 'Lakshmi Raman', mobile: '9000011122', attachedTo: null, insAmount: '5000', paid: months(3) },
+    {
+      group: 'SN01',
+      reg: '1010',
+      scheme: '101',
+      pname: 'Arjun Pillai',
+      mobile: B,
+      attachedTo: B,
+      insAmount: '1000',
+      paid: months(2),
+    },
+    {
+      group: 'GW03',
+      reg: '1011',
+      scheme: '103',
+      pname: 'Arjun Pillai',
+      mobile: B,
+      attachedTo: B,
+      insAmount: '0',
+      paid: [{ monthsAgo: 1, grams: 1 }],
+    },
+    {
+      group: 'SN01',
+      reg: '1020',
+      scheme: '101',
+      pname: 'Lakshmi Raman',
+      mobile: '9000011122',
+      attachedTo: null,
+      insAmount: '5000',
+      paid: months(3),
+    },
   ];
 
   const open = db.prepare(
@@ -256,7 +336,9 @@ function seedAccounts(db: Db, today: string): void {
 }
 
 function seedNotifications(db: Db, today: string): void {
-  const note = db.prepare('INSERT INTO notifications (mobile, title, campaign, message, image, sent_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const note = db.prepare(
+    'INSERT INTO notifications (mobile, title, campaign, message, image, sent_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   note.run(
     '9876543210',
     'Festive Gold Week',
@@ -265,7 +347,14 @@ function seedNotifications(db: Db, today: string): void {
     '/api/images/notice-festive.svg',
     today,
   );
-  note.run('9876543210', 'Instalment reminder', 'Swarna Nidhi', 'Your instalment for this month is due by the 10th.', null, today);
+  note.run(
+    '9876543210',
+    'Instalment reminder',
+    'Swarna Nidhi',
+    'Your instalment for this month is due by the 10th.',
+    null,
+    today,
+  );
   note.run(
     '9876543210',
     'Save in grams',
@@ -274,5 +363,12 @@ function seedNotifications(db: Db, today: string): void {
     '/api/images/notice-weight.svg',
     today,
   );
-  note.run('9123456780', 'Welcome', 'New Velmora Jewellery', 'Thank you for saving with us, Arjun.', null, today);
+  note.run(
+    '9123456780',
+    'Welcome',
+    'New Velmora Jewellery',
+    'Thank you for saving with us, Arjun.',
+    null,
+    today,
+  );
 }

@@ -57,22 +57,22 @@ export function findScheme(db: Db, schemeId: string): SchemeRow | undefined {
 }
 
 export function findAccount(db: Db, groupCode: string, regNo: string): AccountRow | undefined {
-  return db.prepare('SELECT * FROM accounts WHERE group_code = ? AND reg_no = ?').get(groupCode, regNo) as AccountRow | undefined;
+  return db.prepare('SELECT * FROM accounts WHERE group_code = ? AND reg_no = ?').get(groupCode, regNo) as
+    AccountRow | undefined;
 }
 
 /** Live (not closed) accounts attached to an app sign-in, in the order they were opened. */
 export function accountsOf(db: Db, mobile: string): (AccountRow & { scheme: SchemeRow })[] {
   const rows = db
-    .prepare('SELECT * FROM accounts WHERE app_mobile = ? AND closed = 0 ORDER BY opened_on, id')
+    .prepare('SELECT * FROM accounts WHERE app_mobile = ? AND closed = 0 ORDER BY id')
     .all(mobile) as AccountRow[];
   return rows.map((row) => ({ ...row, scheme: findScheme(db, row.scheme_id)! }));
 }
 
 export function accountState(db: Db, accountId: number, today: string): AccountState {
-  const rows = db.prepare('SELECT paid_on, amount, weight FROM ledger WHERE account_id = ?').all(accountId) as Pick<
-    LedgerRow,
-    'paid_on' | 'amount' | 'weight'
-  >[];
+  const rows = db
+    .prepare('SELECT paid_on, amount, weight FROM ledger WHERE account_id = ?')
+    .all(accountId) as Pick<LedgerRow, 'paid_on' | 'amount' | 'weight'>[];
   const month = monthOf(today);
   const state: AccountState = { paid: 0, amount: 0, weight: 0, paidThisMonth: 0, weightThisMonth: 0 };
   for (const row of rows) {
@@ -92,7 +92,9 @@ export function accountState(db: Db, accountId: number, today: string): AccountS
 }
 
 export function ledgerOf(db: Db, accountId: number): LedgerRow[] {
-  return db.prepare('SELECT * FROM ledger WHERE account_id = ? ORDER BY instalment, id').all(accountId) as LedgerRow[];
+  return db
+    .prepare('SELECT * FROM ledger WHERE account_id = ? ORDER BY instalment, id')
+    .all(accountId) as LedgerRow[];
 }
 
 export interface Payment {
@@ -131,9 +133,15 @@ export function recordPayment(db: Db, accountId: number, payment: Payment): stri
 export function fillRates(db: Db, from: string, to: string): void {
   const days = dayNumber(to) - dayNumber(from) + 1;
   if (days <= 0) return;
-  const have = (db.prepare('SELECT COUNT(*) AS n FROM rates WHERE rate_date BETWEEN ? AND ?').get(from, to) as { n: number }).n;
+  const have = (
+    db.prepare('SELECT COUNT(*) AS n FROM rates WHERE rate_date BETWEEN ? AND ?').get(from, to) as {
+      n: number;
+    }
+  ).n;
   if (have === days) return;
-  const insert = db.prepare('INSERT OR IGNORE INTO rates (rate_date, grate, srate, uptime) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO rates (rate_date, grate, srate, uptime) VALUES (?, ?, ?, ?)',
+  );
   db.transaction(() => {
     for (let day = from; day <= to; day = addDays(day, 1)) {
       insert.run(day, rateText(goldRateOn(day)), rateText(silverRateOn(day)), '10:30 AM');
@@ -155,5 +163,7 @@ export function rateOn(db: Db, date: string): RateRow {
 
 export function ratesBetween(db: Db, from: string, to: string): RateRow[] {
   fillRates(db, from, to);
-  return db.prepare('SELECT * FROM rates WHERE rate_date BETWEEN ? AND ? ORDER BY rate_date').all(from, to) as RateRow[];
+  return db
+    .prepare('SELECT * FROM rates WHERE rate_date BETWEEN ? AND ? ORDER BY rate_date')
+    .all(from, to) as RateRow[];
 }

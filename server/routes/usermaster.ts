@@ -1,7 +1,7 @@
 /** Accounts, one-time codes, notifications and carousel pictures. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { absolute, query, sendError, sendJson, sendNoContent } from '../http.ts';
+import { absolute, isObject, query, sendError, sendJson, sendNoContent } from '../http.ts';
 import { isMobile, sendCode } from '../otp.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 
@@ -41,12 +41,17 @@ const PROFILE_KEYS = [
 export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const byMobile = db.prepare('SELECT * FROM users WHERE mobile = ?');
-  const byName = db.prepare("SELECT * FROM users WHERE mobile = ? OR (email <> '' AND email = ? COLLATE NOCASE) ORDER BY mobile = ? DESC LIMIT 1");
+  const byName = db.prepare(
+    "SELECT * FROM users WHERE mobile = ? OR (email <> '' AND email = ? COLLATE NOCASE) ORDER BY mobile = ? DESC LIMIT 1",
+  );
 
   const findUser = (name: string) => byName.get(name, name, name) as UserRow | undefined;
-  const userAt = (mobile: string | undefined) => (mobile === undefined ? undefined : (byMobile.get(mobile) as UserRow | undefined));
+  const userAt = (mobile: string | undefined) =>
+    mobile === undefined ? undefined : (byMobile.get(mobile) as UserRow | undefined);
   const emailTaken = (email: string, except: string) =>
-    email !== '' && db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE AND mobile <> ?').get(email, except) !== undefined;
+    email !== '' &&
+    db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE AND mobile <> ?').get(email, except) !==
+      undefined;
 
   /** The user whose name and password match, if any. */
   async function signIn(req: FastifyRequest): Promise<UserRow | undefined | null> {
@@ -101,7 +106,11 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const user = userAt(query(req, 'UMOBILENO'));
     if (!user) return sendError(reply, 404, 'no such user');
-    db.prepare('UPDATE users SET device_uuid = ?, push_token = ? WHERE mobile = ?').run(body.UUID, body.TOKEN, user.mobile);
+    db.prepare('UPDATE users SET device_uuid = ?, push_token = ? WHERE mobile = ?').run(
+      body.UUID,
+      body.TOKEN,
+      user.mobile,
+    );
     return sendJson(reply, '1');
   });
 
@@ -140,14 +149,9 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (userAt(mobile)) return sendError(reply, 409, 'mobile number already registered');
     if (emailTaken(email, mobile)) return sendError(reply, 409, 'e-mail already registered');
     const hash = await hashPassword(password);
-    db.prepare('INSERT INTO users (mobile, email, pname, pwd_hash, alt_mobile, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-      mobile,
-      email,
-      name,
-      hash,
-      mobile,
-      ctx.now().toISOString(),
-    );
+    db.prepare(
+      'INSERT INTO users (mobile, email, pname, pwd_hash, alt_mobile, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(mobile, email, name, hash, mobile, ctx.now().toISOString());
     return sendJson(reply, '1');
   });
 
@@ -156,7 +160,10 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = query(req, 'Pwd') ?? '';
     if (password.length < MIN_PASSWORD) return sendError(reply, 400, 'Pwd must have at least 6 characters');
     if (!user) return sendError(reply, 404, 'no such user');
-    db.prepare('UPDATE users SET pwd_hash = ? WHERE mobile = ?').run(await hashPassword(password), user.mobile);
+    db.prepare('UPDATE users SET pwd_hash = ? WHERE mobile = ?').run(
+      await hashPassword(password),
+      user.mobile,
+    );
     return sendNoContent(reply);
   });
 
@@ -170,14 +177,22 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = (body.EMAILID as string).trim();
     if (emailTaken(email, user.mobile)) return sendError(reply, 409, 'e-mail already registered');
     const values = PROFILE_KEYS.map(([key]) => (key === 'EMAILID' ? email : (body[key] as string)));
-    db.prepare(`UPDATE users SET ${PROFILE_KEYS.map(([, column]) => `${column} = ?`).join(', ')} WHERE mobile = ?`).run(...values, user.mobile);
+    db.prepare(
+      `UPDATE users SET ${PROFILE_KEYS.map(([, column]) => `${column} = ?`).join(', ')} WHERE mobile = ?`,
+    ).run(...values, user.mobile);
     return sendNoContent(reply);
   });
 
   app.get('/USERMASTER/GETNOTIFICATIONLIST', async (req, reply) => {
     const rows = db
       .prepare('SELECT * FROM notifications WHERE mobile = ? ORDER BY sent_at DESC, id DESC')
-      .all(query(req, 'MOBILENO') ?? '') as { id: number; title: string; campaign: string; message: string; image: string | null }[];
+      .all(query(req, 'MOBILENO') ?? '') as {
+      id: number;
+      title: string;
+      campaign: string;
+      message: string;
+      image: string | null;
+    }[];
     return sendJson(
       reply,
       rows.map((row) => ({
@@ -198,14 +213,12 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/Usermaster/getImages', async (req, reply) => {
-    const rows = db.prepare('SELECT path FROM images WHERE image_for = ? ORDER BY sort, id').all(query(req, 'imagefor') ?? '') as { path: string }[];
+    const rows = db
+      .prepare('SELECT path FROM images WHERE image_for = ? ORDER BY sort, id')
+      .all(query(req, 'imagefor') ?? '') as { path: string }[];
     return sendJson(
       reply,
       rows.map((row) => ({ IMAGEPATH: absolute(req, row.path) })),
     );
   });
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,0 +1,84 @@
+/**
+ * Starts the demo scheme server.
+ *
+ *   tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN]
+ *
+ * Environment: PORT (8080), HOST (127.0.0.1), TANDREL_TEST=1, TANDREL_DB (data/demo.db; in test
+ * mode a fresh in-memory database), STATIC_DIR (dist), CORS_ORIGIN. Flags win over the environment.
+ */
+import { parseArgs } from 'node:util';
+import { buildServer } from './app.ts';
+
+const USAGE =
+  'usage: tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN]';
+
+function fail(message: string): never {
+  console.error(message);
+  console.error(USAGE);
+  process.exit(2);
+}
+
+async function main(): Promise<void> {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      options: {
+        test: { type: 'boolean' },
+        port: { type: 'string' },
+        host: { type: 'string' },
+        db: { type: 'string' },
+        static: { type: 'string' },
+        cors: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+      strict: true,
+    }));
+  } catch (error) {
+    fail((error as Error).message);
+  }
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+
+  const env = process.env;
+  const testMode = values.test === true || env.TANDREL_TEST === '1' || env.TANDREL_TEST === 'true';
+  const portText = values.port ?? env.PORT ?? '8080';
+  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) fail(`not a port: ${portText}`);
+  const host = values.host ?? env.HOST ?? '127.0.0.1';
+  const db = values.db ?? env.TANDREL_DB ?? (testMode ? ':memory:' : 'data/demo.db');
+  const staticDir = values.static ?? env.STATIC_DIR ?? 'dist';
+  const corsOrigin = values.cors ?? env.CORS_ORIGIN;
+
+  const app = await buildServer({
+    db,
+    testMode,
+    staticDir,
+    corsOrigin,
+    log: (line) => console.log(line),
+    logRequests: true,
+  });
+
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  await app.listen({ port: Number(portText), host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : Number(portText);
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  console.log(`Tandrel demo server ready at http://${shownHost}:${port}/`);
+  console.log(
+    `  API: http://${shownHost}:${port}/api/   database: ${db}${testMode ? '   test mode: /__test/ controls on' : ''}`,
+  );
+  console.log('  Demo sign-ins: 9876543210 / gold1234 (Meena Raman), 9123456780 / silver5678 (Arjun Pillai)');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,286 @@
+/** Payment orders: checking what the app posts, and settling them at the gateway. */
+import { randomBytes } from 'node:crypto';
+import type { Ctx } from './context.ts';
+import type { Db } from './db.ts';
+import { localDate } from './dates.ts';
+import { decimal, isObject } from './http.ts';
+import { isMobile } from './otp.ts';
+import { ID_PROOF_KINDS } from './routes/paydue.ts';
+import type { AccountRow, SchemeRow } from './store.ts';
+import { accountState, findAccount, findScheme, recordPayment } from './store.ts';
+
+/** The keys of a payment order, in the order the app sends them. */
+export const ORDER_KEYS = [
+  'GROUPCODE',
+  'REGNO',
+  'INSTALLMENT',
+  'AMOUNT',
+  'WEIGHT',
+  'RATE',
+  'SYSTEMID',
+  'UMOBILENO',
+  'SCHEME',
+  'PNAME',
+  'DOORNO',
+  'ADDRESS1',
+  'ADDRESS2',
+  'AREA',
+  'CITY',
+  'STATE',
+  'PINCODE',
+  'MOBILE',
+  'EMAIL',
+  'COMPANYID',
+  'EMPLOYEEID',
+  'IDPROOF',
+  'IDPROOFNO',
+  'APPVERSION',
+] as const;
+
+type TextKey = Exclude<(typeof ORDER_KEYS)[number], 'APPVERSION'>;
+export type Order = Record<TextKey, string> & { APPVERSION: number };
+
+export const MONTHLY_GRAM_LIMIT = 8;
+export const GRAM_STEP = 0.25;
+export const MIN_CHOSEN_AMOUNT = 100;
+
+/** Checks the order's shape: exactly the 24 keys, in order, texts and one number. */
+export function parseOrder(body: unknown): { order: Order } | { error: string } {
+  if (!isObject(body)) return { error: 'the order must be a JSON object' };
+  const keys = Object.keys(body);
+  const missing = ORDER_KEYS.filter((key) => !(key in body));
+  if (missing.length) return { error: `missing keys: ${missing.join(', ')}` };
+  const extra = keys.filter((key) => !(ORDER_KEYS as readonly string[]).includes(key));
+  if (extra.length) return { error: `unknown keys: ${extra.join(', ')}` };
+  if (keys.some((key, i) => key !== ORDER_KEYS[i]))
+    return { error: `keys must come in the order ${ORDER_KEYS.join(', ')}` };
+  for (const key of ORDER_KEYS) {
+    const want = key === 'APPVERSION' ? 'number' : 'string';
+    if (typeof body[key] !== want)
+      return { error: `${key} must be a ${want === 'number' ? 'JSON number' : 'JSON string'}` };
+  }
+  if (!Number.isInteger(body.APPVERSION)) return { error: 'APPVERSION must be a whole number' };
+  return { order: body as Order };
+}
+
+export type Kind = 'MONTH' | 'NEWMEMBER';
+
+export function kindOf(order: Order): Kind {
+  return order.GROUPCODE === '' && order.REGNO === '' ? 'NEWMEMBER' : 'MONTH';
+}
+
+/** Why the store would refuse this order today, or null when it can be paid. */
+export function refusal(db: Db, order: Order, today: string): string | null {
+  const amount = decimal(order.AMOUNT);
+  if (!(amount > 0)) return 'AMOUNT must be a positive amount';
+  if (!(decimal(order.RATE) > 0)) return 'RATE must be a positive rate';
+  if (!isMobile(order.UMOBILENO)) return 'UMOBILENO must be a mobile number';
+  return kindOf(order) === 'NEWMEMBER'
+    ? newMemberRefusal(db, order, amount)
+    : instalmentRefusal(db, order, amount, today);
+}
+
+function newMemberRefusal(db: Db, order: Order, amount: number): string | null {
+  const scheme = findScheme(db, order.SCHEME);
+  if (!scheme || !scheme.open_for_join) return 'the scheme is not open to new members';
+  if (order.INSTALLMENT !== '1') return 'a new member pays instalment 1';
+  if (order.PNAME.trim() === '') return 'PNAME is required';
+  if (!isMobile(order.MOBILE)) return 'MOBILE must be a mobile number';
+  if (!order.EMAIL.includes('@')) return 'EMAIL must be an e-mail address';
+  if (!ID_PROOF_KINDS.includes(order.IDPROOF)) return 'IDPROOF must be a known kind of identity proof';
+  if (order.IDPROOFNO.trim() === '') return 'IDPROOFNO is required';
+  if (scheme.fixed_ins === 'Y') {
+    const amounts = db
+      .prepare('SELECT amount FROM scheme_amounts WHERE scheme_id = ?')
+      .all(scheme.scheme_id) as { amount: string }[];
+    if (!amounts.some((row) => Number(row.amount) === amount))
+      return 'AMOUNT is not one of the scheme amounts';
+  } else if (amount < MIN_CHOSEN_AMOUNT) {
+    return `the smallest instalment is ${MIN_CHOSEN_AMOUNT}`;
+  }
+  if (scheme.weight_ledger === 'Y') {
+    const weight = decimal(order.WEIGHT);
+    if (!(weight > 0)) return 'WEIGHT must be a positive weight';
+    if (weight > MONTHLY_GRAM_LIMIT) return `at most ${MONTHLY_GRAM_LIMIT} g a month`;
+  }
+  return null;
+}
+
+function instalmentRefusal(db: Db, order: Order, amount: number, today: string): string | null {
+  const account = findAccount(db, order.GROUPCODE, order.REGNO);
+  if (!account || account.closed) return 'no such live account';
+  if (account.app_mobile !== order.UMOBILENO) return 'the account is not attached to this mobile number';
+  if (account.active !== 'Y') return 'the account is awaiting the store\u2019s authorisation';
+  const scheme = findScheme(db, account.scheme_id)!;
+  if (order.SCHEME !== scheme.scheme_id) return 'SCHEME is not the account\u2019s scheme';
+  const state = accountState(db, account.id, today);
+  if (state.paid >= scheme.instalments) return 'every instalment is paid';
+  if (state.paidThisMonth >= scheme.max_ins_per_month) return 'this month\u2019s instalments are paid';
+  if (order.INSTALLMENT !== String(state.paid + 1)) return `the next instalment is ${state.paid + 1}`;
+  if (scheme.fixed_ins === 'Y') {
+    if (amount !== Number(account.ins_amount)) return `the instalment is ${account.ins_amount}`;
+  } else if (scheme.weight_ledger === 'N') {
+    if (amount < MIN_CHOSEN_AMOUNT) return `the smallest instalment is ${MIN_CHOSEN_AMOUNT}`;
+  } else {
+    const weight = decimal(order.WEIGHT);
+    if (!(weight > 0)) return 'WEIGHT must be a positive weight';
+    if (Math.abs(weight / GRAM_STEP - Math.round(weight / GRAM_STEP)) > 1e-9)
+      return `weights go in steps of ${GRAM_STEP} g`;
+    if (state.weightThisMonth + weight > MONTHLY_GRAM_LIMIT + 1e-9)
+      return `at most ${MONTHLY_GRAM_LIMIT} g a month`;
+  }
+  return null;
+}
+
+export interface OrderRow {
+  ref: string;
+  kind: Kind;
+  body: string;
+  account_id: number | null;
+  status: 'PENDING' | 'PAID' | 'CANCELLED' | 'FAILED';
+  reason: string | null;
+  payment_id: string | null;
+  created_at: string;
+  settled_at: string | null;
+}
+
+export function findOrder(db: Db, ref: string): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE ref = ?').get(ref) as OrderRow | undefined;
+}
+
+/** Stores an accepted order and returns its reference. */
+export function createOrder(ctx: Ctx, order: Order): string {
+  const now = ctx.now();
+  const stamp = localDate(now).replace(/-/g, '');
+  const account = kindOf(order) === 'MONTH' ? findAccount(ctx.db, order.GROUPCODE, order.REGNO) : undefined;
+  const insert = ctx.db.prepare(
+    "INSERT OR IGNORE INTO orders (ref, kind, body, account_id, status, created_at) VALUES (?, ?, ?, ?, 'PENDING', ?)",
+  );
+  for (;;) {
+    const ref = `ORD${stamp}${randomBytes(4).toString('hex').toUpperCase()}`;
+    if (
+      insert.run(ref, kindOf(order), JSON.stringify(order), account?.id ?? null, now.toISOString())
+        .changes === 1
+    )
+      return ref;
+  }
+}
+
+export type Settlement =
+  | { outcome: 'PAID'; receiptNo: string; paymentId: string; account: string; first: boolean }
+  | { outcome: 'CANCELLED' }
+  | { outcome: 'FAILED'; reason: string }
+  | { outcome: 'NOTFOUND' };
+
+/** Pays an order once: a second payment of the same order changes nothing and reports the first. */
+export function payOrder(ctx: Ctx, ref: string): Settlement {
+  const { db } = ctx;
+  return db.transaction((): Settlement => {
+    const row = findOrder(db, ref);
+    if (!row) return { outcome: 'NOTFOUND' };
+    if (row.status !== 'PENDING') return settlementOf(db, row);
+    const order = JSON.parse(row.body) as Order;
+    const now = ctx.now();
+    const today = localDate(now);
+    const reason = refusal(db, order, today);
+    if (reason) {
+      db.prepare("UPDATE orders SET status = 'FAILED', reason = ?, settled_at = ? WHERE ref = ?").run(
+        reason,
+        now.toISOString(),
+        ref,
+      );
+      return { outcome: 'FAILED', reason };
+    }
+    const account =
+      row.kind === 'NEWMEMBER'
+        ? openAccount(db, order, today)
+        : findAccount(db, order.GROUPCODE, order.REGNO)!;
+    const scheme = findScheme(db, account.scheme_id)!;
+    const paymentId = `NVP${randomBytes(6).toString('hex').toUpperCase()}`;
+    const receiptNo = recordPayment(db, account.id, {
+      instalment: Number(order.INSTALLMENT),
+      date: today,
+      amount: decimal(order.AMOUNT),
+      weight: scheme.weight_ledger === 'Y' ? decimal(order.WEIGHT) || 0 : 0,
+      rate: order.RATE,
+      mode: 'ONLINE',
+      paymentId,
+      orderRef: ref,
+    });
+    db.prepare(
+      "UPDATE orders SET status = 'PAID', account_id = ?, payment_id = ?, settled_at = ? WHERE ref = ?",
+    ).run(account.id, paymentId, now.toISOString(), ref);
+    const label = `${account.group_code}-${account.reg_no}`;
+    ctx.say(
+      `Payment ${paymentId} for order ${ref}: ${order.AMOUNT} to ${label}, instalment ${order.INSTALLMENT}, receipt ${receiptNo}`,
+    );
+    return { outcome: 'PAID', receiptNo, paymentId, account: label, first: true };
+  })();
+}
+
+/** Cancels a pending order; a settled one keeps its outcome. */
+export function cancelOrder(ctx: Ctx, ref: string): Settlement {
+  const { db } = ctx;
+  return db.transaction((): Settlement => {
+    const row = findOrder(db, ref);
+    if (!row) return { outcome: 'NOTFOUND' };
+    if (row.status !== 'PENDING') return settlementOf(db, row);
+    db.prepare("UPDATE orders SET status = 'CANCELLED', settled_at = ? WHERE ref = ?").run(
+      ctx.now().toISOString(),
+      ref,
+    );
+    return { outcome: 'CANCELLED' };
+  })();
+}
+
+/** What became of an order that is no longer pending. */
+export function settlementOf(db: Db, row: OrderRow): Settlement {
+  if (row.status === 'CANCELLED') return { outcome: 'CANCELLED' };
+  if (row.status === 'FAILED') return { outcome: 'FAILED', reason: row.reason ?? 'refused' };
+  const entry = db.prepare('SELECT receipt_no FROM ledger WHERE order_ref = ?').get(row.ref) as
+    { receipt_no: string } | undefined;
+  const account = db.prepare('SELECT group_code, reg_no FROM accounts WHERE id = ?').get(row.account_id) as
+    Pick<AccountRow, 'group_code' | 'reg_no'> | undefined;
+  return {
+    outcome: 'PAID',
+    receiptNo: entry?.receipt_no ?? '',
+    paymentId: row.payment_id ?? '',
+    account: account ? `${account.group_code}-${account.reg_no}` : '',
+    first: false,
+  };
+}
+
+/** A new member's first payment opens the account, in the scheme's group, under the order's mobile. */
+function openAccount(db: Db, order: Order, today: string): AccountRow {
+  const scheme = findScheme(db, order.SCHEME) as SchemeRow;
+  const last = db
+    .prepare('SELECT MAX(CAST(reg_no AS INTEGER)) AS n FROM accounts WHERE group_code = ?')
+    .get(scheme.group_code) as {
+    n: number | null;
+  };
+  const regNo = String((last.n ?? 1000) + 1).padStart(4, '0');
+  db.prepare(
+    `INSERT INTO accounts (group_code, reg_no, scheme_id, pname, mobile, app_mobile, ins_amount, active, email, doorno, address1,
+       area, city, state, pincode, id_proof, id_proof_no, opened_on)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 'Y', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    scheme.group_code,
+    regNo,
+    scheme.scheme_id,
+    order.PNAME,
+    order.MOBILE,
+    order.UMOBILENO,
+    order.AMOUNT,
+    order.EMAIL,
+    order.DOORNO,
+    order.ADDRESS1,
+    order.AREA,
+    order.CITY,
+    order.STATE,
+    order.PINCODE,
+    order.IDPROOF,
+    order.IDPROOFNO,
+    today,
+  );
+  return findAccount(db, scheme.group_code, regNo)!;
+}

@@ -1,0 +1,43 @@
+/** Branches and the release number the store expects. */
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context.ts';
+import { control, setControl } from '../db.ts';
+import { query, sendError, sendJson, sendNoContent } from '../http.ts';
+import { DEFAULT_APP_VERSION } from '../seed.ts';
+
+export function companyRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  app.get('/Company/GetLocation', async (_req, reply) => {
+    const rows = db.prepare('SELECT * FROM branches ORDER BY id').all() as Record<string, string>[];
+    return sendJson(
+      reply,
+      rows.map((row) => ({
+        Label: row.label,
+        Address1: row.address1,
+        Address2: row.address2,
+        Address3: row.address3,
+        Phone: row.phone,
+        City: row.city,
+        PINCODE: row.pincode,
+        STATE: row.state,
+        Email: row.email,
+      })),
+    );
+  });
+
+  app.get('/Company/GETAPPVERSION', async (req, reply) => {
+    if (query(req, 'CTLID') !== 'APPVERSION') return sendError(reply, 400, 'unknown control');
+    return sendJson(reply, control(db, 'APPVERSION', DEFAULT_APP_VERSION));
+  });
+
+  // The app reports the newest release it knows; the recorded number only ever moves up.
+  app.post('/Company/UPDATENEWAPPVERSION', async (req, reply) => {
+    const version = query(req, 'appversion') ?? '';
+    if (query(req, 'CTLID') !== 'APPVERSION') return sendError(reply, 400, 'unknown control');
+    if (!/^\d{1,6}$/.test(version)) return sendError(reply, 400, 'appversion must be a release number');
+    if (Number(version) > Number(control(db, 'APPVERSION', DEFAULT_APP_VERSION)))
+      setControl(db, 'APPVERSION', String(Number(version)));
+    return sendNoContent(reply);
+  });
+}

@@ -1,0 +1,125 @@
+/** The payment gateway stand-in: a small page that shows an order and pays or cancels it. */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Ctx } from '../context.ts';
+import { query } from '../http.ts';
+import type { Order, Settlement } from '../orders.ts';
+import { cancelOrder, findOrder, payOrder, settlementOf } from '../orders.ts';
+import { findAccount, findScheme } from '../store.ts';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const STYLE = `body{font-family:system-ui,sans-serif;margin:0;background:#f4f1f8;color:#222}
+main{max-width:420px;margin:0 auto;padding:20px}
+h1{font-size:20px;color:#4A2A6A;margin:0 0 4px}
+p.sub{margin:0 0 16px;color:#666;font-size:14px}
+dl{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;background:#fff;border-radius:12px;padding:16px;margin:0 0 20px;box-shadow:0 1px 4px #0002}
+dt{color:#666}dd{margin:0;font-weight:600;word-break:break-word}
+form{display:flex;gap:12px}
+button{flex:1;font-size:18px;padding:14px;border-radius:10px;border:2px solid #4A2A6A;cursor:pointer}
+button.pay{background:#4A2A6A;color:#fff}button.cancel{background:#fff;color:#4A2A6A}
+.result{background:#fff;border-radius:12px;padding:20px;text-align:center;box-shadow:0 1px 4px #0002}
+.ok{color:#1b7f3a}.bad{color:#b3261e}`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
+}
+
+function send(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+}
+
+function rows(pairs: [string, string][]): string {
+  return `<dl>${pairs.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>`;
+}
+
+function resultPage(ref: string, result: Settlement): [number, string] {
+  switch (result.outcome) {
+    case 'NOTFOUND':
+      return [
+        404,
+        page(
+          'Order not found',
+          `<div class="result"><h1 class="bad">Order not found</h1><p>${escapeHtml(ref)}</p></div>`,
+        ),
+      ];
+    case 'CANCELLED':
+      return [
+        200,
+        page(
+          'Payment cancelled',
+          `<div class="result"><h1 class="bad">Payment cancelled</h1><p>Order ${escapeHtml(ref)} was not paid.</p></div>`,
+        ),
+      ];
+    case 'FAILED':
+      return [
+        200,
+        page(
+          'Payment failed',
+          `<div class="result"><h1 class="bad">Payment failed</h1><p>${escapeHtml(result.reason)}</p></div>`,
+        ),
+      ];
+    case 'PAID':
+      return [
+        200,
+        page(
+          'Payment successful',
+          `<div class="result"><h1 class="ok">Payment successful</h1>${rows([
+            ['Order', ref],
+            ['Account', result.account],
+            ['Transaction id', result.paymentId],
+            ['Receipt no', result.receiptNo],
+          ])}<p>You can go back to the app now.</p></div>`,
+        ),
+      ];
+  }
+}
+
+export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  app.get('/gateway/pay', async (req, reply) => {
+    const ref = query(req, 'order') ?? '';
+    const row = findOrder(db, ref);
+    if (!row || row.status !== 'PENDING') {
+      const [status, html] = resultPage(ref, row ? settlementOf(db, row) : { outcome: 'NOTFOUND' });
+      return send(reply, status, html);
+    }
+    const order = JSON.parse(row.body) as Order;
+    const account = row.kind === 'MONTH' ? findAccount(db, order.GROUPCODE, order.REGNO) : undefined;
+    const scheme = findScheme(db, account?.scheme_id ?? order.SCHEME);
+    const details: [string, string][] = [
+      ['Scheme', scheme?.name ?? order.SCHEME],
+      ['Account', account ? `${account.group_code}-${account.reg_no}` : 'New member'],
+      ['Name', order.PNAME],
+      ['Instalment', order.INSTALLMENT],
+      ['Amount', `\u20B9 ${order.AMOUNT}`],
+    ];
+    if (scheme?.weight_ledger === 'Y' || (order.WEIGHT !== '' && Number(order.WEIGHT) > 0))
+      details.push(['Weight', `${order.WEIGHT} g`]);
+    details.push(['Order', ref]);
+    const html = page(
+      'New Velmora Pay',
+      `<h1>New Velmora Pay</h1><p class="sub">Demo payment page: no money moves.</p>${rows(details)}
+<form method="post" action="/api/gateway/pay"><input type="hidden" name="order" value="${escapeHtml(ref)}">
+<button class="pay" name="action" value="pay">Pay</button><button class="cancel" name="action" value="cancel">Cancel</button></form>`,
+    );
+    return send(reply, 200, html);
+  });
+
+  app.post('/gateway/pay', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const ref = typeof body.order === 'string' ? body.order : '';
+    const action = body.action;
+    if (action !== 'pay' && action !== 'cancel')
+      return send(
+        reply,
+        400,
+        page('Bad request', '<div class="result"><h1 class="bad">Bad request</h1></div>'),
+      );
+    const [status, html] = resultPage(ref, action === 'pay' ? payOrder(ctx, ref) : cancelOrder(ctx, ref));
+    return send(reply, status, html);
+  });
+}

@@ -1,0 +1,61 @@
+/** Accounts with this month's due, and the kinds of identity proof the store accepts. */
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context.ts';
+import { localDate } from '../dates.ts';
+import { grams, money, query, sendJson } from '../http.ts';
+import { accountState, accountsOf, ledgerOf } from '../store.ts';
+
+/** Names the new member form knows, plus one it treats as "any other kind". */
+export const ID_PROOF_KINDS = [
+  'Aadhar Card',
+  'Pan Card',
+  'Passport',
+  'Ration Card',
+  'Voter Id Card',
+  'Driving Licence',
+  'Others',
+];
+
+export function paydueRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  app.get('/PayDue/GetLiveSchemes', async (req, reply) => {
+    const today = localDate(ctx.now());
+    const records = accountsOf(db, query(req, 'MobileNo') ?? '').map((account) => {
+      const state = accountState(db, account.id, today);
+      const { scheme } = account;
+      // A fixed instalment is the account's agreed amount; a free one shows the last amount paid.
+      let insAmount = Number(account.ins_amount);
+      if (scheme.fixed_ins === 'N') {
+        const last = ledgerOf(db, account.id).at(-1);
+        if (last) insAmount = Number(last.amount);
+      }
+      return {
+        GROUPCODE: account.group_code,
+        REGNO: account.reg_no,
+        SCHEMENAME: scheme.name,
+        PNAME: account.pname,
+        SCHEMEID: scheme.scheme_id,
+        PAINDINS: String(state.paid),
+        NOOFINS: String(scheme.instalments),
+        PAIDINSMONTH: state.paidThisMonth,
+        MAXINSPERMONTH: scheme.max_ins_per_month,
+        INSAMOUNT: money(insAmount),
+        WEIGHT: grams(state.weight),
+        AMOUNT: money(state.amount),
+        WEIGHTLEDGER: scheme.weight_ledger,
+        FIXEDINS: scheme.fixed_ins,
+        THISMONTHPAIDWEIGHT: grams(state.weightThisMonth),
+        ACTIVE: account.active,
+      };
+    });
+    return sendJson(reply, records);
+  });
+
+  app.get('/PayDue/BindIdproof', async (_req, reply) =>
+    sendJson(
+      reply,
+      ID_PROOF_KINDS.map((Name) => ({ Name })),
+    ),
+  );
+}

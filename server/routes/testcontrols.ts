@@ -1,0 +1,126 @@
+/** Controls for tests, mounted only in test mode: reset, codes, switches, faults, orders. */
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../context.ts';
+import { control, resetDatabase, setControl } from '../db.ts';
+import { isIsoDate } from '../dates.ts';
+import type { Faults } from '../faults.ts';
+import { parseFault } from '../faults.ts';
+import { isObject, query, sendError, sendJson } from '../http.ts';
+import type { OrderRow } from '../orders.ts';
+import { lastCode } from '../otp.ts';
+import { DEFAULT_POPUP, SCENARIOS, isScenario } from '../seed.ts';
+
+export interface RequestLogEntry {
+  at: string;
+  method: string;
+  url: string;
+  status: number;
+  ms: number;
+}
+
+export function testControlRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  faults: Faults,
+  requests: RequestLogEntry[],
+): void {
+  const { db } = ctx;
+
+  const config = () => ({
+    appVersion: Number(control(db, 'APPVERSION', '20')),
+    popup: JSON.parse(control(db, 'POPUP_ALERT', 'null')) as unknown,
+    rateDate: control(db, 'RATEDATE', '') || null,
+  });
+
+  app.post('/reset', async (req, reply) => {
+    const body = req.body ?? {};
+    const scenario = isObject(body) ? (body.scenario ?? 'default') : undefined;
+    if (!isScenario(scenario))
+      return sendError(reply, 400, `scenario must be one of ${SCENARIOS.join(', ')}`);
+    resetDatabase(db, scenario, ctx.now());
+    faults.clear();
+    requests.length = 0;
+    return sendJson(reply, { ok: true, scenario });
+  });
+
+  app.get('/otp', async (req, reply) => {
+    const code = lastCode(ctx, query(req, 'mobile') ?? '');
+    return code ? sendJson(reply, { code }) : sendError(reply, 404, 'no code was sent to that number');
+  });
+
+  app.get('/config', async (_req, reply) => sendJson(reply, config()));
+
+  app.post('/config', async (req, reply) => {
+    const body = req.body;
+    if (!isObject(body)) return sendError(reply, 400, 'the config must be a JSON object');
+    const { appVersion, popup, rateDate } = body;
+    if (appVersion !== undefined && !(Number.isInteger(appVersion) && (appVersion as number) >= 0)) {
+      return sendError(reply, 400, 'appVersion must be a whole number');
+    }
+    if (popup !== undefined && popup !== null && !(isObject(popup) && typeof popup.ACTIVE === 'string')) {
+      return sendError(reply, 400, 'popup must be null or {"ACTIVE": text, "IMAGEURL": text}');
+    }
+    if (isObject(popup) && popup.IMAGEURL !== undefined && typeof popup.IMAGEURL !== 'string')
+      return sendError(reply, 400, 'IMAGEURL must be a text');
+    if (
+      rateDate !== undefined &&
+      rateDate !== null &&
+      !(typeof rateDate === 'string' && isIsoDate(rateDate))
+    ) {
+      return sendError(reply, 400, 'rateDate must be a date "yyyy-MM-dd" or null');
+    }
+    if (appVersion !== undefined) setControl(db, 'APPVERSION', String(appVersion));
+    if (popup !== undefined) {
+      const stored = isObject(popup)
+        ? {
+            ACTIVE: popup.ACTIVE as string,
+            IMAGEURL: (popup.IMAGEURL as string | undefined) ?? DEFAULT_POPUP.IMAGEURL,
+          }
+        : null;
+      setControl(db, 'POPUP_ALERT', JSON.stringify(stored));
+    }
+    if (rateDate !== undefined) setControl(db, 'RATEDATE', rateDate as string | null);
+    return sendJson(reply, config());
+  });
+
+  app.post('/fault', async (req, reply) => {
+    const fault = parseFault(req.body);
+    if (typeof fault === 'string') return sendError(reply, 400, fault);
+    faults.add(fault);
+    return sendJson(reply, faults.all());
+  });
+
+  app.get('/faults', async (_req, reply) => sendJson(reply, faults.all()));
+
+  app.post('/faults/clear', async (_req, reply) => {
+    faults.clear();
+    return sendJson(reply, []);
+  });
+
+  app.get('/orders', async (_req, reply) => {
+    const rows = db.prepare('SELECT * FROM orders ORDER BY created_at, rowid').all() as OrderRow[];
+    return sendJson(
+      reply,
+      rows.map((row) => {
+        const account =
+          row.account_id === null
+            ? undefined
+            : (db.prepare('SELECT group_code, reg_no FROM accounts WHERE id = ?').get(row.account_id) as
+                { group_code: string; reg_no: string } | undefined);
+        return {
+          ref: row.ref,
+          kind: row.kind,
+          status: row.status,
+          reason: row.reason,
+          paymentId: row.payment_id,
+          account: account ? `${account.group_code}-${account.reg_no}` : null,
+          createdAt: row.created_at,
+          settledAt: row.settled_at,
+          order: JSON.parse(row.body) as unknown,
+        };
+      }),
+    );
+  });
+
+  app.get('/requests', async (_req, reply) => sendJson(reply, requests));
+}
