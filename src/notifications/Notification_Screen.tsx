@@ -1,4 +1,115 @@
-/* Placeholder until this screen is built. */
-export function Notification_Screen() {
-  return <div class="screen" />;
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { clearNotifications } from '../api/usermaster';
+import { Connected, UserMobile } from '../app/state';
+import { WhenConnected } from '../ui/OfflineView';
+import { Spinner } from '../ui/Spinner';
+import { getNotifications, noficationss, pictureAddress } from './noficationss';
+import './notifications.css';
+
+type ListArea = { phase: 'pending' } | { phase: 'failed' } | { phase: 'done'; list: noficationss[] };
+
+/**
+ * The "Notifications" tab. Every drawing (a new shell `generation`, "Clear", "retry" or a change of
+ * connectivity) starts a fresh load; the list area shows the outcome of the latest one only.
+ */
+export function Notification_Screen(props: { generation?: number }) {
+  const loaded = useRef<noficationss[]>([]);
+  const latest = useRef(0);
+  const [redraws, setRedraws] = useState(0);
+  const [area, setArea] = useState<ListArea>({ phase: 'pending' });
+  const connected = Connected.value;
+  const generation = props.generation ?? 0;
+
+  // Creation starts a load of its own; it only refreshes the list a bad answer falls back to.
+  useState(() => {
+    getNotifications(UserMobile.value, loaded.current).then(
+      (result) => void (loaded.current = result.loaded),
+      () => undefined,
+    );
+  });
+
+  useEffect(() => {
+    if (!connected || generation < 0) return;
+    const drawing = ++latest.current;
+    setArea({ phase: 'pending' });
+    getNotifications(UserMobile.value, loaded.current).then(
+      (result) => {
+        // An earlier drawing's load still refreshes the fallback list, but only the latest is shown.
+        loaded.current = result.loaded;
+        if (drawing === latest.current) setArea({ phase: 'done', list: result.shown });
+      },
+      () => {
+        if (drawing === latest.current) setArea({ phase: 'failed' });
+      },
+    );
+  }, [generation, redraws, connected]);
+
+  const clear = async () => {
+    try {
+      await clearNotifications(UserMobile.value);
+    } catch {
+      // The reload that follows shows whatever the server still holds.
+    }
+    setArea({ phase: 'done', list: [] });
+    setRedraws((n) => n + 1);
+  };
+
+  return (
+    <div class="screen notifications">
+      <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
+        <div class="notifications__head">
+          <h1 class="notifications__title">Notifications</h1>
+          <button type="button" class="notifications__clear" onClick={() => void clear()}>
+            Clear
+          </button>
+        </div>
+        <div class="notifications__area">
+          {area.phase === 'pending' ? (
+            <div class="notifications__centre">
+              <Spinner />
+            </div>
+          ) : area.phase === 'failed' ? (
+            <div class="notifications__centre">Connection Error</div>
+          ) : area.list.length > 0 ? (
+            <Notificationlayout list={area.list} />
+          ) : (
+            <div class="notifications__centre notifications__empty">No Notifications</div>
+          )}
+        </div>
+      </WhenConnected>
+    </div>
+  );
+}
+
+/** The list part: one card per record, in the server's order, with a divider between neighbours. */
+export function Notificationlayout(props: { list: noficationss[] }) {
+  if (props.list.length === 0) return <span>No Notifications</span>;
+  return (
+    <ul class="notifications__list" aria-label="Notifications">
+      {props.list.map((record, index) => (
+        <li key={index} class="notifications__item">
+          {index > 0 && <hr class="notifications__divider" />}
+          <NotificationCard record={record} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function NotificationCard({ record }: { record: noficationss }) {
+  const fields = record.toJson();
+  const picture = pictureAddress(record.Image);
+  const [broken, setBroken] = useState(false);
+  return (
+    <article class="notifications__card">
+      <div class="notifications__texts">
+        <h2 class="notifications__card-title">{String(fields.Title)}</h2>
+        <p class="notifications__campaign">{String(fields.Campaign)}</p>
+        <p class="notifications__message">{String(fields.Message)}</p>
+      </div>
+      <div class="notifications__picture">
+        {picture !== null && !broken && <img src={picture} alt="" onError={() => setBroken(true)} />}
+      </div>
+    </article>
+  );
 }

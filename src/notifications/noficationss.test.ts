@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setFetch } from '../api/request';
+import { getNotifications, noficationss, pictureAddress } from './noficationss';
+
+afterEach(() => setFetch((...args) => fetch(...args)));
+
+function answer(status: number, body: string) {
+  setFetch((async () => new Response(body, { status })) as unknown as typeof fetch);
+}
+
+describe('noficationss.fromJson', () => {
+  it.each([
+    [
+      'all five keys',
+      { Id: '1', Title: 'T', Campaign: 'C', Message: 'M', Image: 'http://x/i.png' },
+      '{Id: 1, Title: T, Campaign: C, Message: M, Image: http://x/i.png}',
+    ],
+    [
+      'no Image',
+      { Id: '2', Title: 'T', Campaign: 'C', Message: 'M' },
+      '{Id: 2, Title: T, Campaign: C, Message: M, Image: null}',
+    ],
+    [
+      'no Title',
+      { Id: '3', Campaign: 'C', Message: 'M' },
+      '{Id: 3, Title: null, Campaign: C, Message: M, Image: null}',
+    ],
+    ['an empty object', {}, '{Id: null, Title: null, Campaign: null, Message: null, Image: null}'],
+    [
+      'a JSON null counts as missing',
+      { Id: null, Title: 'T' },
+      '{Id: null, Title: T, Campaign: null, Message: null, Image: null}',
+    ],
+    [
+      'unknown keys are ignored',
+      { Id: '4', Extra: 5 },
+      '{Id: 4, Title: null, Campaign: null, Message: null, Image: null}',
+    ],
+  ])('%s', (_name, json, text) => {
+    const record = noficationss.fromJson(json);
+    expect(record.toString()).toBe(text);
+    expect(Object.keys(record.toJson())).toEqual(['Id', 'Title', 'Campaign', 'Message', 'Image']);
+  });
+
+  it.each([
+    ['a number Id', { Id: 7, Title: 'T' }],
+    ['a boolean Message', { Message: true }],
+    ['an object Image', { Image: { url: 'http://x' } }],
+  ])('rejects %s', (_name, json) => {
+    expect(() => noficationss.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('getNotifications', () => {
+  const previous = [noficationss.fromJson({ Id: '9', Title: 'Earlier' })];
+
+  it.each([
+    ['a good list replaces the loaded list', 200, '[{"Id":"1","Title":"New"}]', ['New'], ['New']],
+    ['an empty array empties both', 200, '[]', [], []],
+    [
+      'a number "Id" anywhere falls back to the loaded list',
+      200,
+      '[{"Id":"1","Title":"New"},{"Id":2}]',
+      ['Earlier'],
+      ['Earlier'],
+    ],
+    ['a body that is not an array falls back', 200, '{"Id":"1"}', ['Earlier'], ['Earlier']],
+    ['a body that is not JSON falls back', 200, '<html>', ['Earlier'], ['Earlier']],
+    [
+      'a status other than 200 shows nothing and keeps the loaded list',
+      500,
+      '[{"Id":"1","Title":"New"}]',
+      ['Earlier'],
+      [],
+    ],
+  ])('%s', async (_name, status, body, loaded, shown) => {
+    answer(status, body);
+    const result = await getNotifications('9876543210', previous);
+    expect(result.loaded.map((r) => r.Title)).toEqual(loaded);
+    expect(result.shown.map((r) => r.Title)).toEqual(shown);
+  });
+
+  it('passes a transport failure on', async () => {
+    setFetch((async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch);
+    await expect(getNotifications('1', previous)).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['http://127.0.0.1/api/images/a.svg', 'http://127.0.0.1/api/images/a.svg'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['/api/images/a.svg', null],
+    ['null', null],
+    [undefined, null],
+  ])('%s -> %s', (image, expected) => {
+    expect(pictureAddress(image)).toBe(expected);
+  });
+});
