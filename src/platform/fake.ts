@@ -5,6 +5,7 @@ import { fakeNetwork } from './network/fake';
 import { fakePush } from './push/fake';
 import { fakeLauncher } from './launcher/fake';
 import { fakeSystem } from './system/fake';
+import { fakeWebView } from './webview/fake';
 
 /** A full set of fakes, each reachable for inspection. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -15,5 +16,6 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     push: fakePush(),
     launcher: fakeLauncher(),
     system: fakeSystem(),
+    webview: fakeWebView(),
   } satisfies Platform;
 }

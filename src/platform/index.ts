@@ -5,6 +5,7 @@ import type { ConnectivityMonitor } from './network/types';
 import type { PushMessaging } from './push/types';
 import type { UrlLauncher } from './launcher/types';
 import type { SystemServices } from './system/types';
+import type { WebView } from './webview/types';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -13,6 +14,7 @@ export interface Platform {
   push: PushMessaging;
   launcher: UrlLauncher;
   system: SystemServices;
+  webview: WebView;
 }
 
 let current: Platform | null = null;

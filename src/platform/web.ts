@@ -5,6 +5,7 @@ import { webNetwork } from './network/web';
 import { webPush } from './push/web';
 import { webLauncher } from './launcher/web';
 import { webSystem } from './system/web';
+import { webWebView } from './webview/web';
 
 export const webPlatform: Platform = {
   preferences: webPreferences,
@@ -13,4 +14,5 @@ export const webPlatform: Platform = {
   push: webPush,
   launcher: webLauncher,
   system: webSystem,
+  webview: webWebView,
 };
