@@ -1,0 +1,54 @@
+// Rasterises the SVG sources in this folder to the packaged picture paths with the machine's Chromium.
+// Run from the repository root: node src/assets/source/export.mjs
+import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { execFileSync } from 'node:child_process';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../../..');
+const fonts = join(root, 'node_modules/@fontsource/poppins/files');
+
+/** source, target (from the repository root), pixel size, optional JPEG. */
+const exports = [
+  ['logo.svg', 'src/assets/images/logo.png', 880, 400],
+  ['toplogo.svg', 'src/assets/toplogo.png', 900, 220],
+  ['connection-lost.svg', 'src/assets/images/10_Connection Lost.png', 720, 1280],
+  ['banner-fallback.svg', 'src/assets/images/banner_fallback.png', 900, 450],
+  ['banner-fallback.svg', 'src/assets/images/img_4.jpg', 900, 450, 'jpeg'],
+  ['income.svg', 'src/assets/images/income.png', 100, 100],
+  ['newjoin.svg', 'src/assets/images/Newjoin.png', 100, 100],
+  ['add-user.svg', 'src/assets/images/add-user.png', 100, 100],
+  ['file.svg', 'src/assets/images/file.png', 100, 100],
+  ['guest.svg', 'src/assets/QorIcon.png', 240, 240],
+  ['illustration-3.svg', 'src/assets/images/illustration-3.png', 600, 600],
+  ['arrowdropdown.svg', 'src/assets/images/arrowdropdown.png', 64, 64],
+  ['app-icon.svg', 'public/icons/icon-192.png', 192, 192],
+  ['app-icon.svg', 'public/icons/icon-512.png', 512, 512],
+  ['maskable.svg', 'public/icons/maskable-512.png', 512, 512],
+];
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const only = process.argv.slice(2);
+const fontFaces = [400, 500, 600, 700]
+  .map(
+    (w) =>
+      `@font-face{font-family:Poppins;font-weight:${w};src:url(data:font/woff2;base64,${readFileSync(join(fonts, `poppins-latin-${w}-normal.woff2`)).toString('base64')}) format('woff2')}`,
+  )
+  .join('');
+
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [source, target, width, height, type] of exports) {
+  if (only.length > 0 && !only.includes(source)) continue;
+  const svg = readFileSync(join(here, source), 'utf8')
+    .replace(/^<svg([^>]*?) width="[^"]*" height="[^"]*"/m, '<svg$1')
+    .replace(/^<svg /m, `<svg style="display:block" width="${width}" height="${height}" `);
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<!doctype html><style>${fontFaces}html,body{margin:0;background:transparent}</style>${svg}`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(root, target), omitBackground: type !== 'jpeg', type: type ?? 'png', quality: type ? 85 : undefined });
+  console.log(target);
+}
+await browser.close();
