@@ -1,3 +1,165 @@
-/* Placeholder until this screen is built. */
-export async function openLogin_sheet(..._args: unknown[]): Promise<void> {}
-export async function openSignOut(..._args: unknown[]): Promise<void> {}
+/** The sign-in sheet and the sign-out confirmation. */
+import { useState } from 'preact/hooks';
+import type { RequestedPage } from '../app/pages';
+import { showDialog, showSheet } from '../app/nav';
+import { BusyAnimation } from '../ui/BusyAnimation';
+import { DialogFrame } from '../ui/DialogFrame';
+import { CloseIcon, EyeIcon, EyeOffIcon } from '../ui/icons';
+import toplogo from '../assets/toplogo.png';
+import { isAllDigits, MOBILE_LENGTH } from './rules';
+import {
+  busyRunning,
+  busyVisible,
+  loginPressed,
+  setSignInName,
+  signInName,
+  signInPassword,
+  signOut,
+} from './signIn';
+import './account.css';
+
+/** The labelled mobile-or-e-mail field: digits and "@" on the keyboard, the 10-character limit only for a number. */
+export function Logininput() {
+  const text = signInName.value;
+  return (
+    <div class="input-file">
+      <label class="input-file__label" for="login-name">
+        Mobile
+      </label>
+      <input
+        id="login-name"
+        class="input-file__field"
+        type="text"
+        inputMode="email"
+        autoComplete="username"
+        autoCapitalize="off"
+        spellcheck={false}
+        value={text}
+        onInput={(e) => {
+          const input = e.currentTarget;
+          // The cut must show in the field even when the kept text equals the last one.
+          input.value = setSignInName(input.value);
+        }}
+      />
+      {isAllDigits(text) && (
+        <span class="input-file__counter" aria-hidden="true">
+          {text.length}/{MOBILE_LENGTH}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function PasswordField() {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <div class="input-file">
+      <label class="input-file__label" for="login-password">
+        Password
+      </label>
+      <div class="password-field">
+        <input
+          id="login-password"
+          class="input-file__field"
+          type={(hidden ? 'password' : 'text') as 'text'}
+          autoComplete="current-password"
+          value={signInPassword.value}
+          onInput={(e) => (signInPassword.value = e.currentTarget.value)}
+        />
+        <button
+          type="button"
+          class="icon-button password-field__eye"
+          aria-label={hidden ? 'Show password' : 'Hide password'}
+          onClick={() => setHidden(!hidden)}
+        >
+          {hidden ? <EyeIcon /> : <EyeOffIcon />}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function LoginSheet(props: { requested: RequestedPage; close: () => void }) {
+  const closeSheet = () => {
+    busyVisible.value = false;
+    props.close();
+  };
+  return (
+    <div class="login-sheet">
+      <div class="login-sheet__top">
+        <span class="login-sheet__side" aria-hidden="true" />
+        <h2 class="login-sheet__title">Login</h2>
+        <button type="button" class="icon-button login-sheet__side" aria-label="Close" onClick={closeSheet}>
+          <CloseIcon size={32} />
+        </button>
+      </div>
+      <form
+        class="login-sheet__form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void loginPressed(props.requested);
+        }}
+      >
+        <Logininput />
+        <PasswordField />
+        <button type="submit" class="login-sheet__button">
+          Login
+        </button>
+        <div class="busy-slot">
+          <BusyAnimation visible={busyVisible.value} running={busyRunning.value} />
+        </div>
+        <p class="login-sheet__line">
+          Don't have an account?
+          <button type="button" class="link-button login-sheet__signup" onClick={() => void openSignup()}>
+            {' Sign Up'}
+          </button>
+        </p>
+        <button type="button" class="link-button login-sheet__forgot" onClick={() => void openForgot()}>
+          Forgot password?
+        </button>
+        <img class="login-sheet__logo" src={toplogo} alt="New Velmora Jewellery" height={70} />
+      </form>
+    </div>
+  );
+}
+
+const openSignup = () => import('./SignupPage').then((m) => m.openSignupPage());
+const openForgot = () => import('./Forgot_ui').then((m) => m.openForgot_ui());
+
+/** Shows the sign-in sheet; after a sign-in it opens `requested` above itself. Yields when the sheet closes. */
+export function openLogin_sheet(requested: RequestedPage): Promise<void> {
+  return showSheet<void>((route) => <LoginSheet requested={requested} close={() => route.close()} />, {
+    label: 'Login',
+  }).then(() => undefined);
+}
+
+/** Asks before signing out; "Yes" forgets the customer. Yields when the dialog closes. */
+export function openSignOut(): Promise<void> {
+  return showDialog<void>(
+    (route) => (
+      <DialogFrame
+        title="Are you sure?"
+        actions={
+          <>
+            <button type="button" class="text-button" onClick={() => route.close()}>
+              No
+            </button>
+            <button
+              type="button"
+              class="text-button"
+              onClick={async () => {
+                await signOut();
+                route.close();
+              }}
+            >
+              Yes
+            </button>
+          </>
+        }
+      >
+        Do you want to log out
+      </DialogFrame>
+    ),
+    { label: 'Are you sure?' },
+  ).then(() => undefined);
+}

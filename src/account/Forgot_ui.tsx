@@ -1,0 +1,172 @@
+/** Password recovery in three stages: the mobile number, the code sent to it, the new password. */
+import { h } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { checkUname, forget, sendOTP } from '../api/usermaster';
+import { AlertBox, AlertBox_Home } from '../app/dialogs';
+import { push } from '../app/nav';
+import { CodeBoxes, emptyCode, focusFirstBox } from '../ui/CodeBoxes';
+import { BackIcon } from '../ui/icons';
+import { inputFile as InputFile } from '../ui/inputFile';
+import illustration from '../assets/images/illustration-3.png';
+import { answerValue, codeMatches, newPasswordCheck } from './rules';
+import './account.css';
+
+export type Stage = 'Mobile' | 'Code' | 'Password';
+
+/** The stage the back arrow leads to; null closes the screen. */
+export const previousStage: Record<Stage, Stage | null> = { Mobile: null, Code: 'Mobile', Password: 'Code' };
+
+/** The existence check's answer as text; "0" for a status other than 200. Rejects when no answer comes. */
+export async function CheckMobile(mobile: string): Promise<string> {
+  const answer = await checkUname(mobile);
+  return answer.status === 200 ? answerValue(answer) : '0';
+}
+
+/** Posts the new password; only 204 is success. */
+export async function Updatepwd(mobile: string, password: string): Promise<void> {
+  const ok = await forget(mobile, password).then(
+    (answer) => answer.status === 204,
+    () => false,
+  );
+  if (ok) await AlertBox_Home('Password changed Successfully');
+  else await AlertBox('Something went wrong');
+}
+
+/** A code received and the number it was sent to. */
+interface SentCode {
+  mobile: string;
+  code: string;
+}
+
+export function Forgot_ui(props: { close: () => void }) {
+  const [stage, setStage] = useState<Stage>('Mobile');
+  const [mobile, setMobile] = useState('');
+  const [boxes, setBoxes] = useState(emptyCode);
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [sent, setSent] = useState<SentCode | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+
+  const Clear = () => setBoxes(emptyCode());
+
+  const SendOtp = async (number: string) => {
+    try {
+      const answer = await sendOTP(number);
+      // A failed send keeps a code received earlier for the same number.
+      if (answer.status === 200) setSent({ mobile: number, code: answerValue(answer) });
+    } catch {
+      void AlertBox('Something went wrong');
+    }
+  };
+
+  const sendPressed = async () => {
+    let result: string;
+    try {
+      result = await CheckMobile(mobile);
+    } catch {
+      void AlertBox('Something went wrong');
+      return;
+    }
+    if (result !== '1') {
+      void AlertBox('User Mobile No. Not Exist');
+      return;
+    }
+    Clear();
+    setStage('Code');
+    void SendOtp(mobile);
+  };
+
+  const verify = async () => {
+    if (sent !== null && sent.mobile === mobile && codeMatches(sent.code, boxes.join(''))) {
+      setStage('Password');
+      return;
+    }
+    Clear();
+    await AlertBox('Please Enter Valid Otp');
+    focusFirstBox(card.current);
+  };
+
+  const updatePressed = () => {
+    const problem = newPasswordCheck(password, confirm);
+    if (problem) void AlertBox(problem);
+    else if (sent) void Updatepwd(sent.mobile, password);
+  };
+
+  const back = () => {
+    const previous = previousStage[stage];
+    if (previous === null) props.close();
+    else setStage(previous);
+  };
+
+  return (
+    <div class="screen">
+      <div class="code-page">
+        <button type="button" class="icon-button code-page__back" aria-label="Back" onClick={back}>
+          <BackIcon />
+        </button>
+        <img class="code-page__picture" src={illustration} alt="" width={200} height={200} />
+        {stage === 'Mobile' && (
+          <>
+            <h1 class="code-page__heading">Forgot Password</h1>
+            <p class="code-page__text" id="forgot-mobile-text">
+              Enter your mobile number
+            </p>
+            <div class="code-card">
+              <div class="input-file">
+                {/* The field's label is empty; the line above it names it. */}
+                <label class="input-file__label" for="forgot-mobile" />
+                <input
+                  id="forgot-mobile"
+                  class="input-file__field"
+                  type="text"
+                  aria-labelledby="forgot-mobile-text"
+                  value={mobile}
+                  onInput={(e) => setMobile(e.currentTarget.value)}
+                />
+              </div>
+              <button type="button" class="primary-button" onClick={() => void sendPressed()}>
+                Send Otp
+              </button>
+            </div>
+          </>
+        )}
+        {stage === 'Code' && (
+          <>
+            <h1 class="code-page__heading">Verification</h1>
+            <p class="code-page__text">Enter your OTP code number</p>
+            <div class="code-card" ref={card}>
+              <CodeBoxes values={boxes} onChange={setBoxes} digitSize={24} hideCursor />
+              <button type="button" class="primary-button" onClick={() => void verify()}>
+                Verify
+              </button>
+            </div>
+            <p class="code-page__resend">
+              Didn't you receive any code?
+              <button type="button" class="link-button" onClick={() => void SendOtp(mobile)}>
+                Resend New Code
+              </button>
+            </p>
+          </>
+        )}
+        {stage === 'Password' && (
+          <>
+            <h1 class="code-page__heading">Create New Password</h1>
+            <p class="code-page__text">Enter your password</p>
+            <div class="code-card">
+              <InputFile label="New Password" masked value={password} onInput={setPassword} />
+              <InputFile label="Confirm Password" masked value={confirm} onInput={setConfirm} />
+              <button type="button" class="primary-button" onClick={updatePressed}>
+                Update Password
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens password recovery above the sheet; yields when it closes. */
+export function openForgot_ui(): Promise<void> {
+  return push<void>((route) => h(Forgot_ui, { close: () => route.close() })).then(() => undefined);
+}

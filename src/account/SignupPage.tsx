@@ -1,0 +1,96 @@
+/** The sign-up form: five fields, their checks, the registration check and the code request. */
+import { h } from 'preact';
+import { useState } from 'preact/hooks';
+import { checkUname, signupOTP } from '../api/usermaster';
+import { AlertBox } from '../app/dialogs';
+import { push } from '../app/nav';
+import { BusyAnimation } from '../ui/BusyAnimation';
+import { inputFile as InputFile } from '../ui/inputFile';
+import { AccountBar } from './AccountBar';
+import { openOtp } from './Otp';
+import { answerValue, signupCheck, type SignupFields } from './rules';
+import './account.css';
+
+/** What the registration check and the code request came to. */
+export type CodeRequest = { kind: 'code'; code: string } | { kind: 'exists' } | { kind: 'failed' };
+
+/** Asks whether `mobile` is registered and, when it is not, has a code sent to it. */
+export async function CheckUname(mobile: string): Promise<CodeRequest> {
+  try {
+    const check = await checkUname(mobile);
+    if (check.status !== 200) return { kind: 'failed' };
+    if (answerValue(check) === '1') return { kind: 'exists' };
+    const sent = await signupOTP(mobile);
+    if (sent.status !== 200) return { kind: 'failed' };
+    return { kind: 'code', code: answerValue(sent) };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+const EMPTY: SignupFields = { username: '', email: '', mobile: '', password: '', confirm: '' };
+
+export function SignupPage(props: { close: () => void }) {
+  const [fields, setFields] = useState(EMPTY);
+  const [busy, setBusy] = useState(false);
+  const field = (key: keyof SignupFields) => ({
+    value: fields[key],
+    onInput: (value: string) => setFields((f) => ({ ...f, [key]: value })),
+  });
+
+  const onSignUp = async () => {
+    setBusy(true);
+    const problem = signupCheck(fields);
+    if (problem) {
+      setBusy(false);
+      void AlertBox(problem);
+      return;
+    }
+    const result = await CheckUname(fields.mobile);
+    if (result.kind === 'exists') {
+      void AlertBox('User Mobile No. Already Exist');
+    } else if (result.kind === 'failed') {
+      setBusy(false);
+      void AlertBox('Something went wrong');
+    } else {
+      void openOtp(fields.username, fields.mobile, fields.email, fields.password, result.code);
+    }
+  };
+
+  return (
+    <div class="screen">
+      <AccountBar onBack={props.close} />
+      <form
+        class="account-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void onSignUp();
+        }}
+      >
+        <h1 class="account-heading">Sign up</h1>
+        <InputFile label="Username" {...field('username')} />
+        <InputFile label="Email" {...field('email')} />
+        <InputFile label="Mobile" {...field('mobile')} />
+        <InputFile label="Password" masked {...field('password')} />
+        <InputFile label="Confirm Password " masked {...field('confirm')} />
+        <div class="busy-slot">
+          <BusyAnimation visible={busy} running={busy} />
+        </div>
+        <button type="submit" class="primary-button">
+          Sign up
+        </button>
+        <p class="account-line">
+          Already have an account?
+          <button type="button" class="link-button login-sheet__signup" onClick={props.close}>
+            {' Login'}
+          </button>
+        </p>
+      </form>
+    </div>
+  );
+}
+
+/** Opens the sign-up form above the sheet; yields when it closes. */
+export function openSignupPage(): Promise<void> {
+  return push<void>((route) => h(SignupPage, { close: () => route.close() })).then(() => undefined);
+}

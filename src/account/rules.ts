@@ -1,0 +1,105 @@
+/** Pure rules of the account screens: field limits, form checks and the sign-in chain's decisions. */
+import { asValue, type Answer } from '../api/request';
+
+/** Longest mobile number the sign-in field takes. */
+export const MOBILE_LENGTH = 10;
+
+/**
+ * The sign-in field's limit: a text of digits only (a mobile number) is cut to 10 characters; any
+ * other text (an e-mail address) is taken whole.
+ */
+export function limitSignInText(text: string): string {
+  return isAllDigits(text) && text.length > MOBILE_LENGTH ? text.slice(0, MOBILE_LENGTH) : text;
+}
+
+/** Whether the sign-in field is holding a mobile number, so its counter applies. */
+export function isAllDigits(text: string): boolean {
+  return /^[0-9]*$/.test(text);
+}
+
+/** The "Login" button's two field checks; null when both pass. */
+export function loginFieldsCheck(name: string, password: string): string | null {
+  if (name.trim() === '') return 'Enter Mobile Number OR Email ID';
+  if (password === '') return 'Enter your Password';
+  return null;
+}
+
+/** One step of the credential chain: go on with the answer's value, or stop (with a message or silently). */
+export type StepDecision = { go: true; value: string } | { go: false; message?: string };
+
+const silent: StepDecision = { go: false };
+
+function valueOf(answer: Answer): string | null {
+  if (answer.status !== 200) return null;
+  try {
+    return asValue(answer.text);
+  } catch {
+    // An answer that does not decode ends the attempt like a failed request.
+    return null;
+  }
+}
+
+/** Step 1, `UserMaster/CheckUname`: "1" goes on, "0" names the missing account, anything else stops. */
+export function decideCheckUname(answer: Answer): StepDecision {
+  const value = valueOf(answer);
+  if (value === '1') return { go: true, value };
+  if (value === '0') return { go: false, message: 'User Mobile or Email Not Exist' };
+  return silent;
+}
+
+/** Step 2, `UserMaster/Login`: "1" goes on; any other value is a wrong password. */
+export function decideLogin(answer: Answer): StepDecision {
+  const value = valueOf(answer);
+  if (value === null) return silent;
+  if (value === '1') return { go: true, value };
+  return { go: false, message: 'Mobile/Email Or PassWord Incorrect' };
+}
+
+/** Step 3, `UserMaster/Mobileno`: any value but "0" is the account's mobile number. */
+export function decideMobileno(answer: Answer): StepDecision {
+  const value = valueOf(answer);
+  if (value === null) return silent;
+  if (value === '0') return { go: false, message: 'User Mobile Or Email Not Exist' };
+  return { go: true, value };
+}
+
+/** The five sign-up fields, in screen order. */
+export interface SignupFields {
+  username: string;
+  email: string;
+  mobile: string;
+  password: string;
+  confirm: string;
+}
+
+/** The sign-up checks in order; the first failure's message, or null when all pass. */
+export function signupCheck(f: SignupFields): string | null {
+  if (f.username === '') return 'Invalid Username';
+  if (f.email === '') return 'Invalid Email';
+  if (f.mobile.length < 10) return 'Invalid Mobile Number';
+  if (f.password.length < 6) return 'Password must be greater than 5 charcter';
+  if (f.password !== f.confirm) return 'Password Mismatch';
+  return null;
+}
+
+/** The new-password checks of password recovery; null when both pass. */
+export function newPasswordCheck(password: string, confirm: string): string | null {
+  if (password.length < 6) return 'Password must be greater than 5 charcter';
+  if (password !== confirm) return 'Password Mismatch';
+  return null;
+}
+
+/** A typed code matches only a received, non-empty code, compared as texts. */
+export function codeMatches(expected: string | null | undefined, typed: string): boolean {
+  return expected !== null && expected !== undefined && expected !== '' && expected === typed;
+}
+
+/** The profile form's one check: the alternative mobile number needs at least 10 characters. */
+export function profileCheck(altMobile: string): string | null {
+  return altMobile.length < 10 ? 'Invalid Mobile No' : null;
+}
+
+/** The text form of a code or check answer (a JSON number gives its digits). */
+export function answerValue(answer: Answer): string {
+  return asValue(answer.text);
+}
