@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import {
+  RATE_NOT_READY,
+  WEIGHT_EXCEEDED,
+  WEIGHT_NEEDED,
+  WEIGHT_STEP_ONLY,
+  MINIMUM_ONLY,
+  WHOLE_RUPEES_ONLY,
+  amountRowVisible,
+  amountText,
+  checkChosenAmount,
+  verifyWeight,
+} from './instalmentRules';
+
+describe('verifyWeight', () => {
+  it.each([
+    [8, '0', '6000', '48000.0'],
+    [0.25, '7.75', '6000', '1500.0'],
+    [1.5, '0', '6000', '9000.0'],
+    [2, '0', '6000.00', '12000.0'],
+    [0.25, '0', '6543.21', '1635.8025'],
+  ])('%s g with %s g paid at %s is priced %s', (weight, paid, rate, text) => {
+    expect(verifyWeight(weight, paid, rate)).toMatchObject({ ok: true, amountText: text });
+  });
+
+  it.each([
+    [8.25, '0', '6000', WEIGHT_EXCEEDED],
+    [0.5, '7.75', '6000', WEIGHT_EXCEEDED],
+    [0.3, '0', '6000', WEIGHT_STEP_ONLY],
+    // Breaks both: the limit is checked first.
+    [8.3, '0', '6000', WEIGHT_EXCEEDED],
+    [0, '0', '6000', WEIGHT_NEEDED],
+    [-1, '0', '6000', WEIGHT_NEEDED],
+    [1, '0', '', RATE_NOT_READY],
+    [1, 'null', '6000', 'Something Went Wrong'],
+  ])('%s g with %s g paid at %j: %s', (weight, paid, rate, message) => {
+    expect(verifyWeight(weight, paid, rate)).toEqual({ ok: false, message });
+  });
+});
+
+describe('amountText', () => {
+  it.each([
+    [12000, '12000.0'],
+    [1635.8025, '1635.8025'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%s → %s', (amount, text) => expect(amountText(amount)).toBe(text));
+});
+
+describe('amountRowVisible', () => {
+  it.each([
+    ['1.5', '9000.0', true],
+    ['', '9000.0', false],
+    ['.', '9000.0', false],
+    [',', '9000.0', false],
+    ['1.5', '', false],
+  ])('weight %j, amount %j → %s', (weight, amount, visible) =>
+    expect(amountRowVisible(weight, amount)).toBe(visible),
+  );
+});
+
+describe('checkChosenAmount', () => {
+  it.each([
+    ['100', null],
+    ['5000', null],
+    ['99', MINIMUM_ONLY],
+    ['', MINIMUM_ONLY],
+    ['-500', MINIMUM_ONLY],
+    ['150.50', WHOLE_RUPEES_ONLY],
+    ['1e3', WHOLE_RUPEES_ONLY],
+    ['abc', WHOLE_RUPEES_ONLY],
+    [' 150', WHOLE_RUPEES_ONLY],
+  ])('%j → %s', (text, message) => expect(checkChosenAmount(text)).toBe(message));
+});

@@ -1,0 +1,53 @@
+/** Checks and pricing of the weight and chosen-amount instalments. */
+import { ORDER_REFUSED, readDecimal } from './paymentOrder';
+
+/** Grams an account may buy in one month. */
+export const MONTHLY_LIMIT = 8.0;
+/** Weights go in steps of this many grams. */
+export const WEIGHT_STEP = 0.25;
+/** The smallest chosen amount, in rupees. */
+export const MINIMUM_AMOUNT = 100;
+
+export const WEIGHT_EXCEEDED = 'Weight exceeded more than 8 grams';
+export const WEIGHT_STEP_ONLY = 'Multiples Of 0.25 Only Allowed';
+export const WEIGHT_NEEDED = 'Please enter a weight of 0.25 grams or more.';
+export const RATE_NOT_READY = "Today's gold rate is not available yet. Please try again in a moment.";
+export const MINIMUM_ONLY = 'Minimum Rs.100 Only allowed!';
+export const WHOLE_RUPEES_ONLY = 'Please enter the amount in whole rupees only.';
+
+/** A priced weight, or the message that refuses it. */
+export type WeightCheck = { ok: true; amount: number; amountText: string } | { ok: false; message: string };
+
+/** An amount as the shortest text that reads back to it, whole numbers with ".0" (12000 gives "12000.0"). */
+export function amountText(amount: number): string {
+  const text = String(amount);
+  return Number.isInteger(amount) && !/[e.]/i.test(text) ? text + '.0' : text;
+}
+
+/**
+ * Checks a weight against this month's allowance (first) and the 0.25 g step, then prices it at the
+ * rate. A weight of zero or less, an unreadable allowance and an unreadable rate are refused too.
+ */
+export function verifyWeight(weight: number, paidThisMonth: string, goldRate: string): WeightCheck {
+  const paid = readDecimal(paidThisMonth);
+  if (paid === null) return { ok: false, message: ORDER_REFUSED };
+  if (MONTHLY_LIMIT - paid < weight) return { ok: false, message: WEIGHT_EXCEEDED };
+  if (weight % WEIGHT_STEP !== 0) return { ok: false, message: WEIGHT_STEP_ONLY };
+  if (!(weight > 0)) return { ok: false, message: WEIGHT_NEEDED };
+  const rate = readDecimal(goldRate);
+  if (rate === null) return { ok: false, message: RATE_NOT_READY };
+  const amount = weight * rate;
+  return { ok: true, amount, amountText: amountText(amount) };
+}
+
+/** The amount row shows only beside a real weight text and a priced amount. */
+export function amountRowVisible(weightText: string, amountText: string): boolean {
+  return weightText !== '' && amountText !== '' && weightText !== ',' && weightText !== '.';
+}
+
+/** Why a chosen amount text is refused, or null when it may be paid (whole rupees, at least 100). */
+export function checkChosenAmount(text: string): string | null {
+  if (text === '') return MINIMUM_ONLY;
+  if (!/^-?\d+$/.test(text)) return WHOLE_RUPEES_ONLY;
+  return Number(text) >= MINIMUM_AMOUNT ? null : MINIMUM_ONLY;
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import type { WireRecord } from '../api/request';
+import { isPaidUp, passedOn, shownValues, statusAction } from './paydueRules';
+
+/** A live, unpaid, authorised fixed-amount account; cases override what they are about. */
+function record(overrides: WireRecord = {}): WireRecord {
+  return {
+    GROUPCODE: 'GA',
+    REGNO: '0012',
+    PAINDINS: '4',
+    NOOFINS: '11',
+    PAIDINSMONTH: 0,
+    MAXINSPERMONTH: 1,
+    INSAMOUNT: '5000',
+    WEIGHT: '2.500',
+    WEIGHTLEDGER: 'N',
+    FIXEDINS: 'Y',
+    ACTIVE: 'Y',
+    ...overrides,
+  };
+}
+
+describe('isPaidUp', () => {
+  it.each([
+    [{}, false],
+    [{ PAIDINSMONTH: 1 }, true],
+    [{ PAIDINSMONTH: 2 }, true],
+    [{ PAIDINSMONTH: '1', MAXINSPERMONTH: '1' }, true],
+    [{ PAINDINS: '11' }, true],
+    [{ PAINDINS: '10' }, false],
+    [{ PAIDINSMONTH: null }, false],
+  ])('%j → %s', (overrides, paid) => {
+    expect(isPaidUp(record(overrides))).toBe(paid);
+  });
+});
+
+describe('shownValues', () => {
+  const none = { amount: '', weight: '', amountRow: false, weightRow: false, weightUnknown: false };
+  it.each([
+    [
+      'A: amount-held fixed',
+      {},
+      '6000',
+      { amount: '5000', weight: '2.500', amountRow: true, weightRow: false },
+    ],
+    [
+      'B: amount-held chosen',
+      { FIXEDINS: 'N' },
+      '6000',
+      { amount: '5000', weight: '2.500', amountRow: false, weightRow: false },
+    ],
+    [
+      'C: weight-held fixed',
+      { WEIGHTLEDGER: 'Y' },
+      '6000',
+      { amount: '5000', weight: '0.833', amountRow: true, weightRow: true },
+    ],
+    [
+      'D: weight-held chosen',
+      { WEIGHTLEDGER: 'Y', FIXEDINS: 'N' },
+      '6000',
+      { amount: '5000', weight: '2.500', amountRow: false, weightRow: false },
+    ],
+    [
+      'E: paid-up amount-held chosen',
+      { FIXEDINS: 'N', PAIDINSMONTH: 1 },
+      '6000',
+      { amount: '5000', weight: '2.500', amountRow: true, weightRow: false },
+    ],
+    [
+      'E: paid-up weight-held',
+      { WEIGHTLEDGER: 'Y', FIXEDINS: 'N', PAINDINS: '11' },
+      '',
+      { amount: '5000', weight: '2.500', amountRow: true, weightRow: true },
+    ],
+    ['no step: weight-held, FIXEDINS neither', { WEIGHTLEDGER: 'Y', FIXEDINS: 'X' }, '6000', {}],
+  ])('%s', (_step, overrides, rate, expected) => {
+    expect(shownValues(record(overrides), rate)).toEqual({ ...none, ...expected });
+  });
+
+  it.each([[''], ['abc'], ['0']])(
+    'C without a usable rate (%j) shows no weight and marks it unknown',
+    (rate) => {
+      expect(shownValues(record({ WEIGHTLEDGER: 'Y' }), rate)).toEqual({
+        amount: '5000',
+        weight: '',
+        amountRow: true,
+        weightRow: false,
+        weightUnknown: true,
+      });
+    },
+  );
+});
+
+describe('statusAction', () => {
+  it.each([
+    [{ PAIDINSMONTH: 1 }, 'paid'],
+    [{ PAIDINSMONTH: 1, ACTIVE: 'N' }, 'paid'],
+    [{ ACTIVE: 'N' }, 'authorize'],
+    [{ WEIGHTLEDGER: 'Y', FIXEDINS: 'N' }, 'weight'],
+    [{ WEIGHTLEDGER: 'N', FIXEDINS: 'N' }, 'variable'],
+    [{ WEIGHTLEDGER: 'Y', FIXEDINS: 'Y' }, 'fixed'],
+    [{ WEIGHTLEDGER: 'N', FIXEDINS: 'Y' }, 'fixed'],
+    [{ WEIGHTLEDGER: 'Y', FIXEDINS: 'X' }, 'fixed'],
+  ])('%j → %s', (overrides, action) => {
+    expect(statusAction(record(overrides))).toBe(action);
+  });
+});
+
+describe('passedOn', () => {
+  it('gives text forms, and nothing when a value is missing', () => {
+    expect(passedOn(record({ PAIDINSMONTH: 3 }), ['GROUPCODE', 'PAIDINSMONTH'])).toEqual({
+      GROUPCODE: 'GA',
+      PAIDINSMONTH: '3',
+    });
+    expect(passedOn(record(), ['GROUPCODE', 'SCHEMEID'])).toBeNull();
+  });
+});
