@@ -1,2 +1,160 @@
-/* Placeholder until this screen is built. */
-export async function openAdd_Existing_Ui(..._args: unknown[]): Promise<void> {}
+/** Attaching an account the customer already holds at the store, after a one-time code check. */
+import { useState } from 'preact/hooks';
+import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { str } from '../api/request';
+import { putAddExisting } from '../api/accounts';
+import { AlertBox, AlertBox_Home } from '../app/dialogs';
+import { pop, popUntilFirst, push } from '../app/nav';
+import { UserMobile } from '../app/state';
+import { Header } from '../ui/Header';
+import { WhenConnected } from '../ui/OfflineView';
+import { inputFile } from '../ui/inputFile';
+import { codeMatches, decideCheck, isCompleteCode, maskMobile } from './addExistingRules';
+import './enrolment.css';
+
+const InputFile = inputFile;
+
+export const ATTACHED = 'Account Added Successfully. Please Check The Ledger After 15 Minutes';
+
+/** The account that reached the code step, with what the details request gave for it. */
+interface CodeStep {
+  groupCode: string;
+  regNo: string;
+  name: string;
+  maskedMobile: string;
+  expectedCode: string;
+}
+
+/** Asks the server to attach the account to the signed-in mobile number; only 204 is success. */
+export async function UpdateAddExisting(groupCode: string, regNo: string): Promise<void> {
+  let status = 0;
+  try {
+    status = (await putAddExisting(UserMobile.value, groupCode, regNo)).status;
+  } catch {
+    // No answer is reported like any other failure.
+  }
+  if (status === 204) await AlertBox_Home(ATTACHED);
+  else await AlertBox('Something went wrong');
+}
+
+export function Add_Existing_Ui() {
+  const [groupCode, setGroupCode] = useState('');
+  const [regNo, setRegNo] = useState('');
+  const [otp, setOtp] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [step, setStep] = useState<CodeStep | null>(null);
+  const [, redraw] = useState(0);
+
+  /** Fetches the details; only a record makes a code step that a typed code can pass. */
+  const Binddet = async (group: string, reg: string) => {
+    const record = await new FireStoreDataBase().BindkAddExisting(group, reg).catch(() => null);
+    if (record === null) {
+      setStep(null);
+      setBusy(false);
+      await AlertBox('Something went wrong');
+      return;
+    }
+    setStep({
+      groupCode: group,
+      regNo: reg,
+      name: str(record, 'AcName'),
+      maskedMobile: maskMobile(str(record, 'Mobile')),
+      expectedCode: str(record, 'Otp'),
+    });
+    setBusy(false);
+  };
+
+  const checkadd = async (group: string, reg: string) => {
+    let answer: string;
+    try {
+      answer = await new FireStoreDataBase().CheckAddExisting(group, reg);
+    } catch {
+      setBusy(false);
+      await AlertBox('Something went wrong');
+      return;
+    }
+    const decision = decideCheck(answer);
+    if (decision.kind === 'alert') {
+      setBusy(false);
+      await AlertBox(decision.message);
+      return;
+    }
+    // The bar stays until the details are in, so no code step shows without them.
+    await Binddet(group, reg);
+  };
+
+  const search = () => {
+    if (groupCode.length === 0 || regNo.length === 0) {
+      void AlertBox('Enter valid Groupcode & Reg.No');
+      return;
+    }
+    setBusy(true);
+    void checkadd(groupCode, regNo);
+  };
+
+  const submit = () => {
+    if (!step || !isCompleteCode(otp)) return;
+    if (codeMatches(otp, step.expectedCode)) void UpdateAddExisting(step.groupCode, step.regNo);
+    else void AlertBox('Please Enter Valid OTP');
+  };
+
+  return (
+    <>
+      <WhenConnected onRetry={() => redraw((n) => n + 1)}>
+        <Header title="Add Existing" onBack={() => pop()} />
+        <div class="screen add-existing">
+          <section class="card">
+            <InputFile id="add-groupcode" label="Groupcode" value={groupCode} onInput={setGroupCode} />
+            <InputFile id="add-regno" label="Regno" value={regNo} onInput={setRegNo} />
+            <button type="button" class="primary-button" onClick={search}>
+              Search
+            </button>
+          </section>
+          {busy && <div class="thin-bar" role="progressbar" aria-label="Searching" />}
+          {step && (
+            <section class="card" aria-label="Account found">
+              <dl class="add-existing__details">
+                <dt>Name</dt>
+                <dd>
+                  <span aria-hidden="true">: </span>
+                  {step.name}
+                </dd>
+                <dt>Mobile</dt>
+                <dd>
+                  <span aria-hidden="true">: </span>
+                  {step.maskedMobile}
+                </dd>
+                <dt>Email</dt>
+                <dd>
+                  <span aria-hidden="true">: </span>
+                </dd>
+              </dl>
+              <InputFile
+                id="add-otp"
+                label="Enter otp"
+                value={otp}
+                onInput={setOtp}
+                inputMode="numeric"
+                maxLength={6}
+              />
+              <button type="button" class="primary-button" onClick={submit}>
+                SUBMIT
+              </button>
+            </section>
+          )}
+        </div>
+      </WhenConnected>
+    </>
+  );
+}
+
+/** Opens the screen: its back arrow closes it, the system back returns straight to the shell. */
+export function openAdd_Existing_Ui(): Promise<void> {
+  return push(() => <Add_Existing_Ui />, {
+    label: 'Add Existing',
+    onBack: () => {
+      popUntilFirst();
+      return 'refuse';
+    },
+  }).then(() => undefined);
+}

@@ -1,2 +1,105 @@
-/* Placeholder until this screen is built. */
-export async function openJoin_Scheme_Ui(..._args: unknown[]): Promise<void> {}
+/** The scheme catalogue: the schemes open to new members, each with its terms sheet. */
+import { useSignal, type Signal } from '@preact/signals';
+import { useEffect, useState } from 'preact/hooks';
+import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { str, type WireRecord } from '../api/request';
+import { popUntilFirst, push } from '../app/nav';
+import { Connected } from '../app/state';
+import { Header } from '../ui/Header';
+import { WhenConnected } from '../ui/OfflineView';
+import { Spinner } from '../ui/Spinner';
+import { Terms_for_scheme } from './TermsSheet';
+import { safeImageUrl, schemeChoiceOf } from './schemeChoice';
+import './enrolment.css';
+
+type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; list: WireRecord[] };
+
+/** One scheme card: name, picture, number of instalments and "Join". */
+function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
+  const { record } = props;
+  const name = str(record, 'SCHEMENAME');
+  const picture = safeImageUrl(str(record, 'IMAGES'));
+  return (
+    <li class="scheme-card" aria-label={name}>
+      <h2 class="scheme-card__name">{name}</h2>
+      <div class="scheme-card__row">
+        {picture ? (
+          <img class="scheme-card__picture" src={picture} alt="" width={130} height={100} />
+        ) : (
+          <span class="scheme-card__picture scheme-card__picture--none" aria-hidden="true" />
+        )}
+        <div class="scheme-card__side">
+          <span class="scheme-card__instalments">{'INSTALLMENTS : ' + str(record, 'INSTALMENT')}</span>
+          <button
+            type="button"
+            class="scheme-card__join"
+            onClick={() => void Terms_for_scheme(schemeChoiceOf(record), props.agreed)}
+          >
+            Join
+          </button>
+        </div>
+      </div>
+    </li>
+  );
+}
+const Banner = banner;
+
+/** The cards in the server's order. */
+function buildItems(props: { list: WireRecord[]; agreed: Signal<boolean> }) {
+  return (
+    <ul class="scheme-list">
+      {props.list.map((record, index) => (
+        <Banner key={index} record={record} agreed={props.agreed} />
+      ))}
+    </ul>
+  );
+}
+const BuildItems = buildItems;
+
+export function Join_Scheme_Ui() {
+  const agreed = useSignal(false);
+  const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const [generation, setGeneration] = useState(0);
+  const connected = Connected.value;
+
+  // The list is asked for afresh whenever the connected screen is built again: on entry, after
+  // "retry" and when the network comes back.
+  useEffect(() => {
+    if (!connected) return;
+    let live = true;
+    setState({ kind: 'loading' });
+    new FireStoreDataBase().getSchemesfornewjoin().then(
+      (list) => live && setState({ kind: 'ready', list }),
+      () => live && setState({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [connected, generation]);
+
+  return (
+    <WhenConnected onRetry={() => setGeneration((g) => g + 1)}>
+      <Header title="Join Scheme" onBack={popUntilFirst} />
+      <div class="screen scheme-list-area">
+        {state.kind === 'loading' && (
+          <div class="centred">
+            <Spinner />
+          </div>
+        )}
+        {state.kind === 'failed' && <p class="centred">Something went wrong</p>}
+        {state.kind === 'ready' && <BuildItems list={state.list} agreed={agreed} />}
+      </div>
+    </WhenConnected>
+  );
+}
+
+/** Opens the catalogue; both back actions return straight to the shell. */
+export function openJoin_Scheme_Ui(): Promise<void> {
+  return push(() => <Join_Scheme_Ui />, {
+    label: 'Join Scheme',
+    onBack: () => {
+      popUntilFirst();
+      return 'refuse';
+    },
+  }).then(() => undefined);
+}

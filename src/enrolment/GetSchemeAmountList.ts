@@ -1,0 +1,13 @@
+/** The amount list of a scheme being joined. */
+import { asList, type WireRecord } from '../api/request';
+import { getSchemeAmount } from '../api/schemes';
+import { GetAmount } from '../app/state';
+
+/** Replaces `GetAmount` with the scheme's amounts and yields them; any other status leaves it as it was. */
+export async function GetSchemeAmountList(schemeId: string): Promise<WireRecord[] | undefined> {
+  const answer = await getSchemeAmount(schemeId);
+  if (answer.status !== 200) return undefined;
+  const list = asList(answer.text);
+  GetAmount.value = list;
+  return list;
+}

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { Navigator } from '../app/Navigator';
+import { push, stack, systemBack } from '../app/nav';
+import { Connected, GetAmount, ProfileCache, UserMobile } from '../app/state';
+import { TERMS_PARAGRAPHS } from '../assets/texts/terms';
+import { openJoin_Scheme_Ui } from './Join_Scheme_Ui';
+import { TERMS_ALERT } from './TermsSheet';
+import { fakeServer, restoreFetch, type FakeServer } from './fakeServer.test-utils';
+
+const SCHEMES = [
+  {
+    SCHEMEID: '101',
+    SCHEMENAME: 'Swarna Nidhi',
+    INSTALMENT: '11',
+    FIXEDINS: 'Y',
+    WEIGHTLEDGER: 'N',
+    IMAGES: 'http://127.0.0.1/a.svg',
+  },
+  {
+    SCHEMEID: '103',
+    SCHEMENAME: 'Gold Weight Plus',
+    INSTALMENT: '24',
+    FIXEDINS: 'N',
+    WEIGHTLEDGER: 'Y',
+    IMAGES: 'javascript:alert(1)',
+  },
+];
+const PROFILE = {
+  PNAME: 'Meena Raman',
+  ALTERMOBILENO: '9876543210',
+  EMAILID: 'meena@example.com',
+  DOORNO: '12',
+  AREA: 'North Street',
+};
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  server.on('GetSchemesInfo', { status: 200, body: SCHEMES });
+  server.on('GetUserName', { status: 200, body: PROFILE });
+  server.on('GetSchemeAmount', { status: 200, body: [{ AMOUNT: '1000' }, { AMOUNT: '2000' }] });
+  UserMobile.value = '9876543210';
+  Connected.value = true;
+  GetAmount.value = [];
+  void push(() => <p>shell</p>);
+  render(<Navigator />);
+});
+afterEach(restoreFetch);
+
+const card = (name: string) => screen.getByRole('listitem', { name });
+const sheet = () => screen.getByRole('dialog', { name: 'Terms and conditions' });
+const openSheet = async (scheme: string) => {
+  fireEvent.click(within(card(scheme)).getByRole('button', { name: 'Join' }));
+  return within(await screen.findByRole('dialog', { name: 'Terms and conditions' }));
+};
+
+describe('catalogue', () => {
+  it('shows one card per scheme in the server order, pictures only from http and https', async () => {
+    void openJoin_Scheme_Ui();
+    expect(await screen.findByRole('heading', { name: 'Join Scheme' })).toBeTruthy();
+    await screen.findByText('Swarna Nidhi');
+    const cards = screen.getAllByRole('listitem');
+    expect(cards.map((c) => within(c).getByRole('heading').textContent)).toEqual([
+      'Swarna Nidhi',
+      'Gold Weight Plus',
+    ]);
+    expect(within(cards[0]).getByText('INSTALLMENTS : 11')).toBeTruthy();
+    expect(cards[0].querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/a.svg');
+    expect(cards[1].querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', { status: 200, body: [] } as const, null],
+    ['another status', { status: 500 } as const, null],
+    ['no answer', 'fail' as const, 'Something went wrong'],
+  ])('%s shows no cards and %s', async (_name, reply, message) => {
+    server.on('GetSchemesInfo', reply);
+    void openJoin_Scheme_Ui();
+    await screen.findByRole('heading', { name: 'Join Scheme' });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('asks again when the network comes back and "retry" is pressed', async () => {
+    void openJoin_Scheme_Ui();
+    await screen.findByText('Swarna Nidhi');
+    Connected.value = false;
+    expect(await screen.findByRole('button', { name: 'RETRY' })).toBeTruthy();
+    Connected.value = true;
+    await waitFor(() => expect(server.to('GetSchemesInfo')).toHaveLength(2));
+    await screen.findByText('Swarna Nidhi');
+  });
+
+  it('back returns straight to the shell', async () => {
+    void push(() => <p>between</p>);
+    void openJoin_Scheme_Ui();
+    await screen.findByText('Swarna Nidhi');
+    await openSheet('Swarna Nidhi');
+    await systemBack();
+    expect(stack.value).toHaveLength(3);
+    await systemBack();
+    expect(stack.value).toHaveLength(1);
+  });
+});
+
+describe('terms sheet', () => {
+  it('holds the eleven paragraphs and alerts without the tick, staying open', async () => {
+    void openJoin_Scheme_Ui();
+    await screen.findByText('Swarna Nidhi');
+    const terms = await openSheet('Swarna Nidhi');
+    expect(terms.getByText('Terms and conditions')).toBeTruthy();
+    for (const paragraph of TERMS_PARAGRAPHS) expect(terms.getByText(paragraph)).toBeTruthy();
+    fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
+    expect(await screen.findByText(TERMS_ALERT)).toBeTruthy();
+    expect(sheet()).toBeTruthy();
+    expect(server.to('GetUserName')).toHaveLength(0);
+  });
+
+  it('keeps the tick across sheets, hands over in order, and unticks after the hand-over', async () => {
+    void openJoin_Scheme_Ui();
+    await screen.findByText('Swarna Nidhi');
+    let terms = await openSheet('Swarna Nidhi');
+    fireEvent.click(terms.getByRole('checkbox', { name: 'I agree to the terms and conditions' }));
+    await systemBack(); // the sheet closes, the tick stays with the catalogue
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    terms = await openSheet('Gold Weight Plus');
+    expect((terms.getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
+    fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
+    expect(await screen.findByText('Please wait...')).toBeTruthy();
+
+    expect(await screen.findByRole('heading', { name: 'Gold Weight Plus' })).toBeTruthy();
+    await waitFor(() => expect(server.to('GetSchemeAmount')).toHaveLength(2));
+    expect(server.calls.map((c) => c.url.split('?')[0].split('/').pop())).toEqual([
+      'GetSchemesInfo',
+      'GetUserName',
+      'GetSchemeAmount',
+      'GetSchemeAmount', // the form asks once more on opening
+    ]);
+    expect(server.to('GetSchemeAmount')[0].url).toContain('Schemeid=103');
+    expect(ProfileCache.ProfileName.value).toBe('Meena Raman');
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await systemBack(); // back from the form to the catalogue
+    terms = await openSheet('Swarna Nidhi');
+    expect((terms.getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('a hand-over request without an answer closes the dialog with "Something went wrong"', async () => {
+    server.on('GetSchemeAmount', 'fail');
+    void openJoin_Scheme_Ui();
+    await screen.findByText('Swarna Nidhi');
+    const terms = await openSheet('Swarna Nidhi');
+    fireEvent.click(terms.getByRole('checkbox'));
+    fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Swarna Nidhi', level: 1 })).toBeNull();
+  });
+
+  it('a hand-over answered with another status goes on to the form with what was there', async () => {
+    GetAmount.value = [{ AMOUNT: '500' }];
+    server.on('GetUserName', { status: 500 });
+    server.on('GetSchemeAmount', { status: 500 });
+    void openJoin_Scheme_Ui();
+    await screen.findByText('Swarna Nidhi');
+    const terms = await openSheet('Swarna Nidhi');
+    fireEvent.click(terms.getByRole('checkbox'));
+    fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
+    expect(await screen.findByRole('heading', { name: 'Swarna Nidhi', level: 1 })).toBeTruthy();
+    expect(screen.getByRole('option', { name: '500' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,218 @@
+/** The new member form: amount, personal details, identity proof and address, then the first payment. */
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { str } from '../api/request';
+import { AlertBox } from '../app/dialogs';
+import { pop } from '../app/nav';
+import { GetAmount, GoldRate, Idproof, ProfileCache } from '../app/state';
+import { payGuard } from '../payment/Paymentgateway';
+import { goldWeight } from '../payment/paymentOrder';
+import { BusyAnimation } from '../ui/BusyAnimation';
+import { Header } from '../ui/Header';
+import { WhenConnected } from '../ui/OfflineView';
+import { inputFile, type InputFileProps } from '../ui/inputFile';
+import { GetSchemeAmountList } from './GetSchemeAmountList';
+import { emptyOnLeave, joinBuffers, type JoinBufferKey } from './joinBuffers';
+import { checkJoinForm, idProofMaxLength, payAmount, priceProblem, type FocusField } from './joinRules';
+import { Pay } from './newMemberPay';
+import type { SchemeChoice } from './schemeChoice';
+import './enrolment.css';
+
+const InputFile = inputFile;
+
+/** Fills the buffers from the profile cache; Amount and the ID number start empty. */
+function fillFromProfile(): void {
+  const b = joinBuffers;
+  const p = ProfileCache;
+  b.Amount.value = '';
+  b.IdProofNo.value = '';
+  b.Name.value = p.ProfileName.value;
+  b.Mobile.value = p.ProfileAltMobile.value;
+  b.Email.value = p.ProfileMail.value;
+  b.DoorNo.value = p.ProfileDoorNo.value;
+  b.Area.value = p.ProfileArea.value;
+  b.Address.value = p.ProfileAddress1.value + ',' + p.ProfileAddress2.value;
+  b.Pincode.value = p.ProfilePincode.value;
+  b.City.value = p.ProfileCity.value;
+  b.State.value = p.ProfileState.value;
+}
+
+/** Text fields in screen order, after Amount and before the ID proof choice / after it. */
+const FIELDS_BEFORE_ID: [JoinBufferKey & FocusField, string, InputFileProps['inputMode'], number?][] = [
+  ['Name', 'Name', 'text'],
+  ['Mobile', 'Mobile', 'numeric', 10],
+  ['Email', 'Email', 'text'],
+];
+const FIELDS_AFTER_ID: [JoinBufferKey & FocusField, string, InputFileProps['inputMode'], number?][] = [
+  ['DoorNo', 'Door No', 'text'],
+  ['Address', 'Address', 'text'],
+  ['Area', 'Area', 'text'],
+  ['Pincode', 'Pincode', 'numeric', 6],
+  ['City', 'City', 'text'],
+  ['State', 'State', 'text'],
+];
+
+export function Joinscheme(props: { scheme: SchemeChoice }) {
+  const { scheme } = props;
+  const fixed = scheme.fixedIns === 'Y';
+  const weightLedger = scheme.weightLedger === 'Y';
+  const [selectedAmount, setSelectedAmount] = useState<string | null>(null);
+  const [selectedIdProof, setSelectedIdProof] = useState<string | null>(null);
+  const [weight, setWeight] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [, redraw] = useState(0);
+  const guard = useMemo(payGuard, []);
+  const fieldRefs = useRef<Partial<Record<FocusField, HTMLInputElement | null>>>({});
+
+  // Opening fills the fields and asks for the amounts once more; leaving empties the buffers.
+  useState(fillFromProfile);
+  useEffect(() => {
+    GetSchemeAmountList(scheme.id).catch(() => undefined);
+    return emptyOnLeave;
+  }, [scheme.id]);
+  // A fixed-instalment scheme never carries a typed amount.
+  if (fixed && joinBuffers.Amount.peek() !== '') joinBuffers.Amount.value = '';
+
+  const amounts = GetAmount.value.map((record) => str(record, 'AMOUNT'));
+  const kinds = Idproof.value.map((record) => str(record, 'Name'));
+
+  const chooseAmount = (index: number) => {
+    const amount = amounts[index];
+    if (amount === undefined) return;
+    setSelectedAmount(amount);
+    setWeight(goldWeight(amount, GoldRate.value) ?? '');
+  };
+
+  const focusLater = (field: FocusField | undefined) => {
+    if (!field) return;
+    // The page is inert while the alert is up; focus once it has been drawn interactive again.
+    setTimeout(() => fieldRefs.current[field]?.focus(), 0);
+  };
+
+  const press = async () => {
+    if (guard.busy) return;
+    setBusy(true);
+    const b = joinBuffers;
+    const failure = checkJoinForm({
+      fixedIns: scheme.fixedIns,
+      selectedAmount,
+      selectedIdProof,
+      Amount: b.Amount.value,
+      Name: b.Name.value,
+      Mobile: b.Mobile.value,
+      Email: b.Email.value,
+      IdProofNo: b.IdProofNo.value,
+      DoorNo: b.DoorNo.value,
+      Address: b.Address.value,
+      Area: b.Area.value,
+      Pincode: b.Pincode.value,
+      City: b.City.value,
+      State: b.State.value,
+    });
+    if (failure) {
+      setBusy(false);
+      await AlertBox(failure.message);
+      focusLater(failure.focus);
+      return;
+    }
+    const amount = payAmount(scheme.fixedIns, selectedAmount, b.Amount.value);
+    const problem = priceProblem(amount, GoldRate.value);
+    if (problem) {
+      setBusy(false);
+      await AlertBox(problem);
+      return;
+    }
+    // The animation keeps playing until the screen is left; only the order requests block a new press.
+    await guard.run(() => Pay(amount, scheme.id, selectedIdProof ?? ''));
+  };
+
+  const field = ([key, label, mode, max]: (typeof FIELDS_BEFORE_ID)[number]) => (
+    <InputFile
+      key={key}
+      id={'join-' + key}
+      label={label}
+      value={joinBuffers[key].value}
+      onInput={(text) => (joinBuffers[key].value = text)}
+      inputMode={mode}
+      maxLength={max}
+      inputRef={(el) => {
+        fieldRefs.current[key] = el;
+      }}
+    />
+  );
+
+  const amountIndex = selectedAmount === null ? -1 : amounts.indexOf(selectedAmount);
+  const idIndex = selectedIdProof === null ? -1 : kinds.indexOf(selectedIdProof);
+
+  return (
+    <>
+      <Header title={scheme.name} onBack={() => pop()} />
+      <WhenConnected onRetry={() => redraw((n) => n + 1)}>
+        <div class="screen join-form">
+          <div class="join-band">
+            <span>{'Rate  : ' + GoldRate.value}</span>
+            <span>{weightLedger ? 'Weight : ' + weight : 'Amount : ' + (selectedAmount ?? '0.00')}</span>
+          </div>
+          <div class="join-form__body">
+            <select
+              class="join-select"
+              aria-label="SELECT AMOUNT*"
+              value={String(amountIndex)}
+              onChange={(e) => chooseAmount(Number(e.currentTarget.value))}
+            >
+              <option value="-1" disabled hidden>
+                SELECT AMOUNT*
+              </option>
+              {amounts.map((amount, index) => (
+                <option key={index} value={String(index)}>
+                  {amount}
+                </option>
+              ))}
+            </select>
+            <p class="join-note">
+              {weightLedger ? '[ * Note - Weight Scheme ]' : '[ * Note - Amount Scheme ]'}
+            </p>
+            {!fixed && (
+              <InputFile
+                id="join-Amount"
+                label="Amount"
+                value={joinBuffers.Amount.value}
+                onInput={(text) => (joinBuffers.Amount.value = text)}
+              />
+            )}
+            {FIELDS_BEFORE_ID.map(field)}
+            <select
+              class="join-select"
+              aria-label="SELECT ID PROOF*"
+              value={String(idIndex)}
+              onChange={(e) => setSelectedIdProof(kinds[Number(e.currentTarget.value)] ?? null)}
+            >
+              <option value="-1" disabled hidden>
+                SELECT ID PROOF*
+              </option>
+              {kinds.map((kind, index) => (
+                <option key={index} value={String(index)}>
+                  {kind}
+                </option>
+              ))}
+            </select>
+            <InputFile
+              id="join-IdProofNo"
+              label="Id proof no"
+              value={joinBuffers.IdProofNo.value}
+              onInput={(text) => (joinBuffers.IdProofNo.value = text)}
+              maxLength={idProofMaxLength(selectedIdProof)}
+              inputRef={(el) => {
+                fieldRefs.current.IdProofNo = el;
+              }}
+            />
+            {FIELDS_AFTER_ID.map(field)}
+            <BusyAnimation visible={busy} running={busy} />
+            <button type="button" class="primary-button" onClick={() => void press()}>
+              Pay
+            </button>
+          </div>
+        </div>
+      </WhenConnected>
+    </>
+  );
+}

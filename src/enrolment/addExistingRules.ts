@@ -1,0 +1,26 @@
+/** Pure rules of attaching an existing account. */
+
+/** What the check answer means: an alert to show, or go on to the code step. */
+export type CheckDecision = { kind: 'alert'; message: string } | { kind: 'attach' };
+
+/** Reads the server's check answer, in the order the rules are tried. */
+export function decideCheck(answer: string): CheckDecision {
+  // Four characters are the end of the mobile number the account is already attached to.
+  if (answer.length === 4) return { kind: 'alert', message: 'Already Registered in XXXXXXX' + answer };
+  if (answer === 'CLOSED') return { kind: 'alert', message: 'Already Closed' };
+  if (answer === 'NOTFOUND' || answer === '0') return { kind: 'alert', message: 'Account not Found' };
+  return { kind: 'attach' };
+}
+
+/** Every character but the last three replaced by "X". */
+export function maskMobile(mobile: string): string {
+  const keep = Math.max(mobile.length - 3, 0);
+  return 'X'.repeat(keep) + mobile.slice(keep);
+}
+
+/** Whether a typed code may be compared at all: exactly six characters. */
+export const isCompleteCode = (code: string): boolean => code.length === 6;
+
+/** Whether the typed code equals the expected one; an empty expected code never matches. */
+export const codeMatches = (typed: string, expected: string): boolean =>
+  expected !== '' && typed === expected;

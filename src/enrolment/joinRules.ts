@@ -1,0 +1,101 @@
+/** Pure rules of the new member form: the ID number rule, the field checks and what can be priced. */
+import { goldWeight } from '../payment/paymentOrder';
+
+/** The ID-proof kinds whose number the form checks; any other kind accepts any number. */
+export const NAMED_ID_KINDS = [
+  'Aadhar Card',
+  'Pan Card',
+  'Passport',
+  'Ration Card',
+  'Voter Id Card',
+  'Others',
+] as const;
+
+const AADHAR = /^(\d{12}|\d{16})$/;
+const PAN = /^[a-zA-Z]{5}[0-9]{4}[a-zA-Z]{1}$/;
+
+/** Whether the ID proof number suits the selected kind. */
+export function Validations(number: string, kind: string): boolean {
+  switch (kind) {
+    case 'Aadhar Card':
+      return AADHAR.test(number);
+    case 'Pan Card':
+      return PAN.test(number);
+    case 'Passport':
+    case 'Ration Card':
+    case 'Voter Id Card':
+    case 'Others':
+      return number.length > 0;
+    default:
+      return true;
+  }
+}
+
+/** How many characters the ID proof number field takes for a kind; undefined means no limit. */
+export function idProofMaxLength(kind: string | null): number | undefined {
+  if (kind === 'Aadhar Card') return 12;
+  if (kind === 'Pan Card') return 10;
+  return undefined;
+}
+
+/** The fields of the form that a failed check can put the focus on. */
+export type FocusField =
+  'Name' | 'Mobile' | 'Email' | 'IdProofNo' | 'DoorNo' | 'Address' | 'Area' | 'Pincode' | 'City' | 'State';
+
+/** What the checks read: the scheme's fixed flag, the two choices and the field texts. */
+export interface JoinFormValues {
+  fixedIns: string;
+  selectedAmount: string | null;
+  selectedIdProof: string | null;
+  Amount: string;
+  Name: string;
+  Mobile: string;
+  Email: string;
+  IdProofNo: string;
+  DoorNo: string;
+  Address: string;
+  Area: string;
+  Pincode: string;
+  City: string;
+  State: string;
+}
+
+export interface CheckFailure {
+  message: string;
+  focus?: FocusField;
+}
+
+const empty = (text: string | null): boolean => text === null || text.length === 0;
+
+/** Runs the form's checks in order; the first failure wins. Null when every check passes. */
+export function checkJoinForm(v: JoinFormValues): CheckFailure | null {
+  const fixed = v.fixedIns === 'Y';
+  if (fixed ? empty(v.selectedAmount) : empty(v.Amount)) return { message: 'Please Select Amount' };
+  if (empty(v.Name)) return { message: 'Please Enter Name ', focus: 'Name' };
+  if (empty(v.Mobile)) return { message: 'Please Enter Valid Mobile Number', focus: 'Mobile' };
+  if (!v.Email.includes('@')) return { message: 'Please Enter Valid Email ID', focus: 'Email' };
+  const kind = v.selectedIdProof;
+  if (kind === null || empty(kind)) return { message: 'Please Select IdProof' };
+  if (empty(v.IdProofNo)) return { message: 'Please Enter ' + kind + ' Number', focus: 'IdProofNo' };
+  if (!Validations(v.IdProofNo, kind)) return { message: 'Please Enter Valid ' + kind };
+  if (empty(v.DoorNo)) return { message: 'Please Enter Valid Door Number', focus: 'DoorNo' };
+  if (empty(v.Address)) return { message: 'Please Enter Valid Address', focus: 'Address' };
+  if (empty(v.Area)) return { message: 'Please Enter Valid Area Name', focus: 'Area' };
+  if (empty(v.Pincode)) return { message: 'Please Enter Valid Pincode', focus: 'Pincode' };
+  if (empty(v.City)) return { message: 'Please Enter Valid City Name', focus: 'City' };
+  if (empty(v.State)) return { message: 'Please Enter Valid State Name', focus: 'State' };
+  return null;
+}
+
+/** The amount the form pays: the chosen list amount for a fixed-instalment scheme, else the typed one. */
+export function payAmount(fixedIns: string, selectedAmount: string | null, typedAmount: string): string {
+  return fixedIns === 'Y' ? (selectedAmount ?? '') : typedAmount;
+}
+
+/** Why "Pay" cannot price the order, or null when the amount and the rate are both decimal numbers. */
+export function priceProblem(amount: string, rate: string): string | null {
+  if (goldWeight('1', rate) === null)
+    return 'Today\u2019s gold rate has not been received yet. Please try again in a moment.';
+  if (goldWeight(amount, rate) === null) return 'Please Enter Valid Amount';
+  return null;
+}
