@@ -6,6 +6,10 @@ import { fakePush } from './push/fake';
 import { fakeLauncher } from './launcher/fake';
 import { fakeSystem } from './system/fake';
 import { fakeWebView } from './webview/fake';
+import { fakeGeolocation } from './geolocation/fake';
+import { fakeMaps } from './maps/fake';
+import { fakeShare } from './share/fake';
+import { fakePrint } from './print/fake';
 
 /** A full set of fakes, each reachable for inspection. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -17,5 +21,9 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     launcher: fakeLauncher(),
     system: fakeSystem(),
     webview: fakeWebView(),
+    geolocation: fakeGeolocation(),
+    maps: fakeMaps(),
+    share: fakeShare(),
+    print: fakePrint(),
   } satisfies Platform;
 }

@@ -6,6 +6,10 @@ import type { PushMessaging } from './push/types';
 import type { UrlLauncher } from './launcher/types';
 import type { SystemServices } from './system/types';
 import type { WebView } from './webview/types';
+import type { GeolocationService } from './geolocation/types';
+import type { MapViewService } from './maps/types';
+import type { ShareService } from './share/types';
+import type { PrintService } from './print/types';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -15,6 +19,10 @@ export interface Platform {
   launcher: UrlLauncher;
   system: SystemServices;
   webview: WebView;
+  geolocation: GeolocationService;
+  maps: MapViewService;
+  share: ShareService;
+  print: PrintService;
 }
 
 let current: Platform | null = null;

@@ -6,6 +6,10 @@ import { webPush } from './push/web';
 import { webLauncher } from './launcher/web';
 import { webSystem } from './system/web';
 import { webWebView } from './webview/web';
+import { webGeolocation } from './geolocation/web';
+import { webMaps } from './maps/web';
+import { webShare } from './share/web';
+import { webPrint } from './print/web';
 
 export const webPlatform: Platform = {
   preferences: webPreferences,
@@ -15,4 +19,8 @@ export const webPlatform: Platform = {
   launcher: webLauncher,
   system: webSystem,
   webview: webWebView,
+  geolocation: webGeolocation,
+  maps: webMaps,
+  share: webShare,
+  print: webPrint,
 };

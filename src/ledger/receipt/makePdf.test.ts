@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { diskAssets, fontsOf, metadataOf, parsePdf } from './pdfText.testkit';
+import { MARGIN, makePdf, makePdfforAmount } from './makePdf';
+
+vi.mock('./receiptAssets', async () => {
+  const { diskAssets: disk } = await import('./pdfText.testkit');
+  return { loadLogo: () => disk.loadLogo(), loadUnicodeFont: () => disk.loadUnicodeFont() };
+});
+
+const latin = [
+  'SN01-1001',
+  '05-03-2026',
+  'NVTXN500001',
+  'UPI',
+  'R-1001-01',
+  '2000',
+  '0.312',
+  '1',
+  'Meena Raman',
+] as const;
+
+describe('makePdf', () => {
+  it('lays out one A4 portrait page with the labels and values in order', async () => {
+    const pdf = await parsePdf(await makePdf(...latin));
+    expect(pdf.pages).toBe(1);
+    expect(pdf.view.map((n) => Math.round(n * 100) / 100)).toEqual([0, 0, 595.28, 841.89]);
+    expect(pdf.texts).toEqual([
+      'Attention to: Meena Raman',
+      'INVOICE FOR PAYMENT',
+      'Account',
+      'SN01-1001',
+      'Date',
+      '05-03-2026',
+      'Transcation Id',
+      'NVTXN500001',
+      'Payment Mode',
+      'UPI',
+      'Receipt Number',
+      'R-1001-01',
+      'Amount',
+      '2000',
+      'Weight',
+      '0.312',
+      'Advance(s)',
+      '1',
+      'Please note the Transaction No and Ref No for your future communications!',
+    ]);
+    // The heading text and the table's label column start at the 2 cm margin.
+    const left = pdf.items.find((i) => i.str.startsWith('Attention'))!.x;
+    expect(left).toBeCloseTo(MARGIN, 1);
+    expect(pdf.items.find((i) => i.str === 'Account')!.x).toBeCloseTo(MARGIN + 10, 1);
+  });
+
+  it('keeps the Weight row when the weight is empty', async () => {
+    const args = [...latin] as string[];
+    args[6] = '';
+    const { texts } = await parsePdf(await makePdf(...(args as unknown as typeof latin)));
+    expect(texts.slice(texts.indexOf('Amount'), texts.indexOf('Advance(s)'))).toEqual([
+      'Amount',
+      '2000',
+      'Weight',
+    ]);
+  });
+
+  it('uses the standard Helvetica without embedding any font for Latin texts', async () => {
+    const bytes = await makePdf(...latin);
+    expect(await fontsOf(bytes)).toEqual([{ baseFont: '/Helvetica', embedded: false }]);
+    expect(await metadataOf(bytes)).toEqual([]);
+  });
+
+  it('draws a Tamil name and the rupee sign with an embedded subset font, the rest in Helvetica', async () => {
+    const tamil = 'மீனா ராமன்';
+    const bytes = await makePdf('SN01-1001', '05-03-2026', 'NVTXN1', 'UPI', 'R1', '₹ 2000', '', '1', tamil);
+    const pdf = await parsePdf(bytes);
+    // pdfjs reads the shaped glyphs back through the font's ToUnicode map, with spaces of its own between them.
+    const drawn = pdf.items.map((i) => i.str.replace(/\s/g, '')).join('');
+    for (const word of tamil.split(' ')) expect(drawn).toContain(word);
+    expect(drawn).toContain('₹');
+    const fontOf = (text: string) => pdf.items.find((i) => i.str.includes(text))!.font;
+    expect(fontOf('Attention to:')).not.toBe(fontOf('ரா'));
+    expect(fontOf('Account')).toBe(fontOf('Attention to:'));
+    const fonts = await fontsOf(bytes);
+    expect(fonts).toContainEqual({ baseFont: '/Helvetica', embedded: false });
+    expect(fonts.filter((f) => f.embedded)).toHaveLength(1);
+  });
+
+  it('fails without a logo', async () => {
+    const spy = vi.spyOn(diskAssets, 'loadLogo').mockRejectedValueOnce(new Error('missing'));
+    await expect(makePdf(...latin)).rejects.toThrow('missing');
+    spy.mockRestore();
+  });
+});
+
+describe('makePdfforAmount', () => {
+  it('is the same page without the Weight row', async () => {
+    const [account, date, id, mode, receipt, amount, , ins, name] = latin;
+    const { texts, view } = await parsePdf(
+      await makePdfforAmount(account, date, id, mode, receipt, amount, ins, name),
+    );
+    expect(view[3]).toBeCloseTo(841.89, 2);
+    expect(texts).not.toContain('Weight');
+    expect(texts.slice(texts.indexOf('Amount'), texts.indexOf('Advance(s)') + 2)).toEqual([
+      'Amount',
+      '2000',
+      'Advance(s)',
+      '1',
+    ]);
+  });
+});
