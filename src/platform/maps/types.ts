@@ -1,0 +1,54 @@
+/** A point on the earth in decimal degrees. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  /** Degrees from straight down. */
+  tilt: number;
+  /** Degrees clockwise from north. */
+  bearing: number;
+}
+
+export interface MapMarker {
+  /** Unique within one map. */
+  id: string;
+  position: LatLng;
+  /** Accessible name of the pin. */
+  title: string;
+}
+
+export interface MapPolyline {
+  id: string;
+  points: LatLng[];
+  /** CSS colour. */
+  color: string;
+  width: number;
+}
+
+export interface MapOptions {
+  camera: CameraPosition;
+  compass: boolean;
+  toolbar: boolean;
+  zoomControls: boolean;
+  rotateGestures: boolean;
+  scrollGestures: boolean;
+  zoomGestures: boolean;
+  tiltGestures: boolean;
+}
+
+/** One map on screen. Markers and lines are given whole; the map shows exactly what it was last given. */
+export interface MapController {
+  moveCamera(camera: CameraPosition, options?: { animate?: boolean }): void;
+  setMarkers(markers: readonly MapMarker[]): void;
+  setPolylines(lines: readonly MapPolyline[]): void;
+  destroy(): void;
+}
+
+/** Creates maps inside host elements. */
+export interface MapViewService {
+  create(host: HTMLElement, options: MapOptions): Promise<MapController>;
+}
