@@ -100,3 +100,39 @@ export function newMemberOrder(over: Record<string, string | number> = {}): Reco
     ...over,
   });
 }
+
+export interface Reply {
+  status: number;
+  text: string;
+  /** The answer parsed as JSON (undefined for an empty body). */
+  json: unknown;
+  type: string | undefined;
+}
+
+/** One request through Fastify's injector; `body` objects go as JSON, strings as given. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'OPTIONS',
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  const response = await app.inject({
+    method,
+    url,
+    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+    payload: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  let json: unknown;
+  try {
+    json = response.body === '' ? undefined : JSON.parse(response.body);
+  } catch {
+    json = undefined;
+  }
+  return {
+    status: response.statusCode,
+    text: response.body,
+    json,
+    type: response.headers['content-type'] as string | undefined,
+  };
+}

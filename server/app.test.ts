@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, maskUrl } from './app.ts';
+import { FIXED_NOW, call } from './testing.ts';
+
+describe('requests the server must survive', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => (app = await buildServer({ db: ':memory:', now: () => FIXED_NOW })));
+  afterAll(() => app.close());
+
+  it.each([
+    ['a doubled slash after the prefix', 'GET', '/api//Company/GetLocation', undefined, {}, 200],
+    ['a path in another case', 'GET', '/api/usermaster/CheckUname?Uname=1', undefined, {}, 404],
+    ['an unknown path', 'GET', '/api/Nope', undefined, {}, 404],
+    ['broken percent-encoding', 'GET', '/api/UserMaster/CheckUname?Uname=%E0%A4%ZZ', undefined, {}, 200],
+    ['broken JSON', 'POST', '/api/UserMaster/EditProfile?UMOBILENO=9876543210', '{"PNAME":', {}, 400],
+    [
+      'a body over 64 KiB',
+      'POST',
+      '/api/UserMaster/EditProfile?UMOBILENO=9876543210',
+      JSON.stringify({ PNAME: 'x'.repeat(70_000) }),
+      {},
+      413,
+    ],
+    [
+      'an unknown content type',
+      'POST',
+      '/api/UserMaster/EditProfile?UMOBILENO=9876543210',
+      'x',
+      { 'content-type': 'application/xml' },
+      415,
+    ],
+    ['a required query value missing', 'GET', '/api/UserMaster/Login?Uname=9876543210', undefined, {}, 400],
+  ] as const)('%s', async (_case, method, url, body, headers, status) => {
+    const reply = await call(app, method, url, body, headers);
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.type).toBe('application/json; charset=utf-8');
+  });
+
+  it('masks passwords in logged request lines', () => {
+    expect(maskUrl('/api/UserMaster/Login?Uname=9876543210&Pwd=gold%261234')).toBe(
+      '/api/UserMaster/Login?Uname=9876543210&Pwd=***',
+    );
+    expect(maskUrl('/api/UserMaster/Forget?pwd=x&Mobile=1')).toBe('/api/UserMaster/Forget?pwd=***&Mobile=1');
+  });
+});
+
+describe('serving the client', () => {
+  let app: FastifyInstance;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'tandrel-dist-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tandrel</title>');
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    app = await buildServer({ db: ':memory:', staticDir: dir, corsOrigin: 'http://localhost:5173' });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html', 'Tandrel'],
+    ['/ledger/transactions', 'text/html', 'Tandrel'],
+    ['/app.js', 'javascript', 'console.log'],
+    ['/api/Nope', 'application/json', 'no route'],
+  ])('GET %s', async (url, type, text) => {
+    const reply = await call(app, 'GET', url);
+    expect(reply.type).toContain(type);
+    expect(reply.text).toContain(text);
+  });
+
+  it('lets the configured origin call the API, and only that one', async () => {
+    const allowed = await app.inject({
+      method: 'GET',
+      url: '/api/GetRate/GetRate',
+      headers: { origin: 'http://localhost:5173' },
+    });
+    expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    const other = await app.inject({
+      method: 'GET',
+      url: '/api/GetRate/GetRate',
+      headers: { origin: 'http://evil.example' },
+    });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/JoinScheme/PostSchemePG',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect(preflight.headers['access-control-allow-headers']).toContain('Content-Type');
+  });
+});
