@@ -45,6 +45,11 @@ export function setExitHandler(handler: () => void): void {
   exitHandler = handler;
 }
 
+/** Leaves the client through the installed exit handler (exit dialog "Yes", the maintenance block). */
+export function exitClient(): void {
+  exitHandler();
+}
+
 export function push<T = unknown>(
   render: (handle: RouteHandle<T>) => ComponentChild,
   options: RouteOptions = {},

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/preact';
-import { vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BusyAnimation } from './BusyAnimation';
 
 const player = vi.hoisted(() => {

@@ -84,3 +84,11 @@ export const TrashIcon = icon(<path d="M4 7h16M9 7V4h6v3M6 7l1 14h10l1-14M10 11v
 export const EditIcon = icon(<path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);
 export const ChevronDownIcon = icon(<path d="M6 9l6 6 6-6" />);
 export const ChevronUpIcon = icon(<path d="M6 15l6-6 6 6" />);
+/** A bell with an exclamation mark, filled: the maintenance dialog's sign. */
+export const BellAlertIcon = icon(
+  <>
+    <path d="M6 16V11a6 6 0 0112 0v5l2 2H4z" fill="currentColor" />
+    <path d="M10 20a2 2 0 004 0" />
+    <path d="M12 8.5v3.5M12 14.5v.01" stroke="#fff" />
+  </>,
+);

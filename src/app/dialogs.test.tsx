@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { setFetch } from '../api/request';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+import { AlertBox, AlertBox_Home, Alert_Del_acc, AppUpdateAlert, MaintananceAlert } from './dialogs';
+import { Loading, LoadingLedger, joinSchemeLoading } from './loadingDialogs';
+import { Navigator } from './Navigator';
+import { push, setExitHandler, stack, systemBack } from './nav';
+import { LoginStatus, ProfileCache, UserMail, UserMobile, UserName, paydue } from './state';
+
+// The loads never finish here, so each loading dialog stays on screen for the table below.
+vi.mock('./loaders', () => ({
+  getActiveschemes: () => new Promise(() => undefined),
+  getscheme: () => new Promise(() => undefined),
+}));
+vi.mock('./pages', () => ({ pages: { Paydue: vi.fn(), Ledger_Ui: vi.fn(), Join_Scheme_Ui: vi.fn() } }));
+
+let services: ReturnType<typeof fakePlatform>;
+let exits: number;
+
+beforeEach(() => {
+  services = fakePlatform();
+  setPlatform(services);
+  exits = 0;
+  setExitHandler(() => void exits++);
+  void push(() => <p>shell</p>, { onBack: () => 'refuse' });
+  render(<Navigator />);
+});
+
+afterEach(() => setFetch((...args) => fetch(...args)));
+
+const dialog = () => screen.getByRole('dialog');
+const buttons = () =>
+  within(dialog())
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
+const tapOutside = () => fireEvent.click(dialog().parentElement!);
+
+const LOADING = { title: null, text: 'Loading...', buttons: [], outside: false, back: 'closes' };
+describe.each([
+  [
+    'AlertBox',
+    () => AlertBox(1234.5),
+    { title: 'New Velmora Jewellery', text: '1234.5', buttons: ['Okay'], outside: true, back: 'closes' },
+  ],
+  [
+    'AlertBox_Home',
+    () => AlertBox_Home('Profile Updated'),
+    {
+      title: 'New Velmora Jewellery',
+      text: 'Profile Updated',
+      buttons: ['Okay'],
+      outside: true,
+      back: 'closes',
+    },
+  ],
+  [
+    'AppUpdateAlert',
+    AppUpdateAlert,
+    {
+      title: 'New Velmora Jewellery',
+      text: 'Update new version from Google Play store.',
+      buttons: ['Okay'],
+      outside: false,
+      back: 'refused',
+    },
+  ],
+  [
+    'MaintananceAlert',
+    MaintananceAlert,
+    {
+      title: 'MAINTANANCE BREAK..!',
+      text: 'Our app is currently undergoing Scheduled Maintenance. We Should be back shortly. Thank you for your patience.',
+      buttons: ['Go Back'],
+      outside: false,
+      back: 'exits',
+    },
+  ],
+  [
+    'Alert_Del_acc',
+    Alert_Del_acc,
+    {
+      title: 'Are you sure you want to delete your account?',
+      text: null,
+      buttons: ['Yes', 'No'],
+      outside: true,
+      back: 'closes',
+    },
+  ],
+  ['Loading', Loading, LOADING],
+  ['LoadingLedger', LoadingLedger, LOADING],
+  ['joinSchemeLoading', () => (vi.useFakeTimers(), joinSchemeLoading()), LOADING],
+])('%s', (_name, open, expected) => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows its texts and buttons', async () => {
+    void open();
+    const box = await screen.findByRole('dialog');
+    if (expected.title) expect(within(box).getByText(expected.title)).toBeTruthy();
+    if (expected.text) expect(within(box).getByText(expected.text)).toBeTruthy();
+    expect(buttons()).toEqual(expected.buttons);
+  });
+
+  it(`${expected.outside ? 'closes' : 'stays'} on a tap outside, and the back action ${expected.back}`, async () => {
+    void open();
+    await screen.findByRole('dialog');
+    tapOutside();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(expected.outside ? 0 : 1);
+    if (expected.outside) void open();
+    await systemBack();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(expected.back === 'closes' ? 0 : 1);
+    expect(exits).toBe(expected.back === 'exits' ? 1 : 0);
+  });
+});
+
+describe('AlertBox', () => {
+  it('yields when "Okay" closes it', async () => {
+    const shown = AlertBox('Invalid Mobile Number');
+    fireEvent.click(await screen.findByRole('button', { name: 'Okay' }));
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('AlertBox_Home', () => {
+  it('from a screen on the shell closes that screen as well', async () => {
+    const page = push(() => <p>profile</p>);
+    void AlertBox_Home('Profile Updated');
+    fireEvent.click(await screen.findByRole('button', { name: 'Okay' }));
+    await expect(page).resolves.toBeUndefined();
+    expect(stack.value).toHaveLength(1);
+    expect(screen.getByText('shell')).toBeTruthy();
+  });
+
+  it('on the shell itself only closes the dialog', async () => {
+    const shown = AlertBox_Home('Done');
+    fireEvent.click(await screen.findByRole('button', { name: 'Okay' }));
+    await shown;
+    expect(stack.value).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('AppUpdateAlert', () => {
+  it('opens the store page at every tap and stays open', async () => {
+    void AppUpdateAlert();
+    const okay = await screen.findByRole('button', { name: 'Okay' });
+    fireEvent.click(okay);
+    fireEvent.click(okay);
+    fireEvent.click(okay);
+    expect(services.launcher.opened).toEqual(Array(3).fill('store:com.newvelmora.tandrel'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('MaintananceAlert', () => {
+  it('"Go Back" leaves the client', async () => {
+    void MaintananceAlert();
+    fireEvent.click(await screen.findByRole('button', { name: 'Go Back' }));
+    expect(exits).toBe(1);
+  });
+});
+
+describe('Alert_Del_acc', () => {
+  let requests: string[];
+  const answer = (reply: number | 'offline') =>
+    setFetch((async (url: string) => {
+      requests.push(url);
+      if (reply === 'offline') throw new TypeError('Failed to fetch');
+      return new Response('', { status: reply });
+    }) as unknown as typeof fetch);
+
+  beforeEach(() => {
+    requests = [];
+    services.preferences.values.set('Mobile', '9876543210');
+    services.preferences.values.set('user_name', 'Meena Raman');
+    services.preferences.values.set('user_mail', 'meena@example.com');
+    LoginStatus.value = true;
+    UserMobile.value = '9876543210';
+    UserName.value = 'Meena Raman';
+    UserMail.value = 'meena@example.com';
+    ProfileCache.ProfileCity.value = 'Coimbatore';
+    paydue.value = [{ GROUPCODE: 'G1' }];
+  });
+
+  it('"No" only closes', async () => {
+    answer(200);
+    const shown = Alert_Del_acc();
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await shown;
+    expect(requests).toEqual([]);
+    expect(LoginStatus.value).toBe(true);
+  });
+
+  it('on 200 signs the customer out completely, then confirms', async () => {
+    answer(200);
+    const shown = Alert_Del_acc();
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Your Account was deleted!')).toBeTruthy();
+    expect(requests).toEqual(['/api/usermaster/deleteacc?umobileno=9876543210']);
+    expect([LoginStatus.value, UserMobile.value, UserName.value, UserMail.value]).toEqual([
+      false,
+      '',
+      '',
+      '',
+    ]);
+    expect(ProfileCache.ProfileCity.value).toBe('');
+    expect(paydue.value).toEqual([]);
+    expect([...services.preferences.values.keys()]).toEqual([]);
+    expect(buttons()).toEqual(['Ok']);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await shown;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([500, 'offline'] as const)(
+    'on %s reports "Something went wrong" and changes nothing',
+    async (reply) => {
+      answer(reply);
+      void Alert_Del_acc();
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('Your Account was deleted!')).toBeNull();
+      expect([LoginStatus.value, UserMobile.value, UserName.value]).toEqual([
+        true,
+        '9876543210',
+        'Meena Raman',
+      ]);
+      expect(services.preferences.values.get('Mobile')).toBe('9876543210');
+      expect(paydue.value).toHaveLength(1);
+    },
+  );
+});

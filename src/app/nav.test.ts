@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  closeRoute,
+  pop,
+  popUntilFirst,
+  push,
+  setExitHandler,
+  showDialog,
+  showSheet,
+  stack,
+  systemBack,
+} from './nav';
+
+const shell = () => push(() => null, { onBack: () => 'exit' });
+const depth = () => stack.value.length;
+
+afterEach(() => setExitHandler(() => undefined));
+
+describe('navigation stack', () => {
+  it('settles push with the value its route was closed with, once', async () => {
+    void shell();
+    const page = push<string>((route) => route.id);
+    const top = stack.value[1];
+    top.handle.close('picked');
+    closeRoute(top.id, 'again');
+    await expect(page).resolves.toBe('picked');
+    expect(depth()).toBe(1);
+  });
+
+  it('pop closes the top route but never the first', async () => {
+    void shell();
+    const dialog = showDialog<number>(() => null);
+    pop(7);
+    await expect(dialog).resolves.toBe(7);
+    pop();
+    expect(depth()).toBe(1);
+  });
+
+  it('closes everything above the first route, dialogs and sheets included', async () => {
+    void shell();
+    const opened = [push(() => null), showSheet(() => null), push(() => null), showDialog(() => null)];
+    popUntilFirst();
+    expect(depth()).toBe(1);
+    await expect(Promise.all(opened)).resolves.toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('asks only the top route on the system back action', async () => {
+    const exit = vi.fn();
+    setExitHandler(exit);
+    void shell();
+    const pageBack = vi.fn(() => 'close' as const);
+    void push(() => null, { onBack: pageBack });
+    const sheet = showSheet(() => null);
+    await systemBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(pageBack).not.toHaveBeenCalled();
+    await systemBack();
+    expect(pageBack).toHaveBeenCalledTimes(1);
+    expect(depth()).toBe(1);
+    await systemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(depth()).toBe(1);
+  });
+
+  it('keeps a route that refuses, and waits for an answer given later', async () => {
+    void shell();
+    void push(() => null, { onBack: () => 'refuse' });
+    await systemBack();
+    expect(depth()).toBe(2);
+
+    let answer!: (a: 'close') => void;
+    void showDialog(() => null, { onBack: () => new Promise((resolve) => (answer = resolve)) });
+    const back = systemBack();
+    expect(depth()).toBe(3);
+    answer('close');
+    await back;
+    expect(depth()).toBe(2);
+  });
+});
