@@ -1,4 +1,42 @@
-/* Placeholder until the home screen is built. */
-export function Mainpage() {
-  return <div class="screen" />;
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { LoginIcon, LoginLabel, LoginStatus } from '../app/state';
+import { WhenConnected } from '../ui/OfflineView';
+import { afterFirstFrame, createHomeState, startHome } from './homeData';
+import { RateCard } from './RateCard';
+import { Carousel } from './Carousel';
+import { Tiles, _belowMain as WebsiteCard } from './Tiles';
+import { TopBar } from './TopBar';
+import { DrawerMenu } from './DrawerMenu';
+import { ZoomDrawer } from './ZoomDrawer';
+import './home.css';
+
+/** The "Home" tab: rates, banners, tiles, the web-site card and the side drawer. */
+export function Mainpage(_props: { generation?: number }) {
+  // Created once with the tab and kept for the whole run.
+  const [home] = useState(createHomeState);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [, setRedraws] = useState(0);
+
+  useLayoutEffect(() => startHome(home), [home]);
+  useEffect(afterFirstFrame, []);
+
+  const signedIn = LoginStatus.value;
+  LoginLabel.value = signedIn ? 'Log out' : 'Log in';
+  LoginIcon.value = signedIn ? 'logout' : 'login';
+
+  return (
+    <ZoomDrawer open={drawerOpen} onOpenChange={setDrawerOpen} menu={<DrawerMenu />}>
+      <TopBar drawerOpen={drawerOpen} onMenu={() => setDrawerOpen(true)} />
+      <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
+        <div class="home-body">
+          <RateCard rates={home.rates} />
+          <Carousel load={home.carouselLoad} />
+          <div class="home-body__tiles">
+            <Tiles />
+          </div>
+          <WebsiteCard />
+        </div>
+      </WhenConnected>
+    </ZoomDrawer>
+  );
 }

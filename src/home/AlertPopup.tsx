@@ -1,0 +1,31 @@
+import { str } from '../api/request';
+import { showDialog } from '../app/nav';
+import { PopUpAlert } from '../app/state';
+import { CancelIcon } from '../ui/icons';
+import { webAddress } from './webAddress';
+import './home.css';
+
+/**
+ * The store's image pop-up from the first pop-up record; a tap outside or the cancel icon closes it.
+ * A picture address that is not a web address shows nothing.
+ */
+export function AlertPopup(): Promise<void> {
+  const src = webAddress(str(PopUpAlert.value[0], 'IMAGEURL'));
+  if (src === null) return Promise.resolve();
+  return showDialog<void>(
+    (route) => (
+      <div
+        class="alert-popup"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) route.close();
+        }}
+      >
+        <img class="alert-popup__picture" src={src} alt="Announcement" />
+        <button type="button" class="alert-popup__cancel" aria-label="Close" onClick={() => route.close()}>
+          <CancelIcon size={40} />
+        </button>
+      </div>
+    ),
+    { label: 'Announcement' },
+  ).then(() => undefined);
+}

@@ -1,0 +1,112 @@
+import type { Signal } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import { str, type WireRecord } from '../api/request';
+import { CarouselReady, _CarouselList } from '../app/state';
+import { Spinner } from '../ui/Spinner';
+import { webAddress } from './webAddress';
+import type { CarouselLoad } from './homeData';
+import fallbackPicture from '../assets/images/img_4.jpg';
+
+/** Autoplay period. */
+export const CAROUSEL_DELAY_MS = 7000;
+/** How much smaller the neighbours of the centre slide are drawn. */
+const ENLARGE_FACTOR = 0.3;
+// Embla's duration is a unit of its own: 27 settles a slide move to within 1 % in about 800 ms.
+const MOVE_DURATION = 27;
+
+/** The banner carousel: a spinner until the home screen's carousel load ends, then `_CarouselList`. */
+export function Carousel(props: { load: Signal<CarouselLoad> }) {
+  const load = props.load.value;
+  if (load === 'pending')
+    return (
+      <div class="carousel carousel--status">
+        <Spinner label="Loading pictures" />
+      </div>
+    );
+  if (load === 'failed')
+    return (
+      <div class="carousel carousel--status">
+        <p>Something went wrong</p>
+      </div>
+    );
+  return <Slider list={_CarouselList.value} autoplay={CarouselReady.value} />;
+}
+
+function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!viewport.current) return;
+    const plugins = props.autoplay ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : [];
+    const embla = EmblaCarousel(
+      viewport.current,
+      { loop: true, align: 'center', duration: MOVE_DURATION },
+      plugins,
+    );
+    const tween = () => enlargeCentre(embla);
+    embla.on('scroll', tween).on('reInit', tween).on('slideFocus', tween);
+    tween();
+    return () => embla.destroy();
+  }, [props.list, props.autoplay]);
+
+  return (
+    <section class="carousel" aria-roledescription="carousel" aria-label="Offers" data-no-drawer-swipe>
+      <div class="carousel__viewport" ref={viewport}>
+        <div class="carousel__container">
+          {props.list.map((record, index) => (
+            <div
+              class="carousel__slide"
+              key={index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${props.list.length}`}
+            >
+              <Banner address={str(record, 'IMAGEPATH')} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function Banner(props: { address: string }) {
+  const src = webAddress(props.address) ?? fallbackPicture;
+  return (
+    <img
+      class="carousel__picture"
+      src={src}
+      alt=""
+      draggable={false}
+      onError={(event) => {
+        const img = event.currentTarget;
+        if (!img.src.endsWith(fallbackPicture)) img.src = fallbackPicture;
+      }}
+    />
+  );
+}
+
+/** Scales each slide by its distance from the centre: full size in the middle, 0.7 one slide away. */
+function enlargeCentre(embla: EmblaCarouselType): void {
+  const engine = embla.internalEngine();
+  const progress = embla.scrollProgress();
+  const snaps = embla.scrollSnapList();
+  const slides = embla.slideNodes();
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex]) {
+      let diff = snap - progress;
+      if (engine.options.loop) {
+        // A looped slide sits a whole lap away from its own snap.
+        for (const point of engine.slideLooper.loopPoints) {
+          const target = point.target();
+          if (point.index === slideIndex && target !== 0)
+            diff = target < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      const distance = Math.min(Math.abs(diff * snaps.length), 1);
+      const picture = slides[slideIndex]?.firstElementChild as HTMLElement | null;
+      if (picture) picture.style.transform = `scale(${1 - ENLARGE_FACTOR * distance})`;
+    }
+  });
+}

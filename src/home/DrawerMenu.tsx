@@ -1,0 +1,103 @@
+import type { ComponentType } from 'preact';
+import {
+  LoginIcon as LoginIconState,
+  LoginLabel,
+  LoginStatus,
+  UserMail,
+  UserMobile,
+  UserName,
+} from '../app/state';
+import { pages } from '../app/pages';
+import { Alert_Del_acc } from '../app/dialogs';
+import {
+  ChartIcon,
+  ContactIcon,
+  DocumentIcon,
+  EditIcon,
+  InfoIcon,
+  LoginIcon,
+  LogoutIcon,
+  ShieldIcon,
+  TrashIcon,
+} from '../ui/icons';
+import logo from '../assets/images/logo.png';
+import guestPicture from '../assets/QorIcon.png';
+
+interface Entry {
+  title: string;
+  Icon: ComponentType<{ size?: number }>;
+  action: () => unknown;
+}
+
+const orLoginSheet = (signedIn: () => unknown) => () =>
+  LoginStatus.value ? signedIn() : pages.Login_sheet('Paydue');
+
+const ENTRIES: readonly Entry[] = [
+  { title: 'About Us', Icon: InfoIcon, action: pages.about_us },
+  { title: 'Privacy Policy', Icon: ShieldIcon, action: pages.privacy_policy },
+  { title: 'Terms and Conditions', Icon: DocumentIcon, action: pages.terms_conditions },
+  { title: 'Contact Us', Icon: ContactIcon, action: pages.cantact_ui },
+  { title: 'Rate Chart', Icon: ChartIcon, action: pages.RateChart },
+  // A guest has no account to delete; the entry asks them to sign in instead.
+  { title: 'Delete Account', Icon: TrashIcon, action: orLoginSheet(Alert_Del_acc) },
+];
+
+/** The drawer's content: the customer's or the guest's header, then the entries. */
+export function DrawerMenu() {
+  const SignIcon = LoginIconState.value === 'logout' ? LogoutIcon : LoginIcon;
+  const entries: readonly Entry[] = [
+    ...ENTRIES,
+    { title: LoginLabel.value, Icon: SignIcon, action: orLoginSheet(pages.SignOut) },
+  ];
+  return (
+    <div class="drawer">
+      {LoginStatus.value ? <CustomerHeader /> : <GuestHeader />}
+      <ul class="drawer__entries">
+        {entries.map(({ title, Icon, action }) => (
+          <li key={title}>
+            <button type="button" class="drawer__entry" onClick={() => void action()}>
+              <Icon size={18} />
+              <span>{title}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function CustomerHeader() {
+  return (
+    <div class="drawer__header">
+      <img class="drawer__logo" src={logo} alt="New Velmora Jewellery" />
+      <div class="drawer__customer">
+        <div class="drawer__identity">
+          <span class="drawer__name">{UserName.value}</span>
+          <span class="drawer__mobile">{UserMobile.value}</span>
+          <span class="drawer__mail">{UserMail.value}</span>
+        </div>
+        <button
+          type="button"
+          class="drawer__edit"
+          aria-label="Edit profile"
+          onClick={() => void pages.Profile_ui()}
+        >
+          <EditIcon size={20} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function GuestHeader() {
+  return (
+    <div class="drawer__header">
+      <div class="drawer__guest-box">
+        <img class="drawer__guest" src={guestPicture} alt="" />
+      </div>
+      <button type="button" class="drawer__login" onClick={() => void pages.Login_sheet('Paydue')}>
+        Login
+      </button>
+    </div>
+  );
+}

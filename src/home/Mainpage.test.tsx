@@ -1,0 +1,279 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { pages } from '../app/pages';
+import { Loading, LoadingLedger, joinSchemeLoading } from '../app/loadingDialogs';
+import { Alert_Del_acc } from '../app/dialogs';
+import {
+  CarouselReady,
+  Connected,
+  GoldRate,
+  LoginLabel,
+  LoginStatus,
+  StorePhone,
+  TodayDate,
+  UserMail,
+  UserMobile,
+  UserName,
+  _CarouselList,
+} from '../app/state';
+import { StoreWebsite } from '../app/settings';
+import { platform } from '../platform';
+import type { fakeLauncher } from '../platform/launcher/fake';
+import { fakeServer, type FakeServer } from './fakeServer';
+import { localDateText } from './rateCard';
+import { Mainpage } from './Mainpage';
+
+vi.mock('../app/pages', () => ({
+  pages: new Proxy({} as Record<string, unknown>, {
+    get: (target, key: string) => (target[key] ??= vi.fn(async () => undefined)),
+  }),
+}));
+vi.mock('../app/loadingDialogs', () => ({
+  Loading: vi.fn(),
+  LoadingLedger: vi.fn(),
+  joinSchemeLoading: vi.fn(),
+}));
+vi.mock('../app/dialogs', () => ({
+  Alert_Del_acc: vi.fn(),
+  AppUpdateAlert: vi.fn(),
+  MaintananceAlert: vi.fn(),
+}));
+
+const RATE = 'GetRate/GetRate';
+const rate = (GRate: string, UPDATED = localDateText(new Date())) => ({
+  status: 200,
+  body: JSON.stringify({ GRate, SRate: '79.10', UPDATED, UPTIME: '10:15 AM' }),
+});
+const banners = (...names: string[]) => ({
+  status: 200,
+  body: JSON.stringify(names.map((n) => ({ IMAGEPATH: n }))),
+});
+let server: FakeServer;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  server = fakeServer({ '/Company/GETAPPVERSION': { status: 200, body: '20' } });
+  LoginStatus.value = false;
+  Connected.value = true;
+  TodayDate.value = '';
+  GoldRate.value = '';
+  StorePhone.value = '0422 2345678';
+  _CarouselList.value = [];
+  CarouselReady.value = false;
+  (platform().launcher as ReturnType<typeof fakeLauncher>).opened.length = 0;
+});
+afterEach(() => {
+  server.restore();
+  vi.useRealTimers();
+});
+
+const opened = () => (platform().launcher as ReturnType<typeof fakeLauncher>).opened;
+
+describe('the rate card and the rate feed', () => {
+  it('shows the rates from the fetch made at start, then takes each 10 s fetch; failures keep the card', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    server.on(
+      RATE,
+      rate('6245.50'),
+      rate('6245.50'),
+      rate('6245.50'),
+      rate('6301.00'),
+      { status: 500 },
+      'fail',
+    );
+    render(<Mainpage />);
+    expect(await screen.findByText('6245.50')).toBeTruthy();
+    expect(screen.getByText('Gold')).toBeTruthy();
+    const updated = 'Last Updated :    ' + localDateText(new Date()) + '  10:15 AM';
+    expect(screen.getByText(updated, { normalizer: (text) => text })).toBeTruthy();
+    expect(TodayDate.value).toBe(localDateText(new Date()));
+    await waitFor(() => expect(server.count(RATE)).toBe(3));
+    expect(GoldRate.value).toBe('6245.50');
+
+    await act(() => void vi.advanceTimersByTime(10_000));
+    expect(await screen.findByText('6301.00')).toBeTruthy();
+    await act(() => void vi.advanceTimersByTime(10_000));
+    await act(() => void vi.advanceTimersByTime(10_000));
+    await waitFor(() => expect(server.count(RATE)).toBe(6));
+    expect(screen.getByText('6301.00')).toBeTruthy();
+  });
+
+  it('keeps its progress bar while no rate list has arrived', async () => {
+    server.on(RATE, 'fail');
+    render(<Mainpage />);
+    await waitFor(() => expect(server.count(RATE)).toBe(3));
+    expect(screen.getByRole('progressbar', { name: 'Loading rates' })).toBeTruthy();
+  });
+
+  it('asks for a rate update when the server\u2019s date is not the date of the fetch', async () => {
+    server.on(RATE, rate('6245.50', '2020-01-01'));
+    render(<Mainpage />);
+    expect(await screen.findAllByText('Update Rate')).toHaveLength(2);
+    expect(screen.getAllByText('2020-01-01')).toHaveLength(2);
+    expect(screen.queryByText('6245.50')).toBeNull();
+  });
+
+  it('makes the start-up requests in order', async () => {
+    render(<Mainpage />);
+    await waitFor(() => expect(server.count('/Company/GETAPPVERSION')).toBe(1));
+    await waitFor(() => expect(server.count(RATE)).toBe(3));
+    const paths = server.requests.map((line) => line.replace(/^\w+ \/api\//, '').replace(/\?.*$/, ''));
+    expect(paths).toEqual([
+      '/Usermaster/getImages',
+      RATE,
+      '/Ledger/GetLiveSchemes',
+      'SOFTCONTROL/GETPOPUP',
+      RATE,
+      'SOFTCONTROL/GETPOPUP',
+      RATE,
+      '/Company/GETAPPVERSION',
+    ]);
+  });
+});
+
+describe('the carousel', () => {
+  it('shows "Something went wrong" when its load fails', async () => {
+    server.on('/Usermaster/getImages', { status: 200, body: 'not json' });
+    render(<Mainpage />);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('draws one slide per picture and loads only web addresses', async () => {
+    server.on(
+      '/Usermaster/getImages',
+      banners('http://127.0.0.1/a.svg', 'javascript:alert(1)', '/api/images/b.svg'),
+    );
+    render(<Mainpage />);
+    const slides = await screen.findAllByRole('group');
+    expect(slides).toHaveLength(3);
+    const sources = slides.map((slide) => slide.querySelector('img')!.getAttribute('src'));
+    expect(sources[0]).toBe('http://127.0.0.1/a.svg');
+    expect(sources[1]).toContain('img_4');
+    expect(sources[2]).toMatch(/^http:\/\/.*\/api\/images\/b\.svg$/);
+    expect(CarouselReady.value).toBe(true);
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    ['My Scheme', 'Paydue', () => Loading],
+    ['Join Scheme', 'Join_Scheme_Ui', () => joinSchemeLoading],
+    ['Add Existing', 'Add_Existing_Ui', () => pages.Add_Existing_Ui],
+    ['My Ledger', 'Ledger_Ui', () => LoadingLedger],
+  ])('"%s": a guest gets the sign-in sheet for %s; a customer goes on', async (name, requested, signedIn) => {
+    render(<Mainpage />);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(pages.Login_sheet).toHaveBeenCalledWith(requested);
+    expect(signedIn()).not.toHaveBeenCalled();
+
+    vi.clearAllMocks();
+    act(() => void (LoginStatus.value = true));
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(signedIn()).toHaveBeenCalledOnce();
+    expect(pages.Login_sheet).not.toHaveBeenCalled();
+  });
+
+  it('"Call" dials the store and "Explore" opens the web site', () => {
+    render(<Mainpage />);
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Explore' }));
+    expect(opened()).toEqual(['tel:0422 2345678', StoreWebsite]);
+  });
+});
+
+describe('the drawer', () => {
+  const isOpen = () => !document.querySelector('.zoom__menu')!.hasAttribute('inert');
+  const openMenu = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    return screen.findByRole('navigation', { name: 'Menu' });
+  };
+
+  it('opens from the menu button, shows the guest header and entries, and closes on a tap', async () => {
+    render(<Mainpage />);
+    expect(isOpen()).toBe(false);
+    const menu = await openMenu();
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([
+      'Login',
+      'About Us',
+      'Privacy Policy',
+      'Terms and Conditions',
+      'Contact Us',
+      'Rate Chart',
+      'Delete Account',
+      'Log in',
+    ]);
+    expect(LoginLabel.value).toBe('Log in');
+    fireEvent.click(screen.getByRole('button', { name: 'Close menu' }));
+    await waitFor(() => expect(isOpen()).toBe(false));
+  });
+
+  it.each([
+    ['Login', false, () => pages.Login_sheet, ['Paydue']],
+    ['Log in', false, () => pages.Login_sheet, ['Paydue']],
+    ['Delete Account', false, () => pages.Login_sheet, ['Paydue']],
+    ['Delete Account', true, () => Alert_Del_acc, []],
+    ['Log out', true, () => pages.SignOut, []],
+    ['Edit profile', true, () => pages.Profile_ui, []],
+    ['Rate Chart', false, () => pages.RateChart, []],
+    ['Contact Us', false, () => pages.cantact_ui, []],
+    ['About Us', false, () => pages.about_us, []],
+  ])('"%s" (signed in: %s)', async (name, signedIn, target, args) => {
+    LoginStatus.value = signedIn;
+    render(<Mainpage />);
+    fireEvent.click(within(await openMenu()).getByRole('button', { name }));
+    expect(target()).toHaveBeenCalledWith(...args);
+  });
+
+  it('shows the customer and "Log out" once signed in', async () => {
+    UserName.value = 'Meena Raman';
+    UserMobile.value = '9876543210';
+    UserMail.value = 'meena@example.com';
+    render(<Mainpage />);
+    act(() => void (LoginStatus.value = true));
+    expect(LoginLabel.value).toBe('Log out');
+    const menu = await openMenu();
+    for (const text of ['Meena Raman', '9876543210', 'meena@example.com', 'Log out']) {
+      expect(within(menu).getByText(text)).toBeTruthy();
+    }
+    expect(within(menu).queryByText('Login')).toBeNull();
+  });
+
+  it.each([
+    ['a right swipe opens it', false, 120, true],
+    ['a short drag does nothing', false, 20, false],
+    ['a left swipe closes it', true, -120, false],
+  ])('%s', async (_name, startOpen, dx, endOpen) => {
+    render(<Mainpage />);
+    if (startOpen) await openMenu();
+    const surface = document.querySelector('.zoom__main')!;
+    fireEvent.pointerDown(surface, { clientX: 150, clientY: 400 });
+    fireEvent.pointerUp(surface, { clientX: 150 + dx, clientY: 410 });
+    await waitFor(() => expect(isOpen()).toBe(endOpen));
+  });
+
+  it('does not press the button a swipe ends on', async () => {
+    render(<Mainpage />);
+    const tile = screen.getByRole('button', { name: 'My Scheme' });
+    fireEvent.pointerDown(tile, { clientX: 100, clientY: 500 });
+    fireEvent.pointerUp(tile, { clientX: 200, clientY: 500 });
+    fireEvent.click(tile);
+    await waitFor(() => expect(isOpen()).toBe(true));
+    expect(pages.Login_sheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('offline', () => {
+  it('shows the offline view in place of the body, and the body again when connected', async () => {
+    Connected.value = false;
+    render(<Mainpage />);
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'My Scheme' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Call' })).toBeTruthy();
+    act(() => void (Connected.value = true));
+    expect(screen.getByRole('button', { name: 'My Scheme' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,51 @@
+import type { Signal } from '@preact/signals';
+import type { WireRecord } from '../api/request';
+import { TodayDate } from '../app/state';
+import { rateCardView } from './rateCard';
+
+/** Today's gold and silver rates from the rate feed, inside the purple rate band. */
+export function RateCard(props: { rates: Signal<WireRecord[] | null> }) {
+  const view = rateCardView(props.rates.value, TodayDate.value);
+  return (
+    <section class="rate-area" aria-label="Today's rates">
+      <div class="rate-area__panel">
+        {view.kind === 'waiting' && (
+          <div class="rate-progress" role="progressbar" aria-label="Loading rates" />
+        )}
+        {view.kind === 'empty' && <p class="rate-empty">No data available</p>}
+        {view.kind === 'rates' && (
+          <div class="rate-card">
+            <div class="rate-card__inner">
+              <RateColumn
+                heading="22 kt/gms"
+                value={view.gold}
+                caption={view.goldCaption}
+                current={view.current}
+              />
+              <span class="rate-card__divider" aria-hidden="true" />
+              <RateColumn
+                heading="Rate/gms"
+                value={view.silver}
+                caption={view.silverCaption}
+                current={view.current}
+              />
+            </div>
+            <p class="rate-card__updated">{view.lastUpdated}</p>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function RateColumn(props: { heading: string; value: string; caption: string; current: boolean }) {
+  return (
+    <div class="rate-card__column">
+      <span class="rate-card__heading">{props.heading}</span>
+      <span class={props.current ? 'rate-card__value' : 'rate-card__value rate-card__value--stale'}>
+        {props.value}
+      </span>
+      <span class="rate-card__caption">{props.caption}</span>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { LoginStatus } from '../app/state';
+import { StoreWebsite } from '../app/settings';
+import { pages, type RequestedPage } from '../app/pages';
+import { Loading, LoadingLedger, joinSchemeLoading } from '../app/loadingDialogs';
+import { platform } from '../platform';
+import income from '../assets/images/income.png';
+import newJoin from '../assets/images/Newjoin.png';
+import addUser from '../assets/images/add-user.png';
+import file from '../assets/images/file.png';
+import logo from '../assets/images/logo.png';
+
+interface Tile {
+  lines: [string, string];
+  picture: string;
+  tinted: boolean;
+  requested: RequestedPage;
+  signedIn: () => Promise<unknown>;
+}
+
+const TILES: readonly Tile[] = [
+  { lines: ['My', 'Scheme'], picture: income, tinted: true, requested: 'Paydue', signedIn: Loading },
+  {
+    lines: ['Join', 'Scheme'],
+    picture: newJoin,
+    tinted: true,
+    requested: 'Join_Scheme_Ui',
+    signedIn: joinSchemeLoading,
+  },
+  {
+    lines: ['Add', 'Existing'],
+    picture: addUser,
+    tinted: false,
+    requested: 'Add_Existing_Ui',
+    signedIn: pages.Add_Existing_Ui,
+  },
+  { lines: ['My', 'Ledger'], picture: file, tinted: true, requested: 'Ledger_Ui', signedIn: LoadingLedger },
+];
+
+/** The four tiles; a guest is sent to the sign-in sheet, which continues to the tile's page. */
+export function Tiles() {
+  const open = (tile: Tile) => void (LoginStatus.value ? tile.signedIn() : pages.Login_sheet(tile.requested));
+  return (
+    <nav class="tiles" aria-label="Schemes">
+      {TILES.map((tile) => (
+        <button
+          key={tile.requested}
+          type="button"
+          class="tile"
+          aria-label={tile.lines.join(' ')}
+          onClick={() => open(tile)}
+        >
+          <span class="tile__circle">
+            <img
+              class={tile.tinted ? 'tile__picture tile__picture--white' : 'tile__picture'}
+              src={tile.picture}
+              alt=""
+            />
+          </span>
+          <span class="tile__label">
+            {tile.lines[0]}
+            <br />
+            {tile.lines[1]}
+          </span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** The store's web-site card. */
+export function _belowMain() {
+  return (
+    <section class="website-card" aria-label="Website">
+      <img class="website-card__logo" src={logo} alt="New Velmora Jewellery" />
+      <span class="website-card__line" aria-hidden="true" />
+      <div class="website-card__text">
+        <span class="website-card__title">Visit Website</span>
+        <button
+          type="button"
+          class="website-card__explore"
+          onClick={() => platform().launcher.open(StoreWebsite)}
+        >
+          Explore
+        </button>
+      </div>
+    </section>
+  );
+}

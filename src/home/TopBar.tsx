@@ -1,0 +1,31 @@
+import { StorePhone } from '../app/state';
+import { platform } from '../platform';
+import { CloseIcon, MenuIcon, PhoneIcon } from '../ui/icons';
+import topLogo from '../assets/toplogo.png';
+
+/** The purple top bar: menu button (menu icon or cross), the white logo and the phone icon. */
+export function TopBar(props: { drawerOpen: boolean; onMenu: () => void }) {
+  return (
+    <header class="home-bar">
+      <button
+        type="button"
+        class="home-bar__menu"
+        aria-label="Menu"
+        aria-expanded={props.drawerOpen}
+        onClick={props.onMenu}
+      >
+        <MenuIcon class={props.drawerOpen ? 'home-bar__icon home-bar__icon--hidden' : 'home-bar__icon'} />
+        <CloseIcon class={props.drawerOpen ? 'home-bar__icon' : 'home-bar__icon home-bar__icon--hidden'} />
+      </button>
+      <img class="home-bar__logo" src={topLogo} alt="New Velmora Jewellery" />
+      <button type="button" class="home-bar__call" aria-label="Call" onClick={callStore}>
+        <PhoneIcon />
+      </button>
+    </header>
+  );
+}
+
+/** Opens the dialler with the store's number. */
+export function callStore(): void {
+  platform().launcher.open('tel:' + StorePhone.value);
+}

@@ -1,0 +1,67 @@
+/** Everything the home screen loads behind its picture: carousel load, rate feed and the first-frame checks. */
+import { batch, signal, type Signal } from '@preact/signals';
+import { asWrapped, type WireRecord } from '../api/request';
+import { getRate } from '../api/company';
+import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
+import { TodayDate } from '../app/state';
+import { localDateText } from './rateCard';
+import { VersionCheckAsync } from './versionGate';
+
+/** The rate feed's period. */
+export const RATE_PERIOD_MS = 10_000;
+
+export type CarouselLoad = 'pending' | 'failed' | 'done';
+
+export interface HomeState {
+  /** The home screen's own carousel load, which the carousel waits for. */
+  carouselLoad: Signal<CarouselLoad>;
+  /** The latest rate list; null until the first one arrives. */
+  rates: Signal<WireRecord[] | null>;
+}
+
+const ignore = () => undefined;
+
+/** Creation: starts the carousel load and a first GoldRate fetch, before the first frame. */
+export function createHomeState(): HomeState {
+  const carouselLoad = signal<CarouselLoad>('pending');
+  getCarouselImages().then(
+    () => (carouselLoad.value = 'done'),
+    () => (carouselLoad.value = 'failed'),
+  );
+  new FireStoreDataBase().GetRate().catch(ignore);
+  return { carouselLoad, rates: signal(null) };
+}
+
+/** One rate fetch into the feed. Any failure is silent: the card keeps its last picture. */
+export async function fetchData(home: HomeState): Promise<void> {
+  try {
+    const answer = await getRate();
+    if (answer.status !== 200) return;
+    const list = asWrapped(answer.text);
+    batch(() => {
+      TodayDate.value = localDateText(new Date());
+      home.rates.value = list;
+    });
+  } catch {
+    // The next tick tries again.
+  }
+}
+
+/**
+ * Start: the ledger list and pop-up list loads, then the rate feed, fetching at once and every 10 s
+ * for the rest of the run. Returns what stops the feed (only a test unmounts the home screen).
+ */
+export function startHome(home: HomeState): () => void {
+  getscheme().catch(ignore);
+  GetPopup().catch(ignore);
+  void fetchData(home);
+  const timer = setInterval(() => void fetchData(home), RATE_PERIOD_MS);
+  return () => clearInterval(timer);
+}
+
+/** Right after the first frame: the pop-up and release check, then another GoldRate fetch. */
+export function afterFirstFrame(): void {
+  void VersionCheckAsync();
+  new FireStoreDataBase().GetRate().catch(ignore);
+}

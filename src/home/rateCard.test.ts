@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { localDateText, rateCardView } from './rateCard';
+
+const record = { GRate: '6245.50', SRate: '79.10', UPDATED: '2026-12-20', UPTIME: '10:15 AM' };
+
+describe('rateCardView', () => {
+  it.each([
+    ['before the first list', null, '2026-12-20', { kind: 'waiting' }],
+    ['an empty list', [], '2026-12-20', { kind: 'empty' }],
+    [
+      'rates of the day of the fetch',
+      [record],
+      '2026-12-20',
+      {
+        kind: 'rates',
+        current: true,
+        gold: '6245.50',
+        silver: '79.10',
+        goldCaption: 'Gold',
+        silverCaption: 'Silver',
+        lastUpdated: 'Last Updated :    2026-12-20  10:15 AM',
+      },
+    ],
+    [
+      'rates one day old',
+      [record],
+      '2026-12-21',
+      {
+        kind: 'rates',
+        current: false,
+        gold: 'Update Rate',
+        silver: 'Update Rate',
+        goldCaption: '2026-12-20',
+        silverCaption: '2026-12-20',
+        lastUpdated: 'Last Updated :    2026-12-20  10:15 AM',
+      },
+    ],
+    [
+      'a record without a date, before any fetch set TodayDate',
+      [{ GRate: '1', SRate: '2' }],
+      '',
+      expect.objectContaining({
+        current: false,
+        goldCaption: 'null',
+        lastUpdated: 'Last Updated :    null  null',
+      }),
+    ],
+  ])('%s', (_name, list, today, expected) => {
+    expect(rateCardView(list, today)).toEqual(expected);
+  });
+
+  it('reads only the first record', () => {
+    const view = rateCardView([record, { ...record, GRate: '1' }], '2026-12-20');
+    expect(view).toMatchObject({ gold: '6245.50' });
+  });
+});
+
+describe('localDateText', () => {
+  it.each([
+    [new Date(2026, 0, 5, 0, 0, 1), '2026-01-05'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31'],
+  ])('%s reads %s', (date, text) => {
+    expect(localDateText(date)).toBe(text);
+  });
+});

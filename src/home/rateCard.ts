@@ -1,0 +1,43 @@
+/** What the rate card shows, decided from the latest rate list and the date of the last fetch. */
+import { str, type WireRecord } from '../api/request';
+
+export type RateCardView =
+  | { kind: 'waiting' }
+  | { kind: 'empty' }
+  | {
+      kind: 'rates';
+      /** True when the server's rate date is the device's date of the last fetch. */
+      current: boolean;
+      gold: string;
+      silver: string;
+      goldCaption: string;
+      silverCaption: string;
+      lastUpdated: string;
+    };
+
+/** `list` is null until the first rate list has arrived. */
+export function rateCardView(list: readonly WireRecord[] | null, todayDate: string): RateCardView {
+  if (list === null) return { kind: 'waiting' };
+  if (list.length === 0) return { kind: 'empty' };
+  const r = list[0];
+  const updated = str(r, 'UPDATED');
+  // A text comparison: rates are only shown for the day they were fetched on.
+  const current = updated === todayDate;
+  return {
+    kind: 'rates',
+    current,
+    gold: current ? str(r, 'GRate') : 'Update Rate',
+    silver: current ? str(r, 'SRate') : 'Update Rate',
+    goldCaption: current ? 'Gold' : updated,
+    silverCaption: current ? 'Silver' : updated,
+    lastUpdated: 'Last Updated :    ' + updated + '  ' + str(r, 'UPTIME'),
+  };
+}
+
+/** The device's local date as "yyyy-MM-dd". */
+export function localDateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    String(date.getFullYear()).padStart(4, '0') + '-' + two(date.getMonth() + 1) + '-' + two(date.getDate())
+  );
+}

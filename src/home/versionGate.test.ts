@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
+import { PopUpAlert } from '../app/state';
+import { AlertPopup } from './AlertPopup';
+import { fakeServer, type FakeServer, type Reply } from './fakeServer';
+import { VersionCheckAsync, VersionCheckLogin, releaseCheck } from './versionGate';
+
+vi.mock('../app/dialogs', () => ({ AppUpdateAlert: vi.fn(), MaintananceAlert: vi.fn() }));
+vi.mock('./AlertPopup', () => ({ AlertPopup: vi.fn() }));
+
+const VERSION = '/Company/GETAPPVERSION';
+const RAISE = '/Company/UPDATENEWAPPVERSION';
+let server: FakeServer;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  server = fakeServer();
+  PopUpAlert.value = [];
+});
+afterEach(() => server.restore());
+
+// [name, version answer, raise answer (if asked), n, home: result + update dialog, sign-in: result + update dialog]
+const CASES: [string, Reply, Reply | null, number | null, [boolean, boolean], [boolean, boolean]][] = [
+  ['release 20', { status: 200, body: '20' }, null, 20, [false, false], [false, false]],
+  ['release 21', { status: 200, body: '21' }, null, 21, [true, true], [true, true]],
+  [
+    'release 19 raised by an empty 204',
+    { status: 200, body: '19' },
+    { status: 204 },
+    20,
+    [false, false],
+    [false, false],
+  ],
+  [
+    'release 19 raised by a 204 reading 20',
+    { status: 200, body: '19' },
+    { status: 204, body: ' "20" ' },
+    20,
+    [false, false],
+    [false, false],
+  ],
+  [
+    'release 19 answered 204 with 19',
+    { status: 200, body: '19' },
+    { status: 204, body: '19' },
+    19,
+    [true, false],
+    [true, true],
+  ],
+  [
+    'release 19, raise answering 500',
+    { status: 200, body: '19' },
+    { status: 500, body: '20' },
+    19,
+    [true, false],
+    [true, true],
+  ],
+  [
+    'release 19, raise answering 200',
+    { status: 200, body: '19' },
+    { status: 200, body: '20' },
+    19,
+    [true, false],
+    [true, true],
+  ],
+  [
+    'release 19, raise 204 without a digit',
+    { status: 200, body: '19' },
+    { status: 204, body: 'ok' },
+    null,
+    [true, false],
+    [true, false],
+  ],
+  ['a JSON string "\\"20\\""', { status: 200, body: '"20"' }, null, 20, [false, false], [false, false]],
+  ['an answer without a digit', { status: 200, body: '"none"' }, null, null, [true, false], [true, false]],
+  ['a status other than 200', { status: 500, body: '20' }, null, null, [true, false], [true, false]],
+  ['a transport failure', 'fail', null, null, [true, false], [true, false]],
+];
+
+describe('the release check', () => {
+  it.each(CASES)('%s', async (_name, version, raise, n, home, signIn) => {
+    server.on(VERSION, version);
+    if (raise) server.on(RAISE, raise);
+    if (version !== 'fail') expect(await releaseCheck()).toBe(n);
+    expect(server.count(RAISE) > 0).toBe(raise !== null);
+
+    vi.clearAllMocks();
+    expect(await VersionCheckAsync()).toBe(home[0]);
+    expect(vi.mocked(AppUpdateAlert).mock.calls.length > 0).toBe(home[1]);
+
+    vi.clearAllMocks();
+    expect(await VersionCheckLogin()).toBe(signIn[0]);
+    expect(vi.mocked(AppUpdateAlert).mock.calls.length > 0).toBe(signIn[1]);
+  });
+
+  it('asks the server to raise its release with this client\u2019s number, as a bare POST', async () => {
+    server.on(VERSION, { status: 200, body: '19' });
+    server.on(RAISE, { status: 204 });
+    await releaseCheck();
+    expect(server.requests).toEqual([
+      'GET /api//Company/GETAPPVERSION?CTLID=APPVERSION',
+      'POST /api//Company/UPDATENEWAPPVERSION?appversion=20&CTLID=APPVERSION',
+    ]);
+  });
+});
+
+describe('VersionCheckAsync pop-ups', () => {
+  const popup = (ACTIVE: string) => ({
+    status: 200,
+    body: JSON.stringify([{ ACTIVE, IMAGEURL: 'http://x/p.png' }]),
+  });
+
+  it('shows the image pop-up and then the update dialog over it', async () => {
+    server.on('SOFTCONTROL/GETPOPUP', popup('Y'));
+    server.on(VERSION, { status: 200, body: '21' });
+    await VersionCheckAsync();
+    expect(AlertPopup).toHaveBeenCalledOnce();
+    expect(AppUpdateAlert).toHaveBeenCalledOnce();
+    expect(vi.mocked(AlertPopup).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(AppUpdateAlert).mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    ['BREAK', 0, 1],
+    ['y', 0, 0],
+  ])('"%s" shows %i image pop-ups and %i maintenance dialogs', async (active, images, breaks) => {
+    server.on('SOFTCONTROL/GETPOPUP', popup(active));
+    server.on(VERSION, { status: 200, body: '20' });
+    await VersionCheckAsync();
+    expect(AlertPopup).toHaveBeenCalledTimes(images);
+    expect(MaintananceAlert).toHaveBeenCalledTimes(breaks);
+  });
+
+  it('decides on the list its own load left: a failed status keeps the earlier list', async () => {
+    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
+    server.on('SOFTCONTROL/GETPOPUP', { status: 500 });
+    server.on(VERSION, { status: 200, body: '20' });
+    await VersionCheckAsync();
+    expect(MaintananceAlert).toHaveBeenCalledOnce();
+  });
+
+  it('ends without pop-up or release check when the pop-up load fails in transport', async () => {
+    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
+    server.on('SOFTCONTROL/GETPOPUP', 'fail');
+    expect(await VersionCheckAsync()).toBe(true);
+    expect(MaintananceAlert).not.toHaveBeenCalled();
+    expect(server.count(VERSION)).toBe(0);
+  });
+});

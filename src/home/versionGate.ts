@@ -1,0 +1,71 @@
+/** The release gate: the server's expected release against this client's, at home and before sign-in. */
+import { asDigits } from '../api/request';
+import { getAppVersion, updateNewAppVersion } from '../api/company';
+import { AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
+import { GetPopup } from '../app/loaders';
+import { PopUpAlert } from '../app/state';
+import { popupDecision } from './popup';
+import { AlertPopup } from './AlertPopup';
+
+/** This client's own release number. */
+export const CLIENT_RELEASE = 20;
+
+/**
+ * The release number the server expects, or null when it can't be read. A server still below this
+ * client's release is asked to raise its number first. Rejects on a transport failure.
+ */
+export async function releaseCheck(): Promise<number | null> {
+  const answer = await getAppVersion();
+  let n = asDigits(answer.status === 200 ? answer.text : '');
+  if (n === null) return null;
+  if (n < CLIENT_RELEASE) {
+    const raise = await updateNewAppVersion();
+    if (raise.status === 204) {
+      // Browsers never expose a 204 body, so an empty one means the release just sent was taken.
+      n = raise.text === '' ? CLIENT_RELEASE : asDigits(raise.text);
+      if (n === null) return null;
+    }
+  }
+  return n;
+}
+
+async function readRelease(): Promise<number | null> {
+  try {
+    return await releaseCheck();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The home screen's check, once per run after its first frame: the pop-up or maintenance decision,
+ * then the release. Yields true on a mismatch or failure; only a newer server release shows the
+ * update dialog here.
+ */
+export async function VersionCheckAsync(): Promise<boolean> {
+  try {
+    await GetPopup();
+  } catch {
+    // Without a pop-up list of its own this run shows no pop-up and checks no release.
+    return true;
+  }
+  const decision = popupDecision(PopUpAlert.value);
+  if (decision === 'image') void AlertPopup();
+  else if (decision === 'maintenance') void MaintananceAlert();
+  const n = await readRelease();
+  if (n === null) return true;
+  if (n > CLIENT_RELEASE) void AppUpdateAlert();
+  return n !== CLIENT_RELEASE;
+}
+
+/**
+ * The check before every sign-in attempt: resolves true when the sign-in must stop. Any release
+ * other than this client's shows the update dialog; an unreadable one shows nothing.
+ */
+export async function VersionCheckLogin(): Promise<boolean> {
+  const n = await readRelease();
+  if (n === null) return true;
+  if (n === CLIENT_RELEASE) return false;
+  void AppUpdateAlert();
+  return true;
+}
