@@ -5,7 +5,7 @@ export const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** Sends `value` as JSON text; strings go out as JSON strings, not plain text. */
 export function sendJson(reply: FastifyReply, value: unknown, status = 200): FastifyReply {
-  return reply.code(status).type(JSON_TYPE).send(JSON.stringify(value));
+  return reply.code(status).type(JSON_TYPE).header('Cache-Control', 'no-store').send(JSON.stringify(value));
 }
 
 /** A refusal with a short reason, for statuses the client treats as failure. */

@@ -6,8 +6,12 @@
  * Environment: PORT (8080), HOST (127.0.0.1), TANDREL_TEST=1, TANDREL_DB (data/demo.db; in test
  * mode a fresh in-memory database), STATIC_DIR (dist), CORS_ORIGIN. Flags win over the environment.
  */
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { buildServer } from './app.ts';
+
+/** Defaults are relative to the repository, wherever the server is started from. */
+const fromRepo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
 const USAGE =
   'usage: tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN]';
@@ -46,8 +50,8 @@ async function main(): Promise<void> {
   const portText = values.port ?? env.PORT ?? '8080';
   if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) fail(`not a port: ${portText}`);
   const host = values.host ?? env.HOST ?? '127.0.0.1';
-  const db = values.db ?? env.TANDREL_DB ?? (testMode ? ':memory:' : 'data/demo.db');
-  const staticDir = values.static ?? env.STATIC_DIR ?? 'dist';
+  const db = values.db ?? env.TANDREL_DB ?? (testMode ? ':memory:' : fromRepo('data/demo.db'));
+  const staticDir = values.static ?? env.STATIC_DIR ?? fromRepo('dist');
   const corsOrigin = values.cors ?? env.CORS_ORIGIN;
 
   const app = await buildServer({
