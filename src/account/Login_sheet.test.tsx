@@ -1,0 +1,294 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { Navigator } from '../app/Navigator';
+import { push, stack } from '../app/nav';
+import type { RequestedPage } from '../app/pages';
+import {
+  DeviceId,
+  LoginStatus,
+  ProfileCache,
+  UserMail,
+  UserMobile,
+  UserName,
+  UserRecord,
+  forgetCustomer,
+  paydue,
+  schemes,
+} from '../app/state';
+import { restoreSignIn } from '../app/startup';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+import { fakePush } from '../platform/push/fake';
+import { fakeApi, restoreFetch, type Handlers } from './fakeApi';
+import { openLogin_sheet, openSignOut } from './Login_sheet';
+import { profileBuffers } from './profileFields';
+import { signInName, signInPassword } from './signIn';
+
+const opened = vi.hoisted(() => ({
+  Loading: vi.fn(async () => undefined),
+  Join_Scheme_Ui: vi.fn(async () => undefined),
+  Add_Existing_Ui: vi.fn(async () => undefined),
+  Ledger_Ui: vi.fn(async () => undefined),
+}));
+vi.mock('../app/loadingDialogs', () => ({ Loading: opened.Loading }));
+vi.mock('../app/pages', () => ({
+  pages: {
+    Join_Scheme_Ui: opened.Join_Scheme_Ui,
+    Add_Existing_Ui: opened.Add_Existing_Ui,
+    Ledger_Ui: opened.Ledger_Ui,
+  },
+}));
+
+const MEENA = { PNAME: 'Meena Raman', EMAILID: 'meena@example.com', ALTERMOBILENO: '9876543210' };
+
+/** A server that knows Meena by mobile or e-mail with the password gold1234, on release 20. */
+const meena = (): Handlers => ({
+  'Company/GETAPPVERSION': { body: '20' },
+  'UserMaster/CheckUname': (c) => ({
+    body: ['9876543210', 'meena@example.com'].includes(c.query.get('Uname')!) ? '1' : '0',
+  }),
+  'UserMaster/Login': (c) => ({ body: c.query.get('Pwd') === 'gold1234' ? '1' : '0' }),
+  'UserMaster/Mobileno': (c) => ({ body: c.query.get('Pwd') === 'gold1234' ? '9876543210' : '0' }),
+  'UserMaster/GetUserName': { body: MEENA },
+  'UserMaster/UpdateUUID': { body: '1' },
+});
+
+let device: ReturnType<typeof fakePlatform>;
+
+beforeEach(() => {
+  device = fakePlatform();
+  setPlatform(device);
+  forgetCustomer();
+  DeviceId.value = 'device-1';
+  signInName.value = '';
+  signInPassword.value = '';
+  Object.values(opened).forEach((fn) => fn.mockClear());
+  render(<Navigator />);
+  void push(() => <div>shell</div>);
+});
+
+afterEach(restoreFetch);
+
+async function signIn(name: string, password: string, requested: RequestedPage = 'Join_Scheme_Ui') {
+  void openLogin_sheet(requested);
+  fireEvent.input(await screen.findByLabelText('Mobile'), { target: { value: name } });
+  fireEvent.input(screen.getByLabelText('Password'), { target: { value: password } });
+  fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+}
+
+/** Lets answers already given reach the screen. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const sheetOpen = () => stack.value.some((r) => r.kind === 'sheet');
+
+describe('the Login button', () => {
+  it.each([
+    ['   ', 'gold1234', 'Enter Mobile Number OR Email ID'],
+    ['9876543210', '', 'Enter your Password'],
+  ])('with %j / %j says %j and asks nothing', async (name, password, message) => {
+    const api = fakeApi(meena());
+    await signIn(name, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(api.calls).toHaveLength(0);
+  });
+
+  it('signs in by mobile: identity, device record, push token, then the requested page', async () => {
+    const api = fakeApi(meena());
+    await signIn('9876543210', 'gold1234');
+    await waitFor(() => expect(opened.Join_Scheme_Ui).toHaveBeenCalledTimes(1));
+    expect(api.calls.map((c) => c.path)).toEqual([
+      'Company/GETAPPVERSION',
+      'UserMaster/CheckUname',
+      'UserMaster/Login',
+      'UserMaster/Mobileno',
+      'UserMaster/GetUserName',
+      'UserMaster/UpdateUUID',
+    ]);
+    expect(LoginStatus.value).toBe(true);
+    expect([UserMobile.value, UserName.value, UserMail.value]).toEqual([
+      '9876543210',
+      'Meena Raman',
+      'meena@example.com',
+    ]);
+    expect(UserRecord.value).toEqual([MEENA]);
+    expect(Object.fromEntries(device.preferences.values)).toEqual({
+      Mobile: '9876543210',
+      user_name: 'Meena Raman',
+      user_mail: 'meena@example.com',
+    });
+    const [uuid] = api.to('UserMaster/UpdateUUID');
+    expect([uuid.query.get('UMOBILENO'), uuid.query.get('Email')]).toEqual([
+      '9876543210',
+      'meena@example.com',
+    ]);
+    expect(uuid.body).toEqual({ UUID: 'device-1', TOKEN: 'test-token' });
+    expect(sheetOpen()).toBe(true);
+    expect(screen.queryByRole('progressbar', { name: 'Please wait' })).toBeNull();
+  });
+
+  it('signs in by a whole e-mail address, sent as typed', async () => {
+    const api = fakeApi(meena());
+    await signIn('meena@example.com', 'gold1234');
+    await waitFor(() => expect(LoginStatus.value).toBe(true));
+    expect(api.to('UserMaster/Login')[0].query.get('Uname')).toBe('meena@example.com');
+    expect(UserMobile.value).toBe('9876543210');
+  });
+
+  it.each([
+    ['an unknown name', 'nobody@example.com', 'gold1234', 'User Mobile or Email Not Exist'],
+    ['a wrong password', '9876543210', 'wrong-one', 'Mobile/Email Or PassWord Incorrect'],
+  ])('%s is reported and nobody is signed in', async (_name, name, password, message) => {
+    fakeApi(meena());
+    await signIn(name, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(LoginStatus.value).toBe(false);
+    expect(device.preferences.values.size).toBe(0);
+  });
+
+  it.each<[string, Handlers]>([
+    ['a newer release', { 'Company/GETAPPVERSION': { body: '21' } }],
+    ['an unreadable release', { 'Company/GETAPPVERSION': { status: 500 } }],
+  ])('stops before the credentials on %s', async (_name, release) => {
+    const api = fakeApi({ ...meena(), ...release });
+    await signIn('9876543210', 'gold1234');
+    await waitFor(() => expect(api.to('Company/GETAPPVERSION')).toHaveLength(1));
+    await flush();
+    expect(api.to('UserMaster/CheckUname')).toHaveLength(0);
+    expect(LoginStatus.value).toBe(false);
+  });
+
+  it('does nothing more than the release check once signed in (the sheet left beneath a page)', async () => {
+    LoginStatus.value = true;
+    const api = fakeApi(meena());
+    await signIn('9876543210', 'gold1234');
+    await waitFor(() => expect(api.to('Company/GETAPPVERSION')).toHaveLength(1));
+    await flush();
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it('ends silently when a request gets no answer', async () => {
+    fakeApi({ ...meena(), 'UserMaster/Login': 'drop' });
+    await signIn('9876543210', 'gold1234');
+    await flush();
+    expect(LoginStatus.value).toBe(false);
+    expect(stack.value.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+  });
+
+  it('stays signed in with the old name, and opens nothing, when the user record fails', async () => {
+    UserName.value = 'before';
+    fakeApi({ ...meena(), 'UserMaster/GetUserName': { status: 500 } });
+    await signIn('9876543210', 'gold1234');
+    await waitFor(() => expect(LoginStatus.value).toBe(true));
+    await flush();
+    expect(UserName.value).toBe('before');
+    expect(device.preferences.values.get('Mobile')).toBe('9876543210');
+    expect(opened.Join_Scheme_Ui).not.toHaveBeenCalled();
+  });
+
+  it('sends an absent push token as "null"', async () => {
+    device.push = fakePush(null);
+    const api = fakeApi(meena());
+    await signIn('9876543210', 'gold1234');
+    await waitFor(() => expect(api.to('UserMaster/UpdateUUID')).toHaveLength(1));
+    expect(api.to('UserMaster/UpdateUUID')[0].body).toEqual({ UUID: 'device-1', TOKEN: 'null' });
+  });
+
+  it('empties paydue before the loading dialog for the pay-due list', async () => {
+    paydue.value = [{ GROUPCODE: 'OLD' }];
+    opened.Loading.mockImplementationOnce(async () => {
+      expect(paydue.value).toEqual([]);
+    });
+    fakeApi(meena());
+    await signIn('9876543210', 'gold1234', 'Paydue');
+    await waitFor(() => expect(opened.Loading).toHaveBeenCalledTimes(1));
+  });
+
+  it.each(['Add_Existing_Ui', 'Ledger_Ui'] as const)('continues to %s', async (page) => {
+    fakeApi(meena());
+    await signIn('9876543210', 'gold1234', page);
+    await waitFor(() => expect(opened[page]).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the sign-in fields', () => {
+  it('take a whole e-mail, cut a number to 10 digits, and keep their texts between openings', async () => {
+    void openLogin_sheet('Paydue');
+    const field = (await screen.findByLabelText('Mobile')) as HTMLInputElement;
+    expect(field.inputMode).toBe('email');
+    fireEvent.input(field, { target: { value: '987654321099' } });
+    expect(field.value).toBe('9876543210');
+    expect(screen.getByText('10/10')).toBeTruthy();
+    fireEvent.input(field, { target: { value: 'meena.raman@example.com' } });
+    expect(field.value).toBe('meena.raman@example.com');
+    fireEvent.input(screen.getByLabelText('Password'), { target: { value: 'gold1234' } });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    void openLogin_sheet('Paydue');
+    expect(((await screen.findByLabelText('Mobile')) as HTMLInputElement).value).toBe(
+      'meena.raman@example.com',
+    );
+    expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('gold1234');
+  });
+
+  it('shows the password only while the eye says so', async () => {
+    void openLogin_sheet('Paydue');
+    const password = (await screen.findByLabelText('Password')) as HTMLInputElement;
+    expect(password.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password.type).toBe('text');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password.type).toBe('password');
+  });
+});
+
+describe('sign-out', () => {
+  async function signedInAsMeena() {
+    fakeApi(meena());
+    await signIn('9876543210', 'gold1234');
+    await waitFor(() => expect(UserName.value).toBe('Meena Raman'));
+    stack.value = stack.value.slice(0, 1);
+    paydue.value = [{ GROUPCODE: 'SN01' }];
+    schemes.value = [{ GROUPCODE: 'SN01' }];
+    ProfileCache.ProfileDoorNo.value = '12';
+    profileBuffers.DOORNO.value = '12';
+  }
+
+  it('"No" changes nothing', async () => {
+    await signedInAsMeena();
+    void openSignOut();
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await waitFor(() => expect(stack.value).toHaveLength(1));
+    expect(LoginStatus.value).toBe(true);
+    expect(device.preferences.values.get('Mobile')).toBe('9876543210');
+  });
+
+  it('"Yes" forgets the customer everywhere, and a restart then starts as a guest', async () => {
+    await signedInAsMeena();
+    void openSignOut();
+    expect(await screen.findByText('Do you want to log out')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(stack.value).toHaveLength(1));
+    expect(LoginStatus.value).toBe(false);
+    expect([UserMobile.value, UserName.value, UserMail.value]).toEqual(['', '', '']);
+    expect([paydue.value, schemes.value, UserRecord.value]).toEqual([[], [], []]);
+    expect(ProfileCache.ProfileDoorNo.value).toBe('');
+    expect(profileBuffers.DOORNO.value).toBe('');
+    expect([signInName.value, signInPassword.value]).toEqual(['', '']);
+    expect(device.preferences.values.size).toBe(0);
+
+    await restoreSignIn();
+    expect(LoginStatus.value).toBe(false);
+  });
+
+  it('a restart after signing in restores the customer from the device alone', async () => {
+    await signedInAsMeena();
+    forgetCustomer();
+    await restoreSignIn();
+    expect(LoginStatus.value).toBe(true);
+    expect([UserMobile.value, UserName.value, UserMail.value]).toEqual([
+      '9876543210',
+      'Meena Raman',
+      'meena@example.com',
+    ]);
+  });
+});

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { Navigator } from '../app/Navigator';
+import { push, stack } from '../app/nav';
+import { ProfileCache, UserMobile, forgetCustomer } from '../app/state';
+import { fakeApi, restoreFetch, type Handlers } from './fakeApi';
+import { openProfile_ui } from './Profile_ui';
+
+const RECORD = {
+  PNAME: 'Meena Raman',
+  ALTERMOBILENO: '9876500000',
+  EMAILID: 'meena@example.com',
+  AREA: 'Old Town',
+  DOORNO: '14',
+  ADDRESS1: 'Flat 2B',
+  ADDRESS2: null,
+  PINCODE: 641901,
+  CITY: 'Velmora',
+  STATE: 'Tamil Nadu',
+  COUNTRY: 'India',
+};
+
+const server = (over: Handlers = {}): Handlers => ({
+  'UserMaster/GetUserName': { body: RECORD },
+  'UserMaster/EditProfile': { status: 204 },
+  ...over,
+});
+
+beforeEach(() => {
+  forgetCustomer();
+  UserMobile.value = '9876543210';
+  render(<Navigator />);
+  void push(() => <div>shell</div>);
+});
+
+afterEach(restoreFetch);
+
+const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Profile_ui', () => {
+  it('shows the cache at once, then the server copy; saves the eleven keys in order', async () => {
+    ProfileCache.ProfileName.value = 'cached name';
+    const api = fakeApi(server());
+    void openProfile_ui();
+    expect(await screen.findByRole('heading', { name: 'My Profile' })).toBeTruthy();
+    expect(value('Name')).toBe('cached name');
+    await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
+    expect(api.to('UserMaster/GetUserName')[0].query.get('UMOBILENO')).toBe('9876543210');
+    expect([value('Street'), ProfileCache.ProfileAddress2.value]).toEqual(['', '']);
+    expect(value('Pincode')).toBe('641901');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Profile updated Successfully')).toBeTruthy();
+    const [save] = api.to('UserMaster/EditProfile');
+    expect(save.query.get('UMOBILENO')).toBe('9876543210');
+    expect(save.contentType).toMatch(/^application\/json/);
+    expect(Object.keys(save.body as object)).toEqual([
+      'PNAME',
+      'ALTERMOBILENO',
+      'EMAILID',
+      'DOORNO',
+      'ADDRESS1',
+      'ADDRESS2',
+      'AREA',
+      'CITY',
+      'COUNTRY',
+      'STATE',
+      'PINCODE',
+    ]);
+    expect(save.body).toEqual({ ...RECORD, ADDRESS2: '', PINCODE: '641901' });
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(stack.value).toHaveLength(1));
+  });
+
+  it('refuses a short "Mobile No" without asking the server', async () => {
+    const api = fakeApi(server());
+    void openProfile_ui();
+    await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
+    fireEvent.input(screen.getByLabelText('Mobile No'), { target: { value: '987654321' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Invalid Mobile No')).toBeTruthy();
+    expect(api.to('UserMaster/EditProfile')).toHaveLength(0);
+  });
+
+  it('keeps the form and says nothing when the save answers 200', async () => {
+    fakeApi(server({ 'UserMaster/EditProfile': { status: 200 } }));
+    void openProfile_ui();
+    await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await flush();
+    await flush();
+    expect(stack.value.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: 'My Profile' })).toBeTruthy();
+  });
+
+  it.each<[string, Handlers]>([
+    ['the profile request', { 'UserMaster/GetUserName': 'drop' }],
+    ['the save', { 'UserMaster/EditProfile': 'drop' }],
+  ])('says "Something went wrong" when %s gets no answer', async (_name, fault) => {
+    fakeApi(server(fault));
+    void openProfile_ui();
+    await screen.findByRole('heading', { name: 'My Profile' });
+    fireEvent.input(screen.getByLabelText('Mobile No'), { target: { value: '9876500000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('leaves the cache and the form as they were when the profile request fails', async () => {
+    ProfileCache.ProfileCity.value = 'Velmora';
+    fakeApi(server({ 'UserMaster/GetUserName': { status: 500 } }));
+    void openProfile_ui();
+    await screen.findByRole('heading', { name: 'My Profile' });
+    await flush();
+    expect(value('City')).toBe('Velmora');
+    expect(stack.value.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+  });
+});
