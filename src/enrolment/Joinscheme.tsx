@@ -196,6 +196,9 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               ))}
             </select>
             <InputFile
+              // A field whose limit is taken away would be left with a limit of 0 (the DOM reads the
+              // cleared value as 0), so a new limit gets a new field; the text is the buffer's and stays.
+              key={'IdProofNo-' + String(idProofMaxLength(selectedIdProof))}
               id="join-IdProofNo"
               label="Id proof no"
               value={joinBuffers.IdProofNo.value}

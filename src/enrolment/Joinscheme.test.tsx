@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { Navigator } from '../app/Navigator';
+import { pages } from '../app/pages';
+import { push, stack, systemBack } from '../app/nav';
+import { Connected, GetAmount, GoldRate, Idproof, ProfileCache } from '../app/state';
+import { joinBuffers } from './joinBuffers';
+import { openJoinscheme } from './LoadingJoinScheme';
+import type { SchemeChoice } from './schemeChoice';
+import { fakeServer, restoreFetch, type FakeServer } from './fakeServer.test-utils';
+
+const FIXED: SchemeChoice = { name: 'Swarna Nidhi', id: '101', fixedIns: 'Y', weightLedger: 'N' };
+const FREE_WEIGHT: SchemeChoice = { name: 'Gold Weight Plus', id: '103', fixedIns: 'N', weightLedger: 'Y' };
+
+const PROFILE = {
+  ProfileName: 'Meena Raman',
+  ProfileAltMobile: '9876543210',
+  ProfileMail: 'meena@example.com',
+  ProfileDoorNo: '12',
+  ProfileArea: 'North Street',
+  ProfileAddress1: '',
+  ProfileAddress2: '',
+  ProfilePincode: '641902',
+  ProfileCity: 'Velmora',
+  ProfileState: 'Tamil Nadu',
+} as const;
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  server.on('GetSchemeAmount', { status: 200, body: [{ AMOUNT: '1000' }, { AMOUNT: '2000' }] });
+  server.on('PostSchemePG', { status: 200, body: '"ORD1"' });
+  server.on('GetSoftControl', { status: 200, body: '"http://127.0.0.1/pay?order=<ORDER>"' });
+  for (const [key, value] of Object.entries(PROFILE)) ProfileCache[key as keyof typeof PROFILE].value = value;
+  GoldRate.value = '6000.00';
+  GetAmount.value = [{ AMOUNT: '1000' }, { AMOUNT: '2000' }];
+  Idproof.value = ['Aadhar Card', 'Pan Card', 'Passport', 'Others'].map((Name) => ({ Name }));
+  Connected.value = true;
+  void push(() => <p>shell</p>);
+  render(<Navigator />);
+});
+afterEach(() => {
+  restoreFetch();
+  vi.restoreAllMocks();
+});
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.input(field(label), { target: { value: text } });
+const choose = (list: string, option: string) => {
+  const select = screen.getByRole('combobox', { name: list }) as HTMLSelectElement;
+  const index = [...select.options].findIndex((o) => o.textContent === option);
+  fireEvent.change(select, { target: { value: select.options[index].value } });
+};
+const pay = () => fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+const okay = () => fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+/** A form that passes every check, on a fixed-amount scheme. */
+const fillValid = () => {
+  choose('SELECT AMOUNT*', '1000');
+  choose('SELECT ID PROOF*', 'Aadhar Card');
+  type('Id proof no', '123456789012');
+};
+
+describe('opening', () => {
+  it('fills from the profile, joins the address lines with a comma, and asks for the amounts again', async () => {
+    void openJoinscheme(FIXED);
+    expect(await screen.findByRole('heading', { name: 'Swarna Nidhi' })).toBeTruthy();
+    expect(field('Name').value).toBe('Meena Raman');
+    expect(field('Mobile').value).toBe('9876543210');
+    expect(field('Address').value).toBe(',');
+    expect(field('Id proof no').value).toBe('');
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+    expect(screen.getByText('Amount : 0.00')).toBeTruthy();
+    expect(screen.getByText('[ * Note - Amount Scheme ]')).toBeTruthy();
+    expect(field('Mobile').maxLength).toBe(10);
+    expect(field('Pincode').maxLength).toBe(6);
+    await waitFor(() => expect(server.to('GetSchemeAmount')[0]?.url).toContain('Schemeid=101'));
+  });
+
+  it('shows the weight a chosen amount buys on a weight scheme, and none before the rate is known', async () => {
+    GoldRate.value = '';
+    void openJoinscheme(FREE_WEIGHT);
+    await screen.findByRole('heading', { name: 'Gold Weight Plus' });
+    expect(screen.getByText('[ * Note - Weight Scheme ]')).toBeTruthy();
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
+    choose('SELECT AMOUNT*', '1000');
+    expect(screen.getByText(/^Weight :/).textContent).toBe('Weight : ');
+    GoldRate.value = '6000.00';
+    choose('SELECT AMOUNT*', '2000');
+    choose('SELECT AMOUNT*', '1000');
+    expect(screen.getByText(/^Weight :/).textContent).toBe('Weight : 0.167');
+  });
+
+  it('gives the ID number the length of the chosen kind and keeps its text', async () => {
+    void openJoinscheme(FIXED);
+    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    type('Id proof no', 'ABCDE1234F');
+    choose('SELECT ID PROOF*', 'Aadhar Card');
+    expect(field('Id proof no').maxLength).toBe(12);
+    choose('SELECT ID PROOF*', 'Pan Card');
+    expect(field('Id proof no').maxLength).toBe(10);
+    choose('SELECT ID PROOF*', 'Passport');
+    expect(field('Id proof no').hasAttribute('maxlength')).toBe(false);
+    expect(field('Id proof no').value).toBe('ABCDE1234F');
+  });
+});
+
+describe('"Pay"', () => {
+  it('shows the first failed check and then puts the focus on its field', async () => {
+    void openJoinscheme(FIXED);
+    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    fillValid();
+    type('City', '');
+    pay();
+    expect(await screen.findByText('Please Enter Valid City Name')).toBeTruthy();
+    okay();
+    await waitFor(() => expect(document.activeElement).toBe(field('City')));
+    expect(server.to('PostSchemePG')).toHaveLength(0);
+  });
+
+  it('ignores presses while its own order request is under way', async () => {
+    const opened = vi.spyOn(pages, 'Paymentpage').mockResolvedValue(undefined);
+    server.on('PostSchemePG', 'hang');
+    void openJoinscheme(FIXED);
+    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    fillValid();
+    pay();
+    pay();
+    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
+    server.on('PostSchemePG', { status: 200, body: '"ORD2"' });
+    pay();
+    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('opens the gateway page with the reference after the new-member address', async () => {
+    const opened = vi.spyOn(pages, 'Paymentpage').mockResolvedValue(undefined);
+    void openJoinscheme(FIXED);
+    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    fillValid();
+    pay();
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('http://127.0.0.1/pay?order=ORD1'));
+    expect(server.to('GetSoftControl')[0].url).toContain('CTL=PAYMENTURL_NEWMEMBERENTRY');
+    const order = JSON.parse(server.to('PostSchemePG')[0].body!);
+    expect(order).toMatchObject({
+      AMOUNT: '1000',
+      WEIGHT: '0.167',
+      SCHEME: '101',
+      IDPROOF: 'Aadhar Card',
+      ADDRESS1: '12,North Street',
+    });
+  });
+
+  it('pays the typed amount of a free scheme, not the chosen list entry', async () => {
+    void openJoinscheme({ ...FREE_WEIGHT, weightLedger: 'N' });
+    await screen.findByRole('heading', { name: 'Gold Weight Plus' });
+    fillValid();
+    choose('SELECT AMOUNT*', '2000');
+    expect(screen.getByText('Amount : 2000')).toBeTruthy();
+    type('Amount', '750');
+    pay();
+    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
+    expect(JSON.parse(server.to('PostSchemePG')[0].body!).AMOUNT).toBe('750');
+  });
+
+  it.each([
+    ['the rate is not known', '', '750'],
+    ['the amount is not a number', '6000.00', '7S0'],
+  ])('is refused with a message when %s', async (_name, rate, amount) => {
+    GoldRate.value = rate;
+    void openJoinscheme({ ...FREE_WEIGHT, weightLedger: 'N' });
+    await screen.findByRole('heading', { name: 'Gold Weight Plus' });
+    fillValid();
+    type('Amount', amount);
+    pay();
+    expect(await screen.findByRole('dialog', { name: 'New Velmora Jewellery' })).toBeTruthy();
+    expect(server.to('PostSchemePG')).toHaveLength(0);
+  });
+
+  it('stays ready for another press when the order is answered with another status', async () => {
+    server.on('PostSchemePG', { status: 500 }, { status: 200, body: '""' });
+    void openJoinscheme(FIXED);
+    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    fillValid();
+    pay();
+    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
+    await new Promise((settled) => setTimeout(settled, 0)); // let the answer come in
+    expect(screen.queryByRole('dialog')).toBeNull();
+    pay();
+    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(2));
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+  });
+});
+
+it('leaving empties every buffer but Address', async () => {
+  void openJoinscheme(FIXED);
+  await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+  type('Address', 'Lotus Apartments');
+  joinBuffers.Address2.value = 'x';
+  await systemBack();
+  await waitFor(() => expect(stack.value).toHaveLength(1));
+  await waitFor(() => expect(joinBuffers.Name.value).toBe(''));
+  const left = Object.entries(joinBuffers).filter(([, buffer]) => buffer.value !== '');
+  expect(left.map(([key, buffer]) => [key, buffer.value])).toEqual([['Address', 'Lotus Apartments']]);
+});
