@@ -1,20 +1,49 @@
 import { signal } from '@preact/signals';
+import { Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { ComponentType } from 'preact';
+import type { ComponentChildren, ComponentType } from 'preact';
 import { Mainpage } from '../home/Mainpage';
-import { Locationlist } from './state';
+import { Connected, Locationlist } from './state';
 import { DialogFrame } from '../ui/DialogFrame';
+import { Spinner } from '../ui/Spinner';
 import { showDialog } from './nav';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
 
 /** The selected tab; survives everything but a restart. */
 export const selectedTab = signal(0);
 
-type Lazy = ComponentType<Record<string, unknown>>;
-const tabModules: (() => Promise<Lazy>)[] = [
-  async () => Mainpage as Lazy,
-  () => import('../notifications/Notification_Screen').then((m) => m.Notification_Screen as Lazy),
-  () => import('../info/Map_Screen').then((m) => m.Map_Screen as Lazy),
+/**
+ * What a tab page receives: `generation` grows at every redraw of the shell while the page is selected
+ * (so the page redraws and may fetch again) and is -1 while another tab is shown.
+ */
+export interface TabProps {
+  generation: number;
+}
+
+type TabPage = ComponentType<TabProps>;
+
+/** The home tab; redrawn whenever the connectivity status changes. */
+export function Page1(props: TabProps) {
+  void Connected.value;
+  return <Mainpage generation={props.generation} />;
+}
+
+const tabModules: (() => Promise<TabPage>)[] = [
+  async () => Page1,
+  () =>
+    import('../notifications/Notification_Screen').then(
+      ({ Notification_Screen }) =>
+        function Page3(props: TabProps) {
+          return <Notification_Screen generation={props.generation} />;
+        },
+    ),
+  () =>
+    import('../info/Map_Screen').then(
+      ({ Map_Screen }) =>
+        function Page4(props: TabProps) {
+          return <Map_Screen locations={Locationlist.value} generation={props.generation} />;
+        },
+    ),
 ];
 
 const TABS = [
@@ -23,7 +52,7 @@ const TABS = [
   { label: 'Locate Us', Icon: CityIcon },
 ] as const;
 
-/** The exit dialog; yields true to leave the client. */
+/** The exit dialog; yields true to leave the client. A tap outside or the back action count as "No". */
 export async function _onWillPop(): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (route) => (
@@ -48,19 +77,37 @@ export async function _onWillPop(): Promise<boolean> {
   return answer === true;
 }
 
+/** A tab's slot: a hidden tab is left untouched by the shell's redraws; its own state still redraws it. */
+class TabSlot extends Component<{ active: boolean; children: ComponentChildren }> {
+  shouldComponentUpdate(next: { active: boolean }) {
+    return next.active || this.props.active;
+  }
+  render() {
+    return (
+      <div class="shell__page" hidden={!this.props.active}>
+        {this.props.children}
+      </div>
+    );
+  }
+}
+
 /** The shell: three lazily built, kept-alive tab pages above a fixed bottom bar. */
 export function bottomMainPage() {
   const index = selectedTab.value;
-  const [built, setBuilt] = useState<(Lazy | null)[]>([Mainpage as Lazy, null, null]);
+  const [built, setBuilt] = useState<(TabPage | null)[]>([index === 0 ? Page1 : null, null, null]);
   // Every redraw of the shell gives the selected page a fresh description, so it redraws too.
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     if (built[index]) return;
-    void tabModules[index]().then((component) =>
-      setBuilt((current) => current.map((c, i) => (i === index ? component : c))),
+    let gone = false;
+    tabModules[index]().then(
+      (page) => !gone && setBuilt((current) => current.map((p, i) => (i === index ? page : p))),
+      // Left unbuilt: the next tap on the tab tries again.
+      () => undefined,
     );
-  }, [index, built]);
+    return () => void (gone = true);
+  }, [index, built, generation]);
 
   const select = (i: number) => {
     selectedTab.value = i;
@@ -72,8 +119,12 @@ export function bottomMainPage() {
       <div class="shell__pages">
         {built.map((Page, i) =>
           Page ? (
-            <div key={i} class="shell__page" hidden={i !== index}>
-              <Page {...(i === 2 ? { locations: Locationlist.value } : {})} generation={i === index ? generation : -1} />
+            <TabSlot key={i} active={i === index}>
+              <Page generation={i === index ? generation : -1} />
+            </TabSlot>
+          ) : i === index ? (
+            <div key={i} class="shell__page shell__page--waiting">
+              <Spinner />
             </div>
           ) : null,
         )}
@@ -87,8 +138,8 @@ export function bottomMainPage() {
             aria-current={i === index ? 'page' : undefined}
             onClick={() => select(i)}
           >
-            <Icon />
-            <span>{label}</span>
+            <Icon size={26} />
+            <span class="bottom-bar__label">{label}</span>
           </button>
         ))}
       </nav>
