@@ -1,5 +1,106 @@
-/* Placeholder until this screen is built. */
+import { useState } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
-export function Map_Screen(_props: { locations: WireRecord[] }) {
-  return <div class="screen" />;
+import { showDialog } from '../app/nav';
+import { platform } from '../platform';
+import toplogo from '../assets/toplogo.png';
+import { DialogFrame } from '../ui/DialogFrame';
+import { WhenConnected } from '../ui/OfflineView';
+import { PhoneIcon, PinIcon } from '../ui/icons';
+import { BRANCHES, type Branch } from './branches';
+import './info.css';
+
+/** Opens the route map above the shell; the map module is fetched on first use. */
+export async function openLocationTracking(lat: number, lng: number): Promise<void> {
+  const { openLocationTracking: open } = await import('./LocationTracking');
+  await open(lat, lng);
+}
+
+/** The call-or-message dialog for one branch phone; it stays open after either action. */
+export function openPhoneDialog(phone: string): Promise<unknown> {
+  return showDialog(
+    () => (
+      <DialogFrame
+        title={phone}
+        actions={
+          <>
+            <button
+              type="button"
+              class="text-button"
+              onClick={() => platform().launcher.open('tel:' + phone)}
+            >
+              Call
+            </button>
+            <button
+              type="button"
+              class="text-button"
+              onClick={() => platform().launcher.open('sms:' + phone)}
+            >
+              SMS
+            </button>
+          </>
+        }
+      />
+    ),
+    { label: phone },
+  );
+}
+
+/** The "Locate Us" tab: the store's two branch cards. Makes no server call. */
+export function Map_Screen(_props: { locations?: WireRecord[]; generation?: number }) {
+  const [, setRedraws] = useState(0);
+  return (
+    <div class="screen locate">
+      <header class="locate__bar">
+        <img class="locate__logo" src={toplogo} alt="New Velmora Jewellery" />
+      </header>
+      <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
+        <div class="locate__body">
+          <h1 class="locate__title">Locate Us</h1>
+          <MapDetails />
+        </div>
+      </WhenConnected>
+    </div>
+  );
+}
+
+/** The two branch cards, in store order. */
+export function MapDetails() {
+  return (
+    <>
+      {BRANCHES.map((branch) => (
+        <BranchCard key={branch.name} branch={branch} />
+      ))}
+    </>
+  );
+}
+
+function BranchCard({ branch }: { branch: Branch }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <article class="locate__card" aria-label={branch.name}>
+      {!broken && <img class="locate__picture" src={branch.picture} alt="" onError={() => setBroken(true)} />}
+      <h2 class="locate__name">{branch.name}</h2>
+      <p class="locate__line">{branch.addressLine}</p>
+      <p class="locate__line">{branch.townLine}</p>
+      <p class="locate__line">Ph : {branch.phone}</p>
+      <div class="locate__actions">
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Route map"
+          onClick={() => void openLocationTracking(branch.destination.lat, branch.destination.lng)}
+        >
+          <PinIcon size={25} />
+        </button>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Call"
+          onClick={() => void openPhoneDialog(branch.phone)}
+        >
+          <PhoneIcon size={25} />
+        </button>
+      </div>
+    </article>
+  );
 }

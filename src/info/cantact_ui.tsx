@@ -1,2 +1,92 @@
-/* Placeholder until this screen is built. */
-export async function openCantact_ui(..._args: unknown[]): Promise<void> {}
+import { h } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import type { WireRecord } from '../api/request';
+import { push } from '../app/nav';
+import { Connected, Locationlist } from '../app/state';
+import { Header } from '../ui/Header';
+import { WhenConnected } from '../ui/OfflineView';
+import { Spinner } from '../ui/Spinner';
+import { contactLines } from './contactLines';
+import './info.css';
+
+/** Opens the contact screen with the app-wide branch list as its initial list. */
+export function openCantact_ui(): Promise<void> {
+  return push((route) => h(cantact_ui, { initial: Locationlist.value, onClose: () => route.close() }), {
+    label: 'Contact Us',
+  }).then(() => undefined);
+}
+
+/**
+ * The store's branches with address, phone and e-mail, one card each, as the server lists them. Every
+ * build (opening, a change of connectivity or screen size, "retry") asks the server again.
+ */
+export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }) {
+  // The opening list is held but never shown: only this screen's own request is.
+  const [list, setList] = useState<WireRecord[]>(props.initial);
+  const [waiting, setWaiting] = useState(true);
+  const [builds, setBuilds] = useState(0);
+  const connected = Connected.value;
+
+  useEffect(() => {
+    const rebuild = () => setBuilds((n) => n + 1);
+    window.addEventListener('resize', rebuild);
+    return () => window.removeEventListener('resize', rebuild);
+  }, []);
+
+  useEffect(() => {
+    if (!connected) return;
+    let current = true;
+    setWaiting(true);
+    new FireStoreDataBase().Getlocation().then(
+      (received) => {
+        if (!current) return;
+        setList(received);
+        setWaiting(false);
+      },
+      // No error state of its own: the small indicator stays, as for an empty answer.
+      () => undefined,
+    );
+    return () => void (current = false);
+  }, [connected, builds]);
+
+  return (
+    <div class="screen contact">
+      <WhenConnected onRetry={() => setBuilds((n) => n + 1)}>
+        <Header title="Contact Us" onBack={props.onClose} />
+        <div class="contact__gap" />
+        {waiting || list.length === 0 ? (
+          <div class="contact__waiting">
+            <Spinner size={25} stroke={3} label="Loading branches" />
+          </div>
+        ) : (
+          <ContactDetails list={list} />
+        )}
+      </WhenConnected>
+    </div>
+  );
+}
+
+/** One card per branch, in the server's order, with a thin rule between neighbours. */
+export function ContactDetails(props: { list: WireRecord[] }) {
+  return (
+    <ul class="contact__list" aria-label="Branches">
+      {props.list.map((record, index) => {
+        const lines = contactLines(record);
+        return (
+          <li key={index}>
+            {index > 0 && <hr class="contact__rule" />}
+            <div class="contact__card">
+              <h2 class="contact__label">{lines.label}</h2>
+              <p class="contact__line contact__line--address">{lines.address}</p>
+              <p class="contact__line">{lines.phone}</p>
+              <p class="contact__line">{lines.town}</p>
+              <p class="contact__line">{lines.state}</p>
+              <p class="contact__line contact__line--email">{lines.email}</p>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

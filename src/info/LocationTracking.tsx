@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { getDirections } from '../api/directions';
+import { push } from '../app/nav';
+import { StoreLocation } from '../app/settings';
+import { platform } from '../platform';
+import type { GeoPosition } from '../platform/geolocation/types';
+import type { CameraPosition, MapController, MapMarker, MapPolyline } from '../platform/maps/types';
+import { BackIcon } from '../ui/icons';
+import { Spinner } from '../ui/Spinner';
+import { routePoints, type LatLng } from './polyline';
+import './route-map.css';
+
+/** Where the map looks, at every opening and after every location update: the store, close up. */
+export const CAMERA: CameraPosition = { target: StoreLocation, zoom: 20, tilt: 80, bearing: 30 };
+
+const SOURCE = 'sourcePosition';
+const DESTINATION = 'destinationPosition';
+
+/** Opens the route map above the current page; it closes with the system back or its back arrow. */
+export function openLocationTracking(lat: number, lng: number): Promise<unknown> {
+  return push((route) => <LocationTracking lat={lat} lng={lng} onClose={() => route.close()} />);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const at = (p: GeoPosition): LatLng => ({ lat: p.lat, lng: p.lng });
+
+/**
+ * The route map: the store's pin, the customer's pin and the driving route between them. The device
+ * location decides when the map appears and brings the view back to the store at every update;
+ * refused or unavailable location opens the map on the store alone.
+ */
+export function LocationTracking(props: { lat: number; lng: number; onClose: () => void }) {
+  const [current, setCurrent] = useState<GeoPosition | null>(null);
+  const [located, setLocated] = useState<'waiting' | 'yes' | 'no'>('waiting');
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [polylines, setPolylines] = useState<MapPolyline[]>([]);
+  const host = useRef<HTMLDivElement>(null);
+  const controller = useRef(deferred<MapController>());
+  const map = useRef<MapController | null>(null);
+  const route = useRef<LatLng[]>([]);
+  const routeAsked = useRef(false);
+  const open = useRef(true);
+
+  const placeSource = (position: LatLng) =>
+    setMarkers((pins) => [
+      ...pins.filter((m) => m.id !== SOURCE),
+      { id: SOURCE, position, title: 'Your location' },
+    ]);
+
+  const updatePinsOnMap = (position: GeoPosition) => {
+    setCurrent(position);
+    setLocated('yes');
+    void controller.current.promise.then((c) => {
+      if (!open.current) return;
+      c.moveCamera(CAMERA, { animate: true });
+      placeSource(at(position));
+    });
+  };
+
+  const setPolylinesInMap = async (origin: LatLng) => {
+    let points: LatLng[] = [];
+    try {
+      points = routePoints(await getDirections(origin, StoreLocation));
+    } catch {
+      // No answer: the line is drawn without points, as for any other unusable answer.
+    }
+    if (!open.current) return;
+    route.current.push(...points);
+    setPolylines([{ id: 'polyline', points: [...route.current], color: '#2196F3', width: 5 }]);
+  };
+
+  // Opening: permission first, then the subscription and the one-time request.
+  useEffect(() => {
+    const geo = platform().geolocation;
+    let cancel: (() => void) | null = null;
+    const setInitialLocation = async () => {
+      try {
+        const position = await geo.getCurrentPosition();
+        if (!open.current) return;
+        setCurrent(position);
+        setLocated('yes');
+      } catch {
+        if (open.current) setLocated((state) => (state === 'waiting' ? 'no' : state));
+      }
+    };
+    void (async () => {
+      const permission = await geo.requestPermission().catch(() => 'prompt' as const);
+      if (!open.current) return;
+      if (permission === 'denied') return setLocated('no');
+      cancel = geo.watch(updatePinsOnMap);
+      await setInitialLocation();
+    })();
+    return () => {
+      open.current = false;
+      cancel?.();
+      map.current?.destroy();
+    };
+  }, []);
+
+  const showMap = located !== 'waiting';
+
+  // Map created: keep the controller, place the pins.
+  useEffect(() => {
+    if (!showMap || map.current || !host.current) return;
+    void platform()
+      .maps.create(host.current, {
+        camera: CAMERA,
+        compass: true,
+        toolbar: true,
+        zoomControls: true,
+        rotateGestures: true,
+        scrollGestures: true,
+        zoomGestures: true,
+        tiltGestures: true,
+      })
+      .then((created) => {
+        if (!open.current) return created.destroy();
+        map.current = created;
+        controller.current.resolve(created);
+        setMarkers((pins) => [
+          ...pins.filter((m) => m.id !== DESTINATION),
+          { id: DESTINATION, position: StoreLocation, title: 'New Velmora Jewellery' },
+        ]);
+      });
+  }, [showMap]);
+
+  // The source pin and the route follow the first known position once the map exists.
+  useEffect(() => {
+    if (!current) return;
+    void controller.current.promise.then(() => {
+      if (!open.current) return;
+      setMarkers((pins) =>
+        pins.some((m) => m.id === SOURCE)
+          ? pins
+          : [...pins, { id: SOURCE, position: at(current), title: 'Your location' }],
+      );
+      if (routeAsked.current) return;
+      routeAsked.current = true;
+      void setPolylinesInMap(at(current));
+    });
+  }, [current]);
+
+  useEffect(() => map.current?.setMarkers(markers), [markers]);
+  useEffect(() => map.current?.setPolylines(polylines), [polylines]);
+
+  return (
+    <div class="route-map">
+      {showMap ? (
+        <div ref={host} class="route-map__view" />
+      ) : (
+        <div class="route-map__waiting">
+          <Spinner label="Finding your location" />
+        </div>
+      )}
+      <button type="button" class="icon-button route-map__back" aria-label="Back" onClick={props.onClose}>
+        <BackIcon />
+      </button>
+    </div>
+  );
+}

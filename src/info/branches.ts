@@ -1,0 +1,35 @@
+/** The store's branches as shown on the locate-us cards: fixed store information of this build. */
+import { StoreLocation } from '../app/settings';
+import storefront from './storefront.svg';
+
+export interface Branch {
+  /** Address of the branch picture. */
+  picture: string;
+  name: string;
+  addressLine: string;
+  townLine: string;
+  /** Shown after "Ph : " and used for the "tel:" and "sms:" addresses. */
+  phone: string;
+  /** Handed to the route map. */
+  destination: { lat: number; lng: number };
+}
+
+/** The main branch first, then the second branch. Both share one picture and the store's coordinates. */
+export const BRANCHES: readonly Branch[] = [
+  {
+    picture: storefront,
+    name: 'New Velmora Jewellery - Main Showroom',
+    addressLine: '14, Temple Car Street, Near Clock Tower',
+    townLine: 'Old Town, Velmora - 641901',
+    phone: '+91-90000-10101',
+    destination: StoreLocation,
+  },
+  {
+    picture: storefront,
+    name: 'New Velmora Jewellery - Lakeview',
+    addressLine: '3/22, Lake Road, Opp. Bus Stand',
+    townLine: 'Lakeview, Velmora - 641914',
+    phone: '+91-90000-20202',
+    destination: StoreLocation,
+  },
+];
