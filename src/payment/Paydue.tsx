@@ -1,2 +1,144 @@
-/* Placeholder until this screen is built. */
-export async function openPaydue(..._args: unknown[]): Promise<void> {}
+/** `Paydue`, "Account Details": the customer's live accounts with this month's dues; every instalment starts here. */
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { str, type WireRecord } from '../api/request';
+import { AlertBox } from '../app/dialogs';
+import { getscheme } from '../app/loaders';
+import { popUntilFirst, push } from '../app/nav';
+import { pages } from '../app/pages';
+import { GoldRate, paydue } from '../app/state';
+import { Header } from '../ui/Header';
+import { WhenConnected } from '../ui/OfflineView';
+import { RATE_NOT_READY } from './instalmentRules';
+import { showLoading } from './loadingDialog';
+import { PaydueCard, type CardActions } from './PaydueCard';
+import { passedOn, type ShownValues } from './paydueRules';
+import { Pay, payGuard } from './Paymentgateway';
+import { ORDER_REFUSED, fixedInstalmentOrder, readDecimal } from './paymentOrder';
+import './payment.css';
+
+type Guard = ReturnType<typeof payGuard>;
+
+/** The values a payment screen is opened with, all texts. */
+export interface PaymentScreenInputs {
+  groupCode: string;
+  regNo: string;
+  schemeName: string;
+  paidInstalments: string;
+  noOfInstalments: string;
+  paidThisMonth: string;
+  schemeId: string;
+}
+
+function screenInputs(record: WireRecord): PaymentScreenInputs | null {
+  const values = passedOn(record, [
+    'GROUPCODE',
+    'REGNO',
+    'PAINDINS',
+    'NOOFINS',
+    'THISMONTHPAIDWEIGHT',
+    'SCHEMEID',
+  ]);
+  if (!values) return null;
+  return {
+    groupCode: values.GROUPCODE,
+    regNo: values.REGNO,
+    schemeName: str(record, 'SCHEMENAME'),
+    paidInstalments: values.PAINDINS,
+    noOfInstalments: values.NOOFINS,
+    paidThisMonth: values.THISMONTHPAIDWEIGHT,
+    schemeId: values.SCHEMEID,
+  };
+}
+
+/** The fixed instalment: behind the loading dialog, post the card's amount (and weight) and open the gateway. */
+async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): Promise<void> {
+  if (guard.busy) return;
+  const values = passedOn(record, ['GROUPCODE', 'REGNO', 'PAINDINS', 'SCHEMEID', 'WEIGHTLEDGER']);
+  if (shown.weightUnknown) {
+    void AlertBox(readDecimal(GoldRate.value) === null ? RATE_NOT_READY : ORDER_REFUSED);
+    return;
+  }
+  const order =
+    values &&
+    fixedInstalmentOrder({
+      groupCode: values.GROUPCODE,
+      regNo: values.REGNO,
+      paidInstalments: values.PAINDINS,
+      schemeId: values.SCHEMEID,
+      weightLedger: values.WEIGHTLEDGER,
+      amount: shown.amount,
+      weight: shown.weight,
+    });
+  if (!order) {
+    void AlertBox(ORDER_REFUSED);
+    return;
+  }
+  // The dialog stays up whatever happens: the gateway opens above it, and the system back closes it.
+  await guard.run(async () => {
+    await showLoading();
+    return Pay(order, 'PAYMENTURL_MONTHENTRY');
+  });
+}
+
+/** "View Ledger": refresh the ledger list behind the loading dialog, then open the account's transactions. */
+async function button(record: WireRecord): Promise<void> {
+  const loading = await showLoading();
+  try {
+    await getscheme();
+  } catch {
+    return; // No answer: the dialog stays until the system back closes it.
+  }
+  loading.close();
+  await pages.Ledger_Pay(record);
+}
+
+function buildItems2(list: WireRecord[], actions: CardActions) {
+  if (list.length === 0) return <p class="paydue__empty">No Active Scheme</p>;
+  return (
+    <ul class="paydue__list">
+      {list.map((record, index) => (
+        <PaydueCard key={index} record={record} actions={actions} />
+      ))}
+    </ul>
+  );
+}
+
+export function Paydue({ list }: { list: WireRecord[] }) {
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const guard = useMemo(payGuard, []);
+  useEffect(() => {
+    getscheme().catch(() => undefined);
+  }, []);
+  const actions: CardActions = {
+    onLedger: (record) => void button(record),
+    onPay: (record, action, shown) => {
+      if (action === 'fixed') return void paybutton(record, shown, guard);
+      const inputs = screenInputs(record);
+      if (!inputs) return void AlertBox(ORDER_REFUSED);
+      if (action === 'weight') void import('./Paydue_page').then((m) => m.openPaydue_page(list, inputs));
+      else void import('./Paydue_variable_Amount').then((m) => m.openPaydue_variable_Amount(list, inputs));
+    },
+  };
+  return (
+    <WhenConnected onRetry={redraw}>
+      <Header title="Account Details" onBack={popUntilFirst} />
+      <div class="screen paydue">{buildItems2(list, actions)}</div>
+    </WhenConnected>
+  );
+}
+
+/** Opens the pay-due list with a given list; back, by arrow or system back, lands on the shell. */
+export function showPaydue(list: WireRecord[]): Promise<void> {
+  return push(() => <Paydue list={list} />, {
+    onBack: () => {
+      popUntilFirst();
+      return 'refuse';
+    },
+  }).then(() => undefined);
+}
+
+/** Opens the pay-due list with the current `paydue`. */
+export function openPaydue(): Promise<void> {
+  return showPaydue(paydue.value);
+}

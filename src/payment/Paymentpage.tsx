@@ -1,2 +1,61 @@
-/* Placeholder until this screen is built. */
-export async function openPaymentpage(..._args: unknown[]): Promise<void> {}
+/** The gateway page: the store's payment page in a web view under a top bar and a load-progress bar. */
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { popUntilFirst, push } from '../app/nav';
+import { platform } from '../platform';
+import { BackIcon } from '../ui/icons';
+import logo from '../assets/images/logo.png';
+import './payment.css';
+
+/** A 5-high bar showing the load (blue track, orange fill); gone once the load is complete. */
+export function LoadProgress({ progress }: { progress: number }) {
+  if (progress === 1) return <div class="load-progress--done" />;
+  const percent = Math.round(progress * 100);
+  return (
+    <div
+      class="load-progress"
+      role="progressbar"
+      aria-label="Page loading"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <div class="load-progress__fill" style={{ width: `${percent}%` }} />
+    </div>
+  );
+}
+
+export function Paymentpage({ url }: { url: string }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [progress, setProgress] = useState(0);
+  useEffect(
+    () => platform().webview.mount(host.current!, url, (percent) => setProgress(percent / 100)),
+    [url],
+  );
+  return (
+    <div class="paymentpage">
+      <header class="paymentpage__bar">
+        <button type="button" class="icon-button" aria-label="Back" onClick={() => popUntilFirst()}>
+          <BackIcon />
+        </button>
+        <div class="paymentpage__title">
+          <img src={logo} alt="New Velmora Jewellery" height={40} />
+        </div>
+      </header>
+      <LoadProgress progress={progress} />
+      <div ref={host} class="paymentpage__view" />
+    </div>
+  );
+}
+
+/**
+ * Opens the gateway page at an address already built from its template (http: or https: only). Back,
+ * by arrow or system back, lands on the shell. Settles when the page is closed.
+ */
+export function openPaymentpage(url: string): Promise<void> {
+  return push(() => <Paymentpage url={url} />, {
+    onBack: () => {
+      popUntilFirst();
+      return 'refuse';
+    },
+  }).then(() => undefined);
+}

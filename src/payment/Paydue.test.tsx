@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import type { WireRecord } from '../api/request';
+import { Navigator } from '../app/Navigator';
+import { push, stack } from '../app/nav';
+import { pages } from '../app/pages';
+import { GoldRate, UserMail, UserMobile, UserName, paydue } from '../app/state';
+import { platform } from '../platform';
+import type { fakeWebView } from '../platform/webview/fake';
+import { fakeServer, heldReply, restoreFetch, type Handler } from './fakeServer';
+import { openPaydue } from './Paydue';
+
+vi.mock('../app/pages', async (original) => {
+  const real = await original<typeof import('../app/pages')>();
+  return { ...real, pages: { ...real.pages, Ledger_Pay: vi.fn(async () => undefined) } };
+});
+
+const webview = () => platform().webview as ReturnType<typeof fakeWebView>;
+
+function account(overrides: WireRecord): WireRecord {
+  return {
+    GROUPCODE: 'GF04',
+    REGNO: '1003',
+    SCHEMENAME: 'Gold Weight Fixed',
+    PNAME: 'Meena Raman',
+    SCHEMEID: '104',
+    PAINDINS: '5',
+    NOOFINS: '11',
+    PAIDINSMONTH: 0,
+    MAXINSPERMONTH: 1,
+    INSAMOUNT: '5000',
+    WEIGHT: '4.100',
+    AMOUNT: '25000',
+    WEIGHTLEDGER: 'Y',
+    FIXEDINS: 'Y',
+    THISMONTHPAIDWEIGHT: '0',
+    ACTIVE: 'Y',
+    ...overrides,
+  };
+}
+
+const routes = (): Record<string, Handler> => ({
+  'Ledger/GetLiveSchemes': { body: [] },
+  'JoinScheme/PostSchemePG': { body: 'ORD 1/2' },
+  'SoftControl/GetSoftControl': { body: 'http://gw.test/pay?order=<ORDER>' },
+});
+
+async function open(list: WireRecord[]) {
+  paydue.value = list;
+  render(<Navigator />);
+  void push(() => <div>shell</div>);
+  void openPaydue();
+  await screen.findByRole('heading', { name: 'Account Details' });
+}
+
+const card = (account: string) => screen.getByText(account).closest('li') as HTMLElement;
+const row = (scope: HTMLElement, label: string) =>
+  within(scope).queryByText(label)?.parentElement?.lastElementChild?.textContent;
+
+beforeEach(() => {
+  GoldRate.value = '6000';
+  UserMobile.value = '9876543210';
+  UserName.value = 'Meena Raman';
+  UserMail.value = '';
+});
+
+afterEach(() => {
+  restoreFetch();
+  vi.useRealTimers();
+});
+
+describe('Paydue', () => {
+  it('shows only "No Active Scheme" for an empty list, and its back arrow lands on the shell', async () => {
+    fakeServer(routes());
+    await open([]);
+    expect(await screen.findByText('No Active Scheme')).toBeTruthy();
+    expect(screen.queryByRole('listitem')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack.value).toHaveLength(1);
+  });
+
+  it('types the status tag in one letter every 200 ms', async () => {
+    vi.useFakeTimers();
+    fakeServer(routes());
+    await open([account({ PAIDINSMONTH: 1 })]);
+    const typed = () => document.querySelector('.status-tag [aria-hidden]')!.textContent;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(typed()).toBe('');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(typed()).toBe('P');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(typed()).toBe('PAID');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(typed()).toBe('PAID');
+  });
+
+  it('shows each kind of card with its figures and status button', async () => {
+    fakeServer(routes());
+    await open([
+      account({}),
+      account({ REGNO: '1001', WEIGHTLEDGER: 'N', INSAMOUNT: '2000' }),
+      account({ REGNO: '1005', WEIGHTLEDGER: 'N', PAINDINS: '11' }),
+      account({ REGNO: '1006', WEIGHTLEDGER: 'N', FIXEDINS: 'N', ACTIVE: 'N' }),
+    ]);
+    const weightFixed = card('GF04-1003');
+    await waitFor(() => expect(row(weightFixed, 'Weight')).toBe('0.833'));
+    expect(row(weightFixed, 'Amount')).toBe('5000');
+    expect(row(weightFixed, 'Paid INS')).toBe('5');
+    expect(within(weightFixed).getByRole('button', { name: 'Pay' })).toBeTruthy();
+    expect(row(card('GF04-1001'), 'Amount')).toBe('2000');
+    expect(row(card('GF04-1001'), 'Weight')).toBeUndefined();
+    expect(within(card('GF04-1005')).getByRole('button', { name: 'Paid' })).toBeTruthy();
+    expect(within(card('GF04-1006')).getByRole('button', { name: 'Authorize Pending' })).toBeTruthy();
+    expect(row(card('GF04-1006'), 'Amount')).toBeUndefined();
+  });
+
+  it('pays a fixed weight instalment behind "Loading..." and opens the gateway with the reference encoded', async () => {
+    const server = fakeServer(routes());
+    await open([account({})]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Pay' }));
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await waitFor(() => expect(webview().loaded.at(-1)).toBe('http://gw.test/pay?order=ORD%201%2F2'));
+    expect(server.orders()).toEqual([
+      expect.objectContaining({
+        GROUPCODE: 'GF04',
+        REGNO: '1003',
+        INSTALLMENT: '6',
+        AMOUNT: '5000',
+        WEIGHT: '0.833',
+        EMAIL: expect.stringContaining('@'),
+      }),
+    ]);
+    expect(server.to('SoftControl/GetSoftControl')[0].query.get('CTL')).toBe('PAYMENTURL_MONTHENTRY');
+  });
+
+  it('sends weight "0" for an amount-held fixed instalment', async () => {
+    const server = fakeServer(routes());
+    await open([account({ WEIGHTLEDGER: 'N' })]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(server.orders()).toHaveLength(1));
+    expect(server.orders()[0]).toMatchObject({ AMOUNT: '5000', WEIGHT: '0' });
+  });
+
+  it('refuses the fixed weight instalment while there is no gold rate, and posts nothing', async () => {
+    GoldRate.value = '';
+    const server = fakeServer(routes());
+    await open([account({})]);
+    const weightFixed = card('GF04-1003');
+    expect(row(weightFixed, 'Weight')).toBeUndefined();
+    fireEvent.click(within(weightFixed).getByRole('button', { name: 'Pay' }));
+    expect(await screen.findByText(/gold rate is not available yet/)).toBeTruthy();
+    expect(server.orders()).toHaveLength(0);
+  });
+
+  it('posts one order for a double tap, and keeps "Loading..." up over a refused order', async () => {
+    const held = heldReply({ body: '' });
+    const server = fakeServer({ ...routes(), 'JoinScheme/PostSchemePG': held.handler });
+    await open([account({})]);
+    const pay = await screen.findByRole('button', { name: 'Pay' });
+    fireEvent.click(pay);
+    await screen.findByText('Loading...');
+    fireEvent.click(pay);
+    await act(async () => held.release());
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(server.orders()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(server.to('SoftControl/GetSoftControl')).toHaveLength(0);
+  });
+
+  it.each([[''], ['javascript:alert(1)//<ORDER>']])(
+    'shows "Bad Request /n Please try again Later." for the gateway address %j and opens nothing',
+    async (template) => {
+      fakeServer({ ...routes(), 'SoftControl/GetSoftControl': { body: template } });
+      const before = webview().loaded.length;
+      await open([account({})]);
+      fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+      expect(await screen.findByText('Bad Request /n Please try again Later.')).toBeTruthy();
+      expect(webview().loaded).toHaveLength(before);
+    },
+  );
+
+  it('opens the weight and chosen-amount screens from their cards', async () => {
+    fakeServer({ ...routes(), 'PayDue/GetLiveSchemes': { body: [] } });
+    await open([account({ FIXEDINS: 'N' }), account({ REGNO: '1002', WEIGHTLEDGER: 'N', FIXEDINS: 'N' })]);
+    fireEvent.click(within(card('GF04-1003')).getByRole('button', { name: 'Pay' }));
+    expect(await screen.findByLabelText('Weight')).toBeTruthy();
+    stack.value = stack.value.slice(0, 2);
+    await waitFor(() => expect(screen.queryByLabelText('Weight')).toBeNull());
+    fireEvent.click(within(card('GF04-1002')).getByRole('button', { name: 'Pay' }));
+    expect(await screen.findByLabelText('Amount')).toBeTruthy();
+  });
+
+  it('"View Ledger" refreshes the ledger list behind "Loading..." and then opens the ledger', async () => {
+    const server = fakeServer(routes());
+    const record = account({});
+    await open([record]);
+    fireEvent.click(await screen.findByRole('button', { name: 'View Ledger' }));
+    await waitFor(() => expect(pages.Ledger_Pay).toHaveBeenCalledWith(record));
+    expect(server.to('Ledger/GetLiveSchemes').length).toBeGreaterThanOrEqual(2);
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+});

@@ -1,0 +1,122 @@
+/** One account card of the pay-due list: status tag, heading, figures, "View Ledger" and the status button. */
+import { useEffect, useState } from 'preact/hooks';
+import { str, type WireRecord } from '../api/request';
+import { GoldRate } from '../app/state';
+import { isPaidUp, shownValues, statusAction, type ShownValues } from './paydueRules';
+
+/** The rupee sign drawn as a line icon. */
+export function RupeeIcon({ size = 18 }: { size?: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+    >
+      <path d="M6 4h12M6 9h12M9 4c6 0 6 10 0 10H6l8 7" />
+    </svg>
+  );
+}
+
+/** The status tag; its text types itself in once, one letter every 200 ms. */
+export function Statuslabel({ text }: { text: string }) {
+  const [typed, setTyped] = useState(0);
+  useEffect(() => {
+    // One interval for the whole text, so the letters keep a steady 200 ms beat.
+    let letters = 0;
+    setTyped(0);
+    const timer = setInterval(() => {
+      letters += 1;
+      setTyped(letters);
+      if (letters >= text.length) clearInterval(timer);
+    }, 200);
+    return () => clearInterval(timer);
+  }, [text]);
+  return (
+    <span class="status-tag">
+      <span aria-hidden="true">{text.slice(0, typed)}</span>
+      <span class="sr-only">{text}</span>
+    </span>
+  );
+}
+
+export interface CardActions {
+  /** "View Ledger". */
+  onLedger(record: WireRecord): void;
+  /** The status button of an account that can be paid now. */
+  onPay(record: WireRecord, action: 'weight' | 'variable' | 'fixed', shown: ShownValues): void;
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div class="paydue-card__row">
+      <span class="paydue-card__label">{label}</span>
+      <span class="paydue-card__sep">{'  :  '}</span>
+      <span class="paydue-card__value">{value}</span>
+    </div>
+  );
+}
+
+function Paidstatus({
+  record,
+  shown,
+  actions,
+}: {
+  record: WireRecord;
+  shown: ShownValues;
+  actions: CardActions;
+}) {
+  const action = statusAction(record);
+  if (action === 'paid' || action === 'authorize') {
+    return (
+      <button type="button" class="status-button status-button--red" aria-disabled="true">
+        {action === 'paid' ? (
+          <>
+            <span class="status-button__text">{'Paid  '}</span>
+            <RupeeIcon />
+          </>
+        ) : (
+          <span class="status-button__text status-button__text--small">Authorize Pending</span>
+        )}
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      class="status-button status-button--green"
+      onClick={() => actions.onPay(record, action, shown)}
+    >
+      <span class="status-button__text">{'Pay  '}</span>
+      <RupeeIcon />
+    </button>
+  );
+}
+
+export function PaydueCard({ record, actions }: { record: WireRecord; actions: CardActions }) {
+  const shown = shownValues(record, GoldRate.value);
+  return (
+    <li class="paydue-card">
+      <Statuslabel text={isPaidUp(record) ? 'PAID' : 'PENDING'} />
+      <h2 class="paydue-card__scheme">{str(record, 'SCHEMENAME')}</h2>
+      <p class="paydue-card__name">{str(record, 'PNAME')}</p>
+      <div class="paydue-card__rows">
+        <Row label="Account" value={str(record, 'GROUPCODE') + '-' + str(record, 'REGNO')} />
+        <Row label="Paid INS" value={str(record, 'PAINDINS')} />
+        {shown.amountRow && <Row label="Amount" value={shown.amount} />}
+        {shown.weightRow && <Row label="Weight" value={shown.weight} />}
+      </div>
+      <div class="paydue-card__buttons">
+        <button type="button" class="ledger-button" onClick={() => actions.onLedger(record)}>
+          View Ledger
+        </button>
+        <Paidstatus record={record} shown={shown} actions={actions} />
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,129 @@
+/** `Paydue_page`, "Payment Details": one instalment of a weight account, checked and priced before it is paid. */
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { WireRecord } from '../api/request';
+import { AlertBox } from '../app/dialogs';
+import { getActiveschemes } from '../app/loaders';
+import { push } from '../app/nav';
+import { GoldRate } from '../app/state';
+import { BusyAnimation } from '../ui/BusyAnimation';
+import { Header } from '../ui/Header';
+import { WhenConnected } from '../ui/OfflineView';
+import { WEIGHT_NEEDED, amountRowVisible, verifyWeight } from './instalmentRules';
+import { showPaydue, type PaymentScreenInputs } from './Paydue';
+import { Pay, payGuard } from './Paymentgateway';
+import { ORDER_REFUSED, nextInstalment, readDecimal, weightInstalmentOrder } from './paymentOrder';
+import './payment.css';
+
+export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: PaymentScreenInputs }) {
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const [weightText, setWeightText] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const weight = useRef(0);
+  const mounted = useRef(true);
+  const guard = useMemo(payGuard, []);
+
+  useEffect(() => {
+    getActiveschemes().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const amountRow = amountRowVisible(weightText, amountText);
+
+  const onWeight = (text: string) => {
+    setWeightText(text);
+    const read = readDecimal(text);
+    if (text !== '' && read !== null) weight.current = read;
+    if (!amountRowVisible(text, amountText)) setAmountText('');
+  };
+
+  const Verify = () => {
+    const check = verifyWeight(weight.current, inputs.paidThisMonth, GoldRate.value);
+    if (!check.ok) return void AlertBox(check.message);
+    setAmountText(amountRowVisible(weightText, check.amountText) ? check.amountText : '');
+  };
+
+  // Only a checked, priced pair is sent: the weight as it stands now, with the amount it comes to.
+  const onPay = async () => {
+    if (guard.busy) return;
+    const typed = readDecimal(weightText);
+    if (typed === null) return void AlertBox(WEIGHT_NEEDED);
+    const check = verifyWeight(typed, inputs.paidThisMonth, GoldRate.value);
+    if (!check.ok) return void AlertBox(check.message);
+    weight.current = typed;
+    setAmountText(check.amountText);
+    const order = weightInstalmentOrder({ ...inputs, amount: check.amountText, weight: weightText });
+    if (!order) return void AlertBox(ORDER_REFUSED);
+    setWaiting(true);
+    const outcome = await guard.run(() => Pay(order, 'PAYMENTURL_MONTHENTRY'));
+    if (outcome?.kind === 'opened') {
+      await outcome.closed;
+      if (mounted.current) setWaiting(false);
+    }
+  };
+
+  return (
+    <WhenConnected onRetry={redraw}>
+      <Header title="Payment Details" onBack={() => void showPaydue(list)} />
+      <div class="screen payment-screen">
+        <div class="payment-card">
+          <h2 class="payment-card__scheme">{inputs.schemeName}</h2>
+          <div class="payment-card__row">
+            <span class="payment-card__label">Installments</span>
+            <span class="payment-card__sep">{'  :  '}</span>
+            <span>{inputs.paidInstalments + ' / ' + inputs.noOfInstalments}</span>
+          </div>
+          <div class="payment-card__row">
+            <span class="payment-card__label">Paying INS</span>
+            <span class="payment-card__sep">{'  :  '}</span>
+            <span>{nextInstalment(inputs.paidInstalments) ?? '-'}</span>
+          </div>
+          <div class="payment-card__row payment-card__row--top">
+            <label class="payment-card__label" for="weight-field">
+              Weight
+            </label>
+            <span class="payment-card__sep">{'  :  '}</span>
+            <div class="payment-card__field">
+              <input
+                id="weight-field"
+                class="payment-card__input"
+                type="text"
+                inputMode="decimal"
+                autoComplete="off"
+                value={weightText}
+                onInput={(e) => onWeight(e.currentTarget.value)}
+              />
+              <span class="payment-card__note">* Multiples of 0.25 Only allowed!</span>
+            </div>
+            <button type="button" class="link-button" onClick={Verify}>
+              Verify
+            </button>
+          </div>
+          {amountRow && (
+            <div class="payment-card__row">
+              <label class="payment-card__label" for="amount-field">
+                Amount
+              </label>
+              <span class="payment-card__sep">{'  :  '}</span>
+              <input id="amount-field" class="payment-card__input" readOnly placeholder={amountText} />
+            </div>
+          )}
+          <div class="payment-card__busy">
+            <BusyAnimation visible={waiting} running={waiting} />
+          </div>
+          <button type="button" class="primary-button" onClick={() => void onPay()}>
+            Pay
+          </button>
+        </div>
+      </div>
+    </WhenConnected>
+  );
+}
+
+/** Opens the weight payment screen above the pay-due list; the system back closes it as usual. */
+export function openPaydue_page(list: WireRecord[], inputs: PaymentScreenInputs): Promise<void> {
+  return push(() => <Paydue_page list={list} inputs={inputs} />).then(() => undefined);
+}

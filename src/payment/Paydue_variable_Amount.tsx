@@ -1,0 +1,103 @@
+/** `Paydue_variable_Amount`, "Payment Details": one instalment of an amount the customer chooses. */
+import { signal } from '@preact/signals';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { WireRecord } from '../api/request';
+import { AlertBox } from '../app/dialogs';
+import { popUntilFirst, push } from '../app/nav';
+import { BusyAnimation } from '../ui/BusyAnimation';
+import { WhenConnected } from '../ui/OfflineView';
+import { BackIcon } from '../ui/icons';
+import logo from '../assets/images/logo.png';
+import { checkChosenAmount } from './instalmentRules';
+import type { PaymentScreenInputs } from './Paydue';
+import { Pay, payGuard } from './Paymentgateway';
+import { ORDER_REFUSED, nextInstalment, variableAmountOrder } from './paymentOrder';
+import './payment.css';
+
+/** The amount field's text; app-wide, emptied whenever the screen closes. */
+export const variableAmountcontroller = signal('');
+
+export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs: PaymentScreenInputs }) {
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  const [waiting, setWaiting] = useState(false);
+  const guard = useMemo(payGuard, []);
+  useEffect(
+    () => () => {
+      variableAmountcontroller.value = '';
+    },
+    [],
+  );
+
+  // The text that is checked is the text the order carries.
+  const onPay = () => {
+    if (guard.busy) return;
+    const text = variableAmountcontroller.value;
+    const refused = checkChosenAmount(text);
+    if (refused) return void AlertBox(refused);
+    const order = variableAmountOrder({ ...inputs, amount: text });
+    if (!order) return void AlertBox(ORDER_REFUSED);
+    setWaiting(true);
+    void guard.run(() => Pay(order, 'PAYMENTURL_MONTHENTRY'));
+  };
+
+  return (
+    <>
+      <header class="paymentpage__bar">
+        <button type="button" class="icon-button" aria-label="Back" onClick={() => popUntilFirst()}>
+          <BackIcon />
+        </button>
+        <div class="paymentpage__title">
+          <img src={logo} alt="New Velmora Jewellery" height={55} />
+        </div>
+      </header>
+      <WhenConnected onRetry={redraw}>
+        <div class="screen payment-screen">
+          <h1 class="payment-screen__title">Payment Details</h1>
+          <div class="payment-card">
+            <h2 class="payment-card__scheme">{inputs.schemeName}</h2>
+            <div class="payment-card__row">
+              <span class="payment-card__label">Installments</span>
+              <span class="payment-card__sep">{'  :  '}</span>
+              <span>{inputs.paidInstalments + ' / ' + inputs.noOfInstalments}</span>
+            </div>
+            <div class="payment-card__row">
+              <span class="payment-card__label">Paying INS</span>
+              <span class="payment-card__sep">{'  :  '}</span>
+              <span>{nextInstalment(inputs.paidInstalments) ?? '-'}</span>
+            </div>
+            <div class="payment-card__row payment-card__row--top">
+              <label class="payment-card__label" for="chosen-amount">
+                Amount
+              </label>
+              <span class="payment-card__sep">{'  :  '}</span>
+              <div class="payment-card__field">
+                <input
+                  id="chosen-amount"
+                  class="payment-card__input"
+                  type="text"
+                  inputMode="numeric"
+                  autoComplete="off"
+                  value={variableAmountcontroller.value}
+                  onInput={(e) => (variableAmountcontroller.value = e.currentTarget.value)}
+                />
+                <span class="payment-card__note">*Minimum Rs.100 Only allowed!</span>
+              </div>
+            </div>
+            <div class="payment-card__busy">
+              <BusyAnimation visible={waiting} running={waiting} />
+            </div>
+            <button type="button" class="primary-button" onClick={onPay}>
+              Pay
+            </button>
+          </div>
+        </div>
+      </WhenConnected>
+    </>
+  );
+}
+
+/** Opens the chosen-amount screen above the pay-due list; its back arrow lands on the shell. */
+export function openPaydue_variable_Amount(list: WireRecord[], inputs: PaymentScreenInputs): Promise<void> {
+  return push(() => <Paydue_variable_Amount list={list} inputs={inputs} />).then(() => undefined);
+}
