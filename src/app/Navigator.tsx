@@ -6,8 +6,13 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
 function Overlay({ route, top }: { route: Route; top: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // Focus moves into the dialog and goes back to where it was once the dialog closes.
+    const before = document.activeElement as HTMLElement | null;
     const first = box.current?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? box.current)?.focus();
+    return () => {
+      if (before?.isConnected) before.focus();
+    };
   }, []);
   const dismissible = route.options.dismissible ?? true;
   const onScrim = (event: MouseEvent) => {

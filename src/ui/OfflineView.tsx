@@ -1,6 +1,20 @@
 import type { ComponentChildren } from 'preact';
 import { Connected } from '../app/state';
 import { Spinner } from './Spinner';
+import connectionLost from '../assets/images/10_Connection Lost.png';
+
+// The picture is needed exactly when the network is gone, so it is fetched ahead, once the first view
+// has loaded, and held so the browser keeps it.
+let held: HTMLImageElement | undefined;
+function fetchAhead(): void {
+  if (held || typeof Image === 'undefined') return;
+  held = new Image();
+  held.src = connectionLost;
+}
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  if (document.readyState === 'complete') setTimeout(fetchAhead, 0);
+  else window.addEventListener('load', () => setTimeout(fetchAhead, 0), { once: true });
+}
 
 /** While disconnected: a white strip with a spinner above, the connection-lost picture and "retry". */
 export function OfflineView(props: { onRetry: () => void }) {
@@ -9,10 +23,12 @@ export function OfflineView(props: { onRetry: () => void }) {
       <div class="offline__strip">
         <Spinner size={24} label="Waiting for the network" />
       </div>
-      <div class="offline__picture" role="img" aria-label="Connection lost" />
-      <button type="button" class="offline__retry" onClick={props.onRetry}>
-        RETRY
-      </button>
+      <div class="offline__body">
+        <img class="offline__picture" src={connectionLost} alt="Connection lost" />
+        <button type="button" class="offline__retry" onClick={props.onRetry}>
+          RETRY
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { Navigator } from './Navigator';
+import { push, showDialog } from './nav';
+
+describe('Navigator', () => {
+  it('announces a dialog, moves focus into it, keeps the page beneath mounted and inert, then gives focus back', async () => {
+    void push(() => (
+      <button
+        type="button"
+        onClick={() =>
+          void showDialog((r) => <button onClick={() => r.close()}>Okay</button>, {
+            label: 'New Velmora Jewellery',
+          })
+        }
+      >
+        Open
+      </button>
+    ));
+    render(<Navigator />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog', { name: 'New Velmora Jewellery' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement?.textContent).toBe('Okay');
+    expect(opener.closest('[inert]')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('hides covered pages but keeps their state', async () => {
+    void push(() => <input aria-label="Field" />);
+    render(<Navigator />);
+    const field = screen.getByRole('textbox', { name: 'Field' }) as HTMLInputElement;
+    fireEvent.input(field, { target: { value: 'kept' } });
+    const above = push(() => <p>above</p>);
+    await screen.findByText('above');
+    expect(field.closest('[hidden]')).toBeTruthy();
+    (await import('./nav')).pop();
+    await above;
+    expect(field.isConnected && field.value).toBe('kept');
+    expect(field.closest('[hidden]')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { setFetch } from '../api/request';
+import { Connected } from '../app/state';
+import { WhenConnected } from './OfflineView';
+
+function Screen() {
+  const [draws, setDraws] = useState(0);
+  return (
+    <WhenConnected onRetry={() => setDraws(draws + 1)}>
+      <p>body after {draws} retries</p>
+    </WhenConnected>
+  );
+}
+
+afterEach(() => {
+  Connected.value = true;
+  setFetch((...args) => fetch(...args));
+});
+
+describe('WhenConnected', () => {
+  it('swaps the body for the offline view while disconnected; "retry" only redraws', () => {
+    const requests = vi.fn();
+    setFetch(requests as unknown as typeof fetch);
+    render(<Screen />);
+    expect(screen.getByText('body after 0 retries')).toBeTruthy();
+
+    act(() => void (Connected.value = false));
+    expect(screen.queryByText(/body after/)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const picture = screen.getByRole('img', { name: 'Connection lost' }) as HTMLImageElement;
+    expect(decodeURIComponent(picture.src)).toContain('10_Connection Lost');
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(requests).not.toHaveBeenCalled();
+
+    act(() => void (Connected.value = true));
+    expect(screen.getByText('body after 2 retries')).toBeTruthy();
+  });
+});
