@@ -1,2 +1,90 @@
-/* Placeholder until this screen is built. */
-export async function openRateChart(..._args: unknown[]): Promise<void> {}
+import { useEffect, useState } from 'preact/hooks';
+import { push, type RouteHandle } from '../../app/nav';
+import { Header } from '../../ui/Header';
+import { Spinner } from '../../ui/Spinner';
+import { WhenConnected } from '../../ui/OfflineView';
+import { CHARTS, METALS, PERIODS, visibleCharts } from './chartData';
+import { emptyLists, loadOneweekData, type ChartLists } from './chartLoads';
+import { RateLineChart } from './RateLineChart';
+import { Selector, type Selection } from './Selector';
+import './chart.css';
+
+type StartUp = 'loading' | 'failed' | 'done';
+
+/** The rate chart: gold and silver history over a week, a month, six months or a year. */
+export function LineChartSample1copy(props: { onBack: () => void }) {
+  // Each opening loads everything afresh into new lists, starting with the week.
+  const [opening] = useState(() => {
+    const lists = emptyLists();
+    return { lists, week: loadOneweekData(lists) };
+  });
+  const [startUp, setStartUp] = useState<StartUp>('loading');
+  useEffect(() => {
+    opening.week.then(
+      () => setStartUp('done'),
+      () => setStartUp('failed'),
+    );
+  }, [opening]);
+  const [, setRedraws] = useState(0);
+
+  return (
+    <div class="screen rate-chart-screen">
+      <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
+        <Header title="Rate Chart" onBack={props.onBack} />
+        {startUp === 'loading' && (
+          <div class="rate-chart-screen__status">
+            <Spinner label="Loading rates" />
+          </div>
+        )}
+        {startUp === 'failed' && <p class="rate-chart-screen__status">No data found</p>}
+        {startUp === 'done' && <Charts lists={opening.lists} />}
+      </WhenConnected>
+    </div>
+  );
+}
+
+function Charts(props: { lists: ChartLists }) {
+  const [period, setPeriod] = useState<Selection>({ text: PERIODS[0], index: null, open: false });
+  const [metal, setMetal] = useState<Selection>({ text: METALS[0], index: null, open: false });
+  const [flags, setFlags] = useState(() => visibleCharts(PERIODS[0], METALS[0]));
+
+  const pick = (which: 'period' | 'metal', index: number) => {
+    const nextPeriod = which === 'period' ? { text: PERIODS[index], index, open: !period.open } : period;
+    const nextMetal = which === 'metal' ? { text: METALS[index], index, open: !metal.open } : metal;
+    setPeriod(nextPeriod);
+    setMetal(nextMetal);
+    setFlags(visibleCharts(nextPeriod.text, nextMetal.text));
+  };
+
+  return (
+    <div class="rate-chart-screen__body">
+      <div class="rate-chart-screen__selectors">
+        <Selector
+          name="Period"
+          options={PERIODS}
+          selection={period}
+          onToggle={() => setPeriod({ ...period, open: !period.open })}
+          onPick={(i) => pick('period', i)}
+        />
+        <Selector
+          name="Metal"
+          options={METALS}
+          selection={metal}
+          onToggle={() => setMetal({ ...metal, open: !metal.open })}
+          onPick={(i) => pick('metal', i)}
+        />
+      </div>
+      {CHARTS.map(
+        (spec, i) =>
+          flags[i] && <RateLineChart key={i} spec={spec} points={props.lists[spec.period].value} />,
+      )}
+    </div>
+  );
+}
+
+/** Opens the rate chart screen; its back arrow and the system back close it. */
+export function openRateChart(): Promise<void> {
+  return push<void>((route: RouteHandle<void>) => <LineChartSample1copy onBack={() => route.close()} />, {
+    label: 'Rate Chart',
+  }).then(() => undefined);
+}

@@ -1,0 +1,70 @@
+/** The chart library, registered with only the pieces the rate chart uses. Loaded on demand. */
+import {
+  CategoryScale,
+  Chart,
+  LineController,
+  LineElement,
+  LinearScale,
+  PointElement,
+  Tooltip,
+} from 'chart.js';
+import type { ChartData, ChartSpec } from './chartData';
+
+Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip);
+
+export const METAL_COLOUR = { gold: '#FFC107', silver: '#F300BE' } as const;
+const METAL_NAME = { gold: 'Gold', silver: 'Silver' } as const;
+
+/** Draws one smooth rate curve on `canvas`. */
+export function drawRateChart(
+  canvas: HTMLCanvasElement,
+  spec: ChartSpec,
+  points: readonly ChartData[],
+  animate: boolean,
+): Chart {
+  const colour = METAL_COLOUR[spec.metal];
+  const turn = spec.labelTurn === 270 ? 90 : 0;
+  return new Chart(canvas, {
+    type: 'line',
+    data: {
+      labels: points.map((p) => p.day),
+      datasets: [
+        {
+          label: METAL_NAME[spec.metal],
+          data: points.map((p) => p[spec.metal]),
+          borderColor: colour,
+          backgroundColor: colour,
+          borderWidth: 2,
+          tension: 0.5,
+          pointRadius: 3,
+          pointHitRadius: 12,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: animate ? undefined : false,
+      interaction: { mode: 'nearest', intersect: true },
+      plugins: {
+        tooltip: {
+          callbacks: {
+            title: () => METAL_NAME[spec.metal],
+            label: (item) => `${item.label} : ${item.formattedValue}`,
+          },
+        },
+      },
+      scales: {
+        x: {
+          type: 'category',
+          // Labels sit between the ticks.
+          offset: true,
+          grid: { offset: true },
+          title: { display: true, text: spec.axisTitle, color: colour },
+          ticks: { minRotation: turn, maxRotation: turn },
+        },
+        y: { type: 'linear' },
+      },
+    },
+  });
+}
