@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { Navigator } from './Navigator';
-import { push, showDialog } from './nav';
+import { push, showDialog, showSheet } from './nav';
 
 describe('Navigator', () => {
   it('announces a dialog, moves focus into it, keeps the page beneath mounted and inert, then gives focus back', async () => {
@@ -43,5 +43,18 @@ describe('Navigator', () => {
     await above;
     expect(field.isConnected && field.value).toBe('kept');
     expect(field.closest('[hidden]')).toBeNull();
+  });
+
+  it('hides a sheet that a page opened from it covers, and shows it again when the page closes', async () => {
+    void push(() => <p>shell</p>);
+    render(<Navigator />);
+    void showSheet(() => <p>sheet</p>, { label: 'Login' });
+    const sheet = await screen.findByRole('dialog', { name: 'Login' });
+    const page = push(() => <p>page above</p>);
+    await screen.findByText('page above');
+    expect(sheet.closest('[hidden]')).toBeTruthy();
+    (await import('./nav')).pop();
+    await page;
+    expect(sheet.isConnected && sheet.closest('[hidden]')).toBeNull();
   });
 });

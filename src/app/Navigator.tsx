@@ -3,7 +3,7 @@ import { stack, type Route } from './nav';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-function Overlay({ route, top }: { route: Route; top: boolean }) {
+function Overlay({ route, top, covered }: { route: Route; top: boolean; covered: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Focus moves into the dialog and goes back to where it was once the dialog closes.
@@ -24,6 +24,7 @@ function Overlay({ route, top }: { route: Route; top: boolean }) {
       style={route.options.scrim ? { background: route.options.scrim } : undefined}
       onClick={onScrim}
       inert={!top}
+      hidden={covered}
     >
       <div
         ref={box}
@@ -39,7 +40,10 @@ function Overlay({ route, top }: { route: Route; top: boolean }) {
   );
 }
 
-/** Draws the whole stack: covered pages stay mounted but hidden; dialogs and sheets draw over what is beneath. */
+/**
+ * Draws the whole stack: covered pages, dialogs and sheets stay mounted but hidden (a page opened from a
+ * sheet covers it); dialogs and sheets draw over what is beneath.
+ */
 export function Navigator() {
   const routes = stack.value;
   const lastPage = routes.reduce((last, route, index) => (route.kind === 'page' ? index : last), -1);
@@ -51,7 +55,12 @@ export function Navigator() {
             {route.render(route.handle)}
           </div>
         ) : (
-          <Overlay key={route.id} route={route} top={index === routes.length - 1} />
+          <Overlay
+            key={route.id}
+            route={route}
+            top={index === routes.length - 1}
+            covered={index < lastPage}
+          />
         ),
       )}
     </>
