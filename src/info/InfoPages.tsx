@@ -22,7 +22,7 @@ function _TextAlert(text: string) {
 }
 
 const Gap = ({ size }: { size: number }) => (
-  <div class="info-page__gap" style={{ height: size }} aria-hidden="true" />
+  <div class="info-page__gap" style={{ height: size + 'px' }} data-gap={size} aria-hidden="true" />
 );
 const P = ({ text, brand }: { text: string; brand?: boolean }) => (
   <p class={brand ? 'info-page__p info-page__p--brand' : 'info-page__p'}>{text}</p>

@@ -38,6 +38,7 @@ export function decodePolyline(encoded: string): LatLng[] {
 /** Latitude held within -90..90, longitude wrapped into -180 (included) .. 180 (excluded). */
 export function limitPoint(point: LatLng): LatLng {
   const lat = Math.max(-90, Math.min(90, point.lat));
+  if (point.lng >= -180 && point.lng < 180) return { lat, lng: point.lng };
   const lng = ((((point.lng + 180) % 360) + 360) % 360) - 180;
   return { lat, lng: Object.is(lng, -0) ? 0 : lng };
 }

@@ -5,39 +5,50 @@ export function fakePosition(lat: number, lng: number): GeoPosition {
   return { lat, lng, accuracy: 5, heading: null, speed: null, timestamp: 0 };
 }
 
-/**
- * A location service the test drives: set `permission` and `current` (null: no fix), then `emit`
- * positions to the active watches. `permissionAsked` and `active` show what the screen did.
- */
-export function fakeGeolocation() {
+export interface FakeGeolocation extends GeolocationService {
+  /** What the next permission request yields. */
+  permission: GeoPermission;
+  /** What a one-time request yields; null: no fix (the request fails). */
+  current: GeoPosition | null;
+  permissionAsked: number;
+  /** Position requests and watches started before any permission request. */
+  requestsBeforePermission: number;
+  /** Watches not cancelled yet. */
+  readonly active: number;
+  /** Sends a position to every active watch. */
+  emit(position: GeoPosition): void;
+}
+
+/** A location service the test drives. */
+export function fakeGeolocation(): FakeGeolocation {
   const watchers = new Set<(position: GeoPosition) => void>();
-  const fake = {
-    permission: 'granted' as GeoPermission,
-    current: fakePosition(11.02, 76.96) as GeoPosition | null,
+  const fake: FakeGeolocation = {
+    permission: 'granted',
+    current: fakePosition(11.02, 76.96),
     permissionAsked: 0,
-    /** Position requests made before any permission request. */
     requestsBeforePermission: 0,
-    get active(): number {
+    get active() {
       return watchers.size;
     },
-    emit(position: GeoPosition): void {
+    emit(position) {
       watchers.forEach((listener) => listener(position));
     },
-    async requestPermission(): Promise<GeoPermission> {
+    async requestPermission() {
       fake.permissionAsked += 1;
       return fake.permission;
     },
-    async getCurrentPosition(): Promise<GeoPosition> {
+    async getCurrentPosition() {
       if (fake.permissionAsked === 0) fake.requestsBeforePermission += 1;
       if (fake.permission === 'denied') throw new Error('location permission denied');
       if (fake.current === null) throw new Error('location unavailable');
       return fake.current;
     },
-    watch(onPosition: (position: GeoPosition) => void): () => void {
+    watch(onPosition) {
+      if (fake.permissionAsked === 0) fake.requestsBeforePermission += 1;
       const listener = (position: GeoPosition) => onPosition(position);
       watchers.add(listener);
       return () => void watchers.delete(listener);
     },
-  } satisfies GeolocationService;
+  };
   return fake;
 }

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { Navigator } from '../app/Navigator';
+import { push, stack } from '../app/nav';
+import { Connected } from '../app/state';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+import { BRANCHES } from './branches';
+import { Map_Screen } from './Map_Screen';
+
+let services: ReturnType<typeof fakePlatform>;
+beforeEach(() => {
+  services = fakePlatform();
+  setPlatform(services);
+  Connected.value = true;
+});
+
+function openShell() {
+  render(<Navigator />);
+  void push(() => <Map_Screen locations={[]} />);
+}
+
+describe('Map_Screen', () => {
+  it.each([0, 1])(
+    'card %i: the phone dialog hands its own number to "Call" and "SMS" and stays open',
+    async (index) => {
+      openShell();
+      const branch = BRANCHES[index];
+      const card = await screen.findByRole('article', { name: branch.name });
+      expect(within(card).getByText('Ph : ' + branch.phone)).toBeTruthy();
+      fireEvent.click(within(card).getByRole('button', { name: 'Call' }));
+      const dialog = await screen.findByRole('dialog', { name: branch.phone });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Call' }));
+      fireEvent.click(within(dialog).getByRole('button', { name: 'SMS' }));
+      expect(services.launcher.opened).toEqual(['tel:' + branch.phone, 'sms:' + branch.phone]);
+      expect(screen.getByRole('dialog', { name: branch.phone })).toBeTruthy();
+    },
+  );
+
+  it('both pins open the route map on the same coordinates', () => {
+    expect(BRANCHES).toHaveLength(2);
+    expect(BRANCHES[0].destination).toEqual(BRANCHES[1].destination);
+  });
+
+  it('offline: the top bar stays and the cards are replaced by the offline view', async () => {
+    Connected.value = false;
+    openShell();
+    expect(await screen.findByRole('img', { name: 'New Velmora Jewellery' })).toBeTruthy();
+    expect(screen.queryByRole('article')).toBeNull();
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+    expect(stack.value).toHaveLength(1);
+  });
+});
