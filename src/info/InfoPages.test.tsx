@@ -4,7 +4,8 @@ import { h } from 'preact';
 import { TERMS_PARAGRAPHS } from '../assets/texts/terms';
 import { about_us, privacy_policy, terms_conditions } from './InfoPages';
 
-const page = (component: typeof about_us) => render(h(component, { onClose: () => undefined })).container;
+const page = (component: typeof about_us) =>
+  render(h(component, { onClose: () => undefined })).container as HTMLElement;
 /** The card's content as a list: "P" for a paragraph, "H" for a heading, a number for a gap. */
 const layout = (root: HTMLElement) =>
   [
