@@ -1,2 +1,86 @@
-/* Placeholder until this screen is built. */
-export async function openLedger_Ui(..._args: unknown[]): Promise<void> {}
+/** `Ledger_Ui`, "Ledger": one card per live account in `schemes`, each opening its transactions. */
+import { useMemo, useState } from 'preact/hooks';
+import { str, type WireRecord } from '../api/request';
+import { getscheme } from '../app/loaders';
+import { popUntilFirst, push } from '../app/nav';
+import { schemes } from '../app/state';
+import { Header } from '../ui/Header';
+import { WhenConnected } from '../ui/OfflineView';
+import { handOff, isWeightLedger } from './ledgerAccount';
+import { openLedger_View_Ui } from './Ledger_View_Ui';
+import { useBuilds } from './useBuilds';
+import './ledger.css';
+
+/** Label, value pairs of a card's details; "Weight" only for accounts held by weight. */
+export function cardDetails(record: WireRecord): [string, string][] {
+  const lines: [string, string][] = [
+    ['Account', `${str(record, 'GROUPCODE')} - ${str(record, 'REGNO')}`],
+    ['Installment', str(record, 'PAINDINS')],
+    ['Amount', str(record, 'AMOUNT')],
+  ];
+  if (isWeightLedger(str(record, 'WEIGHTLEDGER'))) lines.push(['Weight', str(record, 'WEIGHT')]);
+  return lines;
+}
+
+function LedgerCard({ record }: { record: WireRecord }) {
+  const details = cardDetails(record);
+  return (
+    <article class="ledger-card" aria-label={str(record, 'SCHEMENAME')}>
+      <h2 class="ledger-card__scheme">{str(record, 'SCHEMENAME')}</h2>
+      <p class="ledger-card__name">{str(record, 'PNAME')}</p>
+      <div class="ledger-card__row">
+        <div class="ledger-details" role="list">
+          {details.map(([label, value]) => (
+            <div class="ledger-details__line" role="listitem" key={label}>
+              <span class="ledger-details__label">{label}</span>
+              <span class="ledger-details__colon">{'  :  '}</span>
+              <span class="ledger-details__value">{value}</span>
+            </div>
+          ))}
+        </div>
+        <button type="button" class="view-ledger" onClick={() => void openLedger_View_Ui(handOff(record))}>
+          View Ledger
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** The list part: "No Active Scheme" or one card per record, in the list's order. */
+export function buildItems(list: WireRecord[]) {
+  if (list.length === 0) return <p class="ledger__empty">No Active Scheme</p>;
+  return (
+    <ul class="ledger__list" aria-label="Ledger accounts">
+      {list.map((record, index) => (
+        <li key={index}>
+          {index > 0 && <hr class="ledger__rule" />}
+          <LedgerCard record={record} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function Ledger_Ui(props: { onBack: () => void }) {
+  const { build, retry } = useBuilds();
+  // Creation refreshes `schemes`, without waiting: what shows is what the list holds at each build.
+  useState(() => void getscheme().catch(() => undefined));
+  // Read without subscribing: the screen does not redraw when the refresh lands, only at its next build.
+  const list = useMemo(() => schemes.peek(), [build]);
+  return (
+    <WhenConnected onRetry={retry}>
+      <Header title="Ledger" onBack={props.onBack} />
+      <div class="screen ledger">{buildItems(list)}</div>
+    </WhenConnected>
+  );
+}
+
+/** Opens the ledger scheme list; settles when it closes. The system back goes straight to the shell. */
+export function openLedger_Ui(): Promise<void> {
+  return push<void>((route) => <Ledger_Ui onBack={() => route.close()} />, {
+    onBack: () => {
+      popUntilFirst();
+      return 'refuse';
+    },
+  }).then(() => undefined);
+}

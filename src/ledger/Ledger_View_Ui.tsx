@@ -1,2 +1,227 @@
-/* Placeholder until this screen is built. */
-export async function openLedger_Pay(..._args: unknown[]): Promise<void> {}
+/**
+ * "Transactions" of one account: its summary and its ledger entries, each opening its receipt. Two twins
+ * share this screen, `Ledger_View_Ui` (from the ledger list) and `Ledger_Pay` (from the pay-due list); the
+ * rows of `TWINS` are all that tells them apart.
+ */
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { str, type WireRecord } from '../api/request';
+import { push } from '../app/nav';
+import arrowUrl from '../assets/images/arrowdropdown.png';
+import { Header } from '../ui/Header';
+import { DoubleDownIcon } from '../ui/icons';
+import { WhenConnected } from '../ui/OfflineView';
+import { Spinner } from '../ui/Spinner';
+import { handOff, isWeightLedger, type LedgerAccount } from './ledgerAccount';
+import { openPdfPreviewPage } from './PdfPreviewPage';
+import { useBuilds } from './useBuilds';
+import './ledger.css';
+
+export type TwinName = 'Ledger_View_Ui' | 'Ledger_Pay';
+
+export interface Twin {
+  /** Gap under the header row. */
+  headerGap: number;
+  /** Space above and below the rule between entry cards. */
+  ruleSpace: number;
+  cardHeight: number;
+  cardElevation: number;
+  /** Font weight of the instalment number on a card. */
+  instalmentWeight: number;
+  /** Whether the system back action is intercepted (it closes the screen either way). */
+  interceptsBack: boolean;
+}
+
+export const TWINS: Record<TwinName, Twin> = {
+  Ledger_View_Ui: {
+    headerGap: 30,
+    ruleSpace: 10,
+    cardHeight: 160,
+    cardElevation: 8,
+    instalmentWeight: 400,
+    interceptsBack: false,
+  },
+  Ledger_Pay: {
+    headerGap: 25,
+    ruleSpace: 5,
+    cardHeight: 150,
+    cardElevation: 7,
+    instalmentWeight: 500,
+    interceptsBack: true,
+  },
+};
+
+type EntryArea = { phase: 'pending' } | { phase: 'failed' } | { phase: 'done'; list: WireRecord[] };
+
+/** A raised look for an elevation, in the manner of material shadows. */
+const shadow = (elevation: number) =>
+  `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2), 0 1px ${elevation / 4}px rgba(0, 0, 0, 0.12)`;
+
+function Summary({ account, weight }: { account: LedgerAccount; weight: boolean }) {
+  const lines: [string, string][] = [
+    [' Account', `${account.GROUPCODE} - ${account.REGNO}`],
+    [' Installment', `${account.PAINDINS}/${account.NOOFINS}`],
+    [' Amount', account.AMOUNT],
+  ];
+  if (weight) lines.push([' Weight', account.WEIGHT]);
+  return (
+    <div class="transactions__summary">
+      <div class="summary" role="list" aria-label="Account summary">
+        {lines.map(([label, value]) => (
+          <div class="summary__line" role="listitem" key={label}>
+            <span class="summary__label">{label}</span>
+            <span class="summary__colon"> : </span>
+            <span class="summary__value">{value}</span>
+          </div>
+        ))}
+      </div>
+      <span class="transactions__spacer" aria-hidden="true" />
+      <div class="transactions__caption">
+        <span class="transactions__caption-text">Ledger details</span>
+        <DoubleDownIcon size={20} />
+      </div>
+    </div>
+  );
+}
+
+function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onReceipt: () => void }) {
+  const { entry, weight, twin } = props;
+  const lines: [string, string][] = [
+    ['Date', str(entry, 'RDATE')],
+    ['Receipt no', str(entry, 'RECEIPTNO')],
+    ['Amount ', str(entry, 'AMOUNT')],
+  ];
+  if (weight) lines.push(['Weight', str(entry, 'WEIGHT')]);
+  return (
+    <article
+      class="entry-card"
+      aria-label={`Installment ${str(entry, 'INSTALLMENT')}`}
+      style={{ height: `${twin.cardHeight}px`, boxShadow: shadow(twin.cardElevation) }}
+    >
+      <span class="entry-card__ins" style={{ fontWeight: twin.instalmentWeight }}>
+        {str(entry, 'INSTALLMENT')}
+      </span>
+      <div class="entry-card__labels">
+        {lines.map(([label]) => (
+          <span key={label}>{label}</span>
+        ))}
+      </div>
+      <div class="entry-card__colons" aria-hidden="true">
+        {lines.map(([label]) => (
+          <span key={label}>:</span>
+        ))}
+      </div>
+      <div class="entry-card__values">
+        {lines.map(([label, value]) => (
+          <span key={label}>{value}</span>
+        ))}
+      </div>
+      <div class="entry-card__side">
+        <span class="entry-card__mode">{str(entry, 'MODEPAY')}</span>
+        <button type="button" class="entry-card__receipt" aria-label="View Receipt" onClick={props.onReceipt}>
+          <span class="entry-card__receipt-text">
+            <span>View</span>
+            <span>Receipt</span>
+          </span>
+          <img src={arrowUrl} alt="" class="entry-card__arrow" />
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** The entry list: a spinner, "Something went wrong", or one card per entry in the order received. */
+export function buildItems(area: EntryArea, account: LedgerAccount, weight: boolean, twin: Twin) {
+  if (area.phase === 'pending')
+    return (
+      <div class="transactions__centre">
+        <Spinner />
+      </div>
+    );
+  if (area.phase === 'failed') return <p class="transactions__centre">Something went wrong</p>;
+  return (
+    <ul class="transactions__list" aria-label="Ledger entries">
+      {area.list.map((entry, index) => (
+        <li key={index}>
+          {index > 0 && <hr class="ledger__rule" style={{ margin: `${twin.ruleSpace}px 50px` }} />}
+          <EntryCard
+            entry={entry}
+            weight={weight}
+            twin={twin}
+            onReceipt={() =>
+              void openPdfPreviewPage(
+                account.GROUPCODE,
+                account.REGNO,
+                str(entry, 'INSTALLMENT'),
+                account.PNAME,
+                str(entry, 'WEIGHT'),
+                account.WEIGHTLEDGER,
+              )
+            }
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The transactions screen of either twin. */
+export function Transactions(props: { account: LedgerAccount; twin: TwinName; onBack: () => void }) {
+  const twin = TWINS[props.twin];
+  const { account } = props;
+  const { build, connected, retry } = useBuilds();
+  const [area, setArea] = useState<EntryArea>({ phase: 'pending' });
+  const latest = useRef(0);
+
+  // Every build asks for the ledger afresh; only the latest build's answer is shown.
+  useEffect(() => {
+    if (!connected) return;
+    const ask = ++latest.current;
+    setArea({ phase: 'pending' });
+    new FireStoreDataBase().GetLedger(account.GROUPCODE, account.REGNO).then(
+      (list) => ask === latest.current && setArea({ phase: 'done', list }),
+      () => ask === latest.current && setArea({ phase: 'failed' }),
+    );
+  }, [build]);
+
+  const weight = isWeightLedger(account.WEIGHTLEDGER);
+  return (
+    <WhenConnected onRetry={retry}>
+      <Header title="Transactions" onBack={props.onBack} />
+      <div class="screen transactions" data-twin={props.twin}>
+        <div style={{ height: `${twin.headerGap}px`, flexShrink: 0 }} />
+        <p class="transactions__name">{account.PNAME}</p>
+        <Summary account={account} weight={weight} />
+        <div class="transactions__entries">{buildItems(area, account, weight, twin)}</div>
+      </div>
+    </WhenConnected>
+  );
+}
+
+function openTwin(account: LedgerAccount, name: TwinName): Promise<void> {
+  let close: () => void = () => undefined;
+  return push<void>(
+    (route) => {
+      close = () => route.close();
+      return <Transactions account={account} twin={name} onBack={() => route.close()} />;
+    },
+    TWINS[name].interceptsBack
+      ? {
+          onBack: () => {
+            close();
+            return 'refuse';
+          },
+        }
+      : {},
+  ).then(() => undefined);
+}
+
+/** Opens `Ledger_View_Ui` with a ledger card's hand-off values; settles when it closes. */
+export function openLedger_View_Ui(account: LedgerAccount): Promise<void> {
+  return openTwin(account, 'Ledger_View_Ui');
+}
+
+/** Opens `Ledger_Pay` with the hand-off values of a pay-due record; settles when it closes. */
+export function openLedger_Pay(account: WireRecord): Promise<void> {
+  return openTwin(handOff(account), 'Ledger_Pay');
+}

@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { diskAssets, fontsOf, metadataOf, parsePdf } from './pdfText.testkit';
 import { MARGIN, makePdf, makePdfforAmount } from './makePdf';
+import { receiptLayout } from './receiptLayout';
+import { pageFormat } from '../preview/pageFormat';
 
 vi.mock('./receiptAssets', async () => {
   const { diskAssets: disk } = await import('./pdfText.testkit');
@@ -107,4 +109,38 @@ describe('makePdfforAmount', () => {
       '1',
     ]);
   });
+});
+
+describe('receiptLayout', () => {
+  it.each([
+    ['Letter', false],
+    ['Letter', true],
+    ['A4', true],
+  ] as const)(
+    'asked for %s (landscape: %s) still gives the A4 portrait page with 2 cm margins',
+    async (paper, landscape) => {
+      const record = {
+        ACCOUNT: 'GF04-1003',
+        RDATE: '05-08-2026',
+        PAYMENTID: 'NVTXN500020',
+        MODEPAY: 'UPI',
+        RECEIPTNO: 'R1003-01',
+        AMOUNT: '5000.00',
+        INSTALLMENT: 1,
+      };
+      const pdf = await parsePdf(
+        await receiptLayout(record, '0.781', 'Meena Raman')(pageFormat(paper, landscape)),
+      );
+      expect(pdf.view.map((n) => Math.round(n * 100) / 100)).toEqual([0, 0, 595.28, 841.89]);
+      expect(pdf.items.find((i) => i.str.startsWith('Attention'))!.x).toBeCloseTo(MARGIN, 1);
+      // The weight is the ledger entry's, the instalment the record's text form.
+      expect(pdf.texts.slice(pdf.texts.indexOf('Weight'))).toEqual([
+        'Weight',
+        '0.781',
+        'Advance(s)',
+        '1',
+        expect.any(String),
+      ]);
+    },
+  );
 });

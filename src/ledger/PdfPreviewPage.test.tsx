@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/preact';
+import { holdRequests, restoreFetch, type PendingRequest } from './ledger.testkit';
+import { PdfPreviewPage, type ReceiptInputs } from './PdfPreviewPage';
+import type { LayoutCallback } from './preview/pageFormat';
+
+const previewers: LayoutCallback[] = [];
+vi.mock('./preview/PdfPreview', () => ({
+  PdfPreview: (props: { build: LayoutCallback }) => {
+    previewers.push(props.build);
+    return <div data-testid="previewer" />;
+  },
+}));
+const composed: unknown[][] = [];
+vi.mock('./receipt/makePdf', () => ({
+  makePdf: async (...args: unknown[]) => {
+    composed.push(args);
+    return new Uint8Array();
+  },
+}));
+
+const inputs: ReceiptInputs = {
+  groupCode: 'SN01',
+  regNo: '1001',
+  instalment: '7',
+  name: 'Meena Raman',
+  weight: '0.000',
+};
+const receipt = (overrides: Record<string, unknown> = {}) => ({
+  ACCOUNT: 'SN01-1001',
+  RDATE: '05-08-2026',
+  PAYMENTID: 'NVTXN500007',
+  MODEPAY: 'CASH',
+  RECEIPTNO: 'R1001-07',
+  AMOUNT: '2000.00',
+  INSTALLMENT: '7',
+  ...overrides,
+});
+
+let requests: PendingRequest[];
+beforeEach(() => {
+  requests = holdRequests();
+  previewers.length = 0;
+  composed.length = 0;
+});
+afterEach(restoreFetch);
+
+describe('PdfPreviewPage', () => {
+  it('asks for the receipt of the instalment text and shows one previewer per record, with a rule between', async () => {
+    render(<PdfPreviewPage inputs={inputs} onBack={() => undefined} />);
+    expect([...requests[0].query.entries()]).toEqual([
+      ['GROUPCODE', 'SN01'],
+      ['REGNO', '1001'],
+      ['INS', '7'],
+    ]);
+    expect(requests[0].path).toBe('Ledger/GetReceiptDet');
+    await act(async () => requests[0].reply(200, [receipt(), receipt({ RECEIPTNO: 'R1001-07B' })]));
+    await waitFor(() => expect(screen.getAllByTestId('previewer')).toHaveLength(2));
+    expect(document.querySelectorAll('.receipt__list hr')).toHaveLength(1);
+
+    // Each previewer composes from its record, the entry's weight and the account holder's name.
+    await previewers[1]({ paper: 'Letter', landscape: true, width: 792, height: 612 });
+    expect(composed).toEqual([
+      ['SN01-1001', '05-08-2026', 'NVTXN500007', 'CASH', 'R1001-07B', '2000.00', '0.000', '7', 'Meena Raman'],
+    ]);
+  });
+
+  it.each([
+    ['no answer', (r: PendingRequest) => r.fail(), true],
+    ['status 500', (r: PendingRequest) => r.reply(500, []), false],
+  ])('%s: "Something went wrong" shown: %s, and no previewer', async (_case, answer, message) => {
+    render(<PdfPreviewPage inputs={inputs} onBack={() => undefined} />);
+    await act(async () => answer(requests[0]));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByText('Something went wrong') !== null).toBe(message);
+    expect(screen.queryByTestId('previewer')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Receipt' })).toBeTruthy();
+  });
+});

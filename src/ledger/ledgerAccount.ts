@@ -1,0 +1,27 @@
+/** The account values handed from a ledger or pay-due card to the transactions screen. */
+import { str, type WireRecord } from '../api/request';
+
+/** The eight hand-off keys, in their order. */
+export const HAND_OFF_KEYS = [
+  'GROUPCODE',
+  'REGNO',
+  'AMOUNT',
+  'PAINDINS',
+  'NOOFINS',
+  'PNAME',
+  'WEIGHT',
+  'WEIGHTLEDGER',
+] as const;
+
+/** One account's hand-off values, all texts. */
+export type LedgerAccount = Record<(typeof HAND_OFF_KEYS)[number], string>;
+
+/** The hand-off values of a ledger account record or a pay-due record, in their text form. */
+export function handOff(record: WireRecord): LedgerAccount {
+  return Object.fromEntries(HAND_OFF_KEYS.map((key) => [key, str(record, key)])) as LedgerAccount;
+}
+
+/** Whether the account is held by weight: WEIGHTLEDGER "Y" exactly. */
+export function isWeightLedger(flag: string): boolean {
+  return flag === 'Y';
+}

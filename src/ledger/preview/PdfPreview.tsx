@@ -1,0 +1,151 @@
+/**
+ * A PDF previewer: draws the document's pages and offers print, share, the page format and the
+ * orientation. A change of format or orientation asks the layout callback for the document again.
+ */
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { platform } from '../../platform';
+import { OrientationIcon, PrintIcon, ShareIcon } from '../../ui/icons';
+import { Spinner } from '../../ui/Spinner';
+import { pageFormat, type LayoutCallback, type PaperName } from './pageFormat';
+
+/** The print job's name and the shared file's name. */
+export const JOB_NAME = 'Document';
+export const FILE_NAME = 'document.pdf';
+
+type View =
+  | { phase: 'pending' }
+  | { phase: 'failed' }
+  | { phase: 'done'; bytes: Uint8Array; pages: { url: string; width: number; height: number }[] };
+
+let renderer: Promise<typeof import('./pdfRender')> | null = null;
+/** The page renderer (and pdfjs with it), fetched with the first document. */
+const loadRenderer = () =>
+  (renderer ??= import('./pdfRender').catch((error: unknown) => {
+    renderer = null;
+    throw error;
+  }));
+
+async function pagePictureUrls(bytes: Uint8Array, cssWidth: number) {
+  const { drawPages } = await loadRenderer();
+  const pixels = Math.max(cssWidth, 200) * (window.devicePixelRatio || 1);
+  const drawn = await drawPages(bytes, (pageWidth) => pixels / pageWidth);
+  return Promise.all(
+    drawn.map(
+      (page) =>
+        new Promise<{ url: string; width: number; height: number }>((resolve, reject) =>
+          page.canvas.toBlob(
+            (blob) =>
+              blob
+                ? resolve({ url: URL.createObjectURL(blob), width: page.width, height: page.height })
+                : reject(new Error('page picture failed')),
+            'image/png',
+          ),
+        ),
+    ),
+  );
+}
+
+export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
+  const [paper, setPaper] = useState<PaperName>('A4');
+  const [landscape, setLandscape] = useState(false);
+  const [view, setView] = useState<View>({ phase: 'pending' });
+  const [busy, setBusy] = useState(false);
+  const pagesBox = useRef<HTMLDivElement>(null);
+  const latest = useRef(0);
+
+  // The document is composed anew on first display and after each format or orientation change.
+  useEffect(() => {
+    const ask = ++latest.current;
+    let urls: string[] = [];
+    setView({ phase: 'pending' });
+    (async () => {
+      const bytes = await props.build(pageFormat(paper, landscape));
+      const pages = await pagePictureUrls(bytes, (pagesBox.current?.clientWidth ?? 0) - 16);
+      urls = pages.map((page) => page.url);
+      if (ask === latest.current) setView({ phase: 'done', bytes, pages });
+      // A document that a later request overtook is never shown.
+      else urls.forEach((url) => URL.revokeObjectURL(url));
+    })().catch(() => ask === latest.current && setView({ phase: 'failed' }));
+    return () => urls.forEach((url) => URL.revokeObjectURL(url));
+  }, [paper, landscape]);
+
+  const bytes = view.phase === 'done' ? view.bytes : null;
+  const run = (action: (bytes: Uint8Array) => Promise<unknown>) => {
+    if (!bytes || busy) return;
+    setBusy(true);
+    action(bytes)
+      .catch(() => undefined)
+      .finally(() => setBusy(false));
+  };
+  const print = () =>
+    run(async (doc) => {
+      const { pagePictures } = await loadRenderer();
+      const { pictures, width, height } = await pagePictures(doc);
+      await platform().print.printPages(pictures, `${width}pt ${height}pt`, JOB_NAME);
+    });
+  const share = () =>
+    run((doc) => platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: doc }));
+
+  return (
+    <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
+      <div class="pdf-preview__pages" ref={pagesBox}>
+        {view.phase === 'pending' && (
+          <div class="pdf-preview__centre">
+            <Spinner />
+          </div>
+        )}
+        {view.phase === 'failed' && <p class="pdf-preview__centre">Something went wrong</p>}
+        {view.phase === 'done' &&
+          view.pages.map((page, index) => (
+            <img
+              key={page.url}
+              class="pdf-preview__page"
+              src={page.url}
+              alt={`Page ${index + 1} of ${view.pages.length}`}
+              style={{ aspectRatio: `${page.width} / ${page.height}` }}
+            />
+          ))}
+      </div>
+      <div class="pdf-preview__actions" role="toolbar" aria-label="Document actions">
+        {platform().print.canPrint() && (
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Print"
+            disabled={!bytes || busy}
+            onClick={print}
+          >
+            <PrintIcon />
+          </button>
+        )}
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Share"
+          disabled={!bytes || busy}
+          onClick={share}
+        >
+          <ShareIcon />
+        </button>
+        <select
+          class="pdf-preview__format"
+          aria-label="Page format"
+          value={paper}
+          onChange={(event) => setPaper(event.currentTarget.value as PaperName)}
+        >
+          <option value="A4">A4</option>
+          <option value="Letter">Letter</option>
+        </select>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Landscape"
+          aria-pressed={landscape}
+          onClick={() => setLandscape((turned) => !turned)}
+        >
+          <OrientationIcon />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+/** The receipt document of one receipt record, as the previewer asks for it. */
+import { str, type WireRecord } from '../../api/request';
+import type { LayoutCallback } from '../preview/pageFormat';
+
+/**
+ * The layout callback of one receipt: whatever format the previewer offers, the composer's own A4
+ * portrait page. The weight and the addressee come from the ledger entry and the account, not the record.
+ */
+export function receiptLayout(record: WireRecord, weight: string, name: string): LayoutCallback {
+  return async () => {
+    const { makePdf } = await import('./makePdf');
+    return makePdf(
+      str(record, 'ACCOUNT'),
+      str(record, 'RDATE'),
+      str(record, 'PAYMENTID'),
+      str(record, 'MODEPAY'),
+      str(record, 'RECEIPTNO'),
+      str(record, 'AMOUNT'),
+      weight,
+      str(record, 'INSTALLMENT'),
+      name,
+    );
+  };
+}
