@@ -5,8 +5,10 @@ import { webPlatform } from './platform/web';
 import { main } from './app/startup';
 import { MyApp } from './app/MyApp';
 import { bindBrowserBack } from './app/nav';
+import { registerWorker } from './app/registerWorker';
 
 setPlatform(webPlatform);
+registerWorker();
 void main().then(() => {
   bindBrowserBack();
   render(<MyApp />, document.getElementById('app')!);

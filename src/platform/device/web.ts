@@ -1,8 +1,20 @@
-import { Device } from '@capacitor/device';
+import { isNative } from '../native';
 import type { DeviceInfo } from './types';
+
+const KEY = 'tandrel.deviceId';
 
 export const webDevice: DeviceInfo = {
   async getId() {
-    return (await Device.getId()).identifier ?? null;
+    if (isNative()) {
+      const { Device } = await import('@capacitor/device');
+      return (await Device.getId()).identifier ?? null;
+    }
+    // A browser has no hardware id: a random id kept on this device serves as a stable one.
+    let id = localStorage.getItem(KEY);
+    if (!id) {
+      id = crypto.randomUUID();
+      localStorage.setItem(KEY, id);
+    }
+    return id;
   },
 };
