@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { Navigator } from './Navigator';
 import { push, showDialog, showSheet } from './nav';
+import { DialogFrame } from '../ui/DialogFrame';
 
 describe('Navigator', () => {
   it('announces a dialog, moves focus into it, keeps the page beneath mounted and inert, then gives focus back', async () => {
@@ -9,9 +10,10 @@ describe('Navigator', () => {
       <button
         type="button"
         onClick={() =>
-          void showDialog((r) => <button onClick={() => r.close()}>Okay</button>, {
-            label: 'New Velmora Jewellery',
-          })
+          void showDialog(
+            (r) => <DialogFrame actions={<button onClick={() => r.close()}>Okay</button>}>Saved</DialogFrame>,
+            { label: 'New Velmora Jewellery' },
+          )
         }
       >
         Open
@@ -23,7 +25,8 @@ describe('Navigator', () => {
     fireEvent.click(opener);
     const dialog = await screen.findByRole('dialog', { name: 'New Velmora Jewellery' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
-    expect(document.activeElement?.textContent).toBe('Okay');
+    expect(document.activeElement).toBe(dialog);
+    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)?.textContent).toBe('Saved');
     expect(opener.closest('[inert]')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));

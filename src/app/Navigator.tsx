@@ -1,15 +1,20 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { stack, type Route } from './nav';
 
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+let nextDescription = 0;
 
 function Overlay({ route, top, covered }: { route: Route; top: boolean; covered: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Focus moves into the dialog and goes back to where it was once the dialog closes.
+    // Focus moves onto the dialog itself, so it is announced with its name and message without
+    // lighting a control or raising the phone's keyboard; it goes back once the dialog closes.
     const before = document.activeElement as HTMLElement | null;
-    const first = box.current?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? box.current)?.focus();
+    const message = box.current?.querySelector<HTMLElement>('.dialog__content');
+    if (message && box.current) {
+      message.id ||= `dialog-message-${++nextDescription}`;
+      box.current.setAttribute('aria-describedby', message.id);
+    }
+    box.current?.focus();
     return () => {
       if (before?.isConnected) before.focus();
     };

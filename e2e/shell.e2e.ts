@@ -1,0 +1,200 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn } from './fixtures';
+
+const CUSTOMER = '9876543210';
+
+/** Serious and critical accessibility findings on the page as it is drawn now. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+const homeTab = (page: Page) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' });
+
+test('the system back action on the shell asks before leaving; "No" and back stay, "Yes" leaves', async ({
+  page,
+  shot,
+}) => {
+  await page.goto('/');
+  await expect(homeTab(page)).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('shell');
+
+  const dialog = page.getByRole('dialog', { name: 'Are you sure ?' });
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Do You Wish To Exit ?');
+  await expect(dialog.getByRole('button')).toHaveText(['No', 'Yes']);
+  await expect(dialog).toBeFocused();
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('exit-dialog');
+
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(homeTab(page)).toBeVisible();
+
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the tabs switch with the bar and a screen above the shell closes on back without asking', async ({
+  page,
+  shot,
+}) => {
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.getByRole('button', { name: 'Locate Us' }).click();
+  await expect(bar.getByRole('button', { name: 'Locate Us' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'Locate Us' })).toBeVisible();
+  await shot('locate-us-tab');
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'About Us' }).click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test.describe('the maintenance block', () => {
+  test.beforeEach(async ({ demo }) => demo.config({ popup: { ACTIVE: 'BREAK', IMAGEURL: '' } }));
+
+  for (const [how, leave] of [
+    ['"Go Back"', (page: Page) => page.getByRole('button', { name: 'Go Back' }).click()],
+    ['the back action', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`covers the client until ${how} leaves it`, async ({ page, shot }) => {
+      await page.goto('/');
+      const dialog = page.getByRole('dialog', { name: 'MAINTANANCE BREAK..!' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText(
+        'Our app is currently undergoing Scheduled Maintenance. We Should be back shortly. Thank you for your patience.',
+      );
+      // A tap beside the block does not lift it.
+      await page.mouse.click(10, 10);
+      await expect(dialog).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+      await shot('maintenance');
+      await leave(page);
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+});
+
+test('the update dialog opens the store page at every tap and refuses the back action', async ({
+  page,
+  demo,
+  context,
+  shot,
+}) => {
+  await demo.config({ appVersion: 21 });
+  // The store's listing is answered here so nothing leaves the machine.
+  await context.route(/^https:\/\/play\.google\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  // Only the store pages count: the accessibility check opens a blank page of its own.
+  const opened: string[] = [];
+  context.on('page', async (p) => {
+    await p.waitForURL(/play\.google\.com/).then(
+      () => opened.push(p.url()),
+      () => undefined,
+    );
+  });
+
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+  await expect(dialog).toContainText('Update new version from Google Play store.');
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('update');
+  for (let tap = 1; tap <= 3; tap++) {
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect.poll(() => opened.length).toBe(tap);
+    await page.bringToFront();
+    await expect(dialog).toBeVisible();
+  }
+  expect(opened).toEqual(
+    Array(3).fill('https://play.google.com/store/apps/details?id=com.newvelmora.tandrel'),
+  );
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+});
+
+test.describe('account deletion', () => {
+  const openDeletion = async (page: Page) => {
+    await openSignedIn(page, CUSTOMER, 'Meena Raman', 'meena@example.com');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    return page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
+  };
+
+  test('deletes the account, signs the customer out and stays signed out after a restart', async ({
+    page,
+    shot,
+  }) => {
+    const question = await openDeletion(page);
+    await expect(question.getByRole('button')).toHaveText(['Yes', 'No']);
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('delete-question');
+    await question.getByRole('button', { name: 'Yes' }).click();
+    const done = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    await expect(done).toContainText('Your Account was deleted!');
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('deleted');
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(done).toBeHidden();
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+    ).toEqual([]);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  });
+
+  test('a refused deletion reports "Something went wrong" and keeps the sign-in', async ({
+    page,
+    demo,
+    shot,
+  }) => {
+    await demo.fault({ path: 'usermaster/deleteacc', status: 500 });
+    const question = await openDeletion(page);
+    await question.getByRole('button', { name: 'Yes' }).click();
+    const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    await expect(alert).toContainText('Something went wrong');
+    await expect(alert.getByRole('button')).toHaveText(['Okay']);
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('delete-failed');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Mobile'))).toBe(CUSTOMER);
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  });
+});
+
+test('the loading dialogs wait for their load, then open their page', async ({ page, demo, shot }) => {
+  await openSignedIn(page, CUSTOMER);
+  for (const [tile, path, heading] of [
+    ['My Scheme', 'PayDue/GetLiveSchemes', 'My Scheme'],
+    ['My Ledger', 'Ledger/GetLiveSchemes', 'My Ledger'],
+  ] as const) {
+    await demo.fault({ path, delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: tile }).click();
+    const loading = page.getByRole('dialog', { name: 'Loading...' });
+    await expect(loading).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot(`loading-${path.split('/')[0]}`);
+    await expect(loading).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await shot(`loaded-${heading.replace(' ', '-')}`);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  }
+});
