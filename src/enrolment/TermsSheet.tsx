@@ -44,8 +44,11 @@ function TermsSheet(props: { scheme: SchemeChoice; agreed: Signal<boolean>; rout
       >
         <span class="terms-sheet__handle" />
       </div>
-      <div class="terms-sheet__body">
-        <h2 class="terms-sheet__title">Terms and conditions</h2>
+      {/* Focusable so the keyboard can scroll it, and so the sheet opens at its top rather than at the check box. */}
+      <div class="terms-sheet__body" tabIndex={0} role="region" aria-labelledby="terms-sheet-title">
+        <h2 id="terms-sheet-title" class="terms-sheet__title">
+          Terms and conditions
+        </h2>
         {TERMS_PARAGRAPHS.map((paragraph, index) => (
           <p
             key={index}

@@ -1,0 +1,159 @@
+import { test, expect, openSignedIn } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const MEENA = '9876543210';
+
+async function openCatalogue(page: Page) {
+  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await page.getByRole('button', { name: 'Join Scheme' }).click();
+  await expect(page.getByRole('heading', { name: 'Join Scheme' })).toBeVisible();
+}
+
+const card = (page: Page, scheme: string) => page.getByRole('listitem', { name: scheme });
+const terms = (page: Page) => page.getByRole('dialog', { name: 'Terms and conditions' });
+
+test('join a fixed-amount scheme, pay the first instalment and find the new account among the dues', async ({
+  page,
+  demo,
+  shot,
+}) => {
+  await openCatalogue(page);
+  await expect(card(page, 'Swarna Nidhi').getByText('INSTALLMENTS : 11')).toBeVisible();
+  await shot('catalogue');
+
+  await card(page, 'Swarna Nidhi').getByRole('button', { name: 'Join' }).click();
+  await expect(terms(page).getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+  await shot('terms');
+  await terms(page).getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await terms(page).getByRole('button', { name: 'Proceed to join' }).click();
+
+  // The form opens filled from the profile.
+  await expect(page.getByRole('heading', { name: 'Swarna Nidhi' })).toBeVisible();
+  await expect(terms(page)).toHaveCount(0);
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Meena Raman');
+  await expect(page.getByLabel('Address')).toHaveValue('Lotus Apartments,2nd Cross');
+  await expect(page.getByText('Amount : 0.00')).toBeVisible();
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('combobox', { name: 'SELECT AMOUNT*' }).selectOption({ label: '1000' });
+  await expect(page.getByText('Amount : 1000')).toBeVisible();
+  await page.getByRole('combobox', { name: 'SELECT ID PROOF*' }).selectOption({ label: 'Pan Card' });
+  await page.getByLabel('Id proof no').fill('abcde1234f');
+  // Switching to a kind without a limit still lets the number be typed on.
+  await page.getByRole('combobox', { name: 'SELECT ID PROOF*' }).selectOption({ label: 'Passport' });
+  await page.getByLabel('Id proof no').press('End');
+  await page.getByLabel('Id proof no').pressSequentially('9');
+  await expect(page.getByLabel('Id proof no')).toHaveValue('abcde1234f9');
+  await page.getByRole('combobox', { name: 'SELECT ID PROOF*' }).selectOption({ label: 'Pan Card' });
+  await page.getByLabel('Id proof no').fill('abcde1234f');
+  await shot('form');
+
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const gateway = page.frameLocator('iframe');
+  await expect(gateway.getByText('New member')).toBeVisible();
+  await shot('gateway');
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await expect(gateway.getByText('Payment successful')).toBeVisible();
+
+  const orders = await demo.orders();
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ kind: 'NEWMEMBER', status: 'PAID', account: 'SN01-1021' });
+  expect(orders[0].order).toMatchObject({
+    AMOUNT: '1000',
+    INSTALLMENT: '1',
+    SCHEME: '101',
+    UMOBILENO: MEENA,
+    ADDRESS1: '12,North Street',
+    ADDRESS2: '',
+    EMPLOYEEID: '',
+    IDPROOF: 'Pan Card',
+    IDPROOFNO: 'abcde1234f',
+  });
+
+  // Leaving the gateway page lands on the shell; the new account is among the dues.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+  await page.getByRole('button', { name: 'My Scheme' }).click();
+  const newAccount = page.getByText('SN01-1021', { exact: true });
+  await newAccount.scrollIntoViewIfNeeded();
+  await expect(newAccount).toBeInViewport();
+  await shot('paydue');
+});
+
+test('"Proceed to join" without the tick shows the terms alert and keeps the sheet', async ({
+  page,
+  shot,
+}) => {
+  await openCatalogue(page);
+  await card(page, 'Swarna Flexi').getByRole('button', { name: 'Join' }).click();
+  // The sheet opens at its top, the check box further down.
+  await expect(terms(page).getByRole('heading', { name: 'Terms and conditions' })).toBeInViewport();
+  await terms(page).getByRole('button', { name: 'Proceed to join' }).click();
+  await expect(
+    page.getByText(
+      'Do you want to join this scheme, Kindly Read and accept the terms and conditions for this scheme.',
+    ),
+  ).toBeVisible();
+  await shot('terms-alert');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(terms(page)).toBeVisible();
+  await expect(page.getByText('Please wait...')).toHaveCount(0);
+});
+
+test('a hand-over whose profile request gets no answer closes the wait with "Something went wrong"', async ({
+  page,
+  demo,
+  shot,
+}) => {
+  await openCatalogue(page);
+  // No "times": the browser itself retries a GET once on a dropped connection.
+  await demo.fault({ path: '/UserMaster/GetUserName', drop: true });
+  await card(page, 'Gold Weight Plus').getByRole('button', { name: 'Join' }).click();
+  await terms(page).getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await terms(page).getByRole('button', { name: 'Proceed to join' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('Please wait...')).toHaveCount(0);
+  await shot('hand-over-failed');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await fetch(demo.origin + '/__test/faults/clear', { method: 'POST' });
+  // The sheet is still there and still ticked; a second try goes through to the form.
+  await terms(page).getByRole('button', { name: 'Proceed to join' }).click();
+  await expect(page.getByRole('heading', { name: 'Gold Weight Plus' })).toBeVisible();
+  await expect(page.getByText('[ * Note - Weight Scheme ]')).toBeVisible();
+  await expect(page.getByLabel('Amount', { exact: true })).toBeVisible();
+});
+
+test('attach the seeded existing account with the code the store sent', async ({ page, demo, shot }) => {
+  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await page.getByRole('button', { name: 'Add Existing' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Existing' })).toBeVisible();
+  await page.getByLabel('Groupcode').fill('SN01');
+  await page.getByLabel('Regno').fill('1020');
+  await page.getByRole('button', { name: 'Search' }).click();
+
+  const found = page.getByRole('region', { name: 'Account found' });
+  await expect(found.getByText('Lakshmi Raman')).toBeVisible();
+  await expect(found.getByText('XXXXXXX122')).toBeVisible();
+  await shot('add-existing-otp');
+
+  await page.getByLabel('Enter otp').fill('000000');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Please Enter Valid OTP')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  await page.getByLabel('Enter otp').fill(await demo.otp('9000011122'));
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(
+    page.getByText('Account Added Successfully. Please Check The Ledger After 15 Minutes'),
+  ).toBeVisible();
+  await shot('add-existing-done');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('button', { name: 'Add Existing' })).toBeVisible();
+
+  // The account is now held by this sign-in: a second search says so.
+  await page.getByRole('button', { name: 'Add Existing' }).click();
+  await page.getByLabel('Groupcode').fill('SN01');
+  await page.getByLabel('Regno').fill('1020');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('Already Registered in XXXXXXX3210')).toBeVisible();
+});
