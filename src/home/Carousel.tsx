@@ -45,8 +45,15 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
       plugins,
     );
     const tween = () => enlargeCentre(embla);
-    embla.on('scroll', tween).on('reInit', tween).on('slideFocus', tween);
+    const mark = () => markSelected(embla);
+    embla
+      .on('scroll', tween)
+      .on('reInit', tween)
+      .on('slideFocus', tween)
+      .on('select', mark)
+      .on('reInit', mark);
     tween();
+    mark();
     return () => embla.destroy();
   }, [props.list, props.autoplay]);
 
@@ -85,6 +92,15 @@ function Banner(props: { address: string }) {
       }}
     />
   );
+}
+
+/** Marks the slide in the middle, for assistive technology and tests. */
+function markSelected(embla: EmblaCarouselType): void {
+  const selected = embla.selectedScrollSnap();
+  embla.slideNodes().forEach((slide, index) => {
+    if (index === selected) slide.setAttribute('aria-current', 'true');
+    else slide.removeAttribute('aria-current');
+  });
 }
 
 /** Scales each slide by its distance from the centre: full size in the middle, 0.7 one slide away. */

@@ -1,0 +1,162 @@
+import { test, expect, openSignedIn } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** The browser's local date (the journeys run in Asia/Kolkata), so the board shows "today" for it. */
+function browserToday(at = new Date()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(at);
+}
+
+const rateCard = (page: Page) => page.getByRole('region', { name: "Today's rates" });
+
+test.describe('home', () => {
+  test('a guest sees today\u2019s rates, the banners turning every 7 s, the tiles and the drawer', async ({
+    page,
+    demo,
+    shot,
+  }) => {
+    await demo.config({ rateDate: browserToday() });
+    await page.clock.install();
+    await page.goto('/');
+
+    const card = rateCard(page);
+    await expect(card.getByText('Gold', { exact: true })).toBeVisible();
+    await expect(card.getByText('Silver', { exact: true })).toBeVisible();
+    await expect(card.getByText(/^Last Updated : {4}\d{4}-\d\d-\d\d {2}/)).toBeVisible();
+    await expect(card.getByText(/^\d+\.\d\d$/)).toHaveCount(2);
+
+    const slides = page.getByRole('group');
+    await expect(slides).toHaveCount(3);
+    await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
+    await shot('guest-home');
+    await page.clock.runFor(7_200);
+    await expect(slides.nth(1)).toHaveAttribute('aria-current', 'true');
+    await page.clock.runFor(7_200);
+    await expect(slides.nth(2)).toHaveAttribute('aria-current', 'true');
+
+    // The rate feed keeps fetching: a board that moves to another day turns the card to "Update Rate".
+    await demo.config({ rateDate: '2020-01-01' });
+    await page.clock.runFor(10_000);
+    await expect(card.getByText('Update Rate')).toHaveCount(2);
+    await expect(card.getByText('2020-01-01', { exact: true })).toHaveCount(2);
+
+    for (const name of ['My Scheme', 'Join Scheme', 'Add Existing', 'My Ledger']) {
+      await expect(page.getByRole('button', { name })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await expect(menu.getByRole('button')).toHaveText([
+      'Login',
+      'About Us',
+      'Privacy Policy',
+      'Terms and Conditions',
+      'Contact Us',
+      'Rate Chart',
+      'Delete Account',
+      'Log in',
+    ]);
+    await shot('drawer-guest');
+    const main = await page.locator('.zoom__main').boundingBox();
+    expect(Math.round(main!.x)).toBe(Math.round(390 * 0.75));
+    expect(Math.round(main!.width)).toBe(Math.round(390 * 0.85));
+
+    // A tap on the shrunken screen closes the drawer.
+    await page.mouse.click(main!.x + 40, main!.y + 300);
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a right swipe opens the drawer and a left swipe closes it', async ({ page }) => {
+    await page.goto('/');
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, 700);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, 702);
+      await page.mouse.move(to, 704);
+      await page.mouse.up();
+    };
+    await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+    await swipe(60, 260);
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await swipe(340, 100);
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    // The swipe did not press what it started on.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a guest tile opens the sign-in sheet', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Add Existing' }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('a signed-in customer sees their name in the drawer and "Log out"', async ({ page, shot }) => {
+    await openSignedIn(page, '9876543210', 'Meena Raman', 'meena@example.com');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    for (const text of ['Meena Raman', '9876543210', 'meena@example.com'])
+      await expect(menu.getByText(text)).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Edit profile' })).toBeVisible();
+    await expect(menu.getByRole('button').last()).toHaveText('Log out');
+    await shot('drawer-customer');
+  });
+
+  test('the image pop-up opens and the update dialog opens over it', async ({ page, demo, shot }) => {
+    await demo.config({ appVersion: 21, popup: { ACTIVE: 'Y' } });
+    await page.goto('/');
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs).toHaveCount(2);
+    await expect(dialogs.nth(0).getByRole('img', { name: 'Announcement' })).toBeVisible();
+    await expect(dialogs.nth(1).getByText('Update new version from Google Play store.')).toBeVisible();
+    await shot('popup-and-update');
+    // The update dialog stays; the pop-up beneath can't be reached.
+    await page.keyboard.press('Escape');
+    await expect(dialogs).toHaveCount(2);
+  });
+
+  test('the image pop-up alone closes with its cancel icon', async ({ page, demo, shot }) => {
+    await demo.config({ popup: { ACTIVE: 'Y' } });
+    await page.goto('/');
+    const popup = page.getByRole('dialog', { name: 'Announcement' });
+    await expect(popup.getByRole('img', { name: 'Announcement' })).toBeVisible();
+    await shot('popup');
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the maintenance break blocks the client', async ({ page, demo, shot }) => {
+    await demo.config({ popup: { ACTIVE: 'BREAK' } });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('MAINTANANCE BREAK..!')).toBeVisible();
+    await shot('maintenance');
+    // Neither a tap outside nor the tiles beneath get past it.
+    const tile = await page.getByRole('button', { name: 'My Scheme' }).boundingBox();
+    await page.mouse.click(tile!.x + tile!.width / 2, tile!.y + tile!.height - 5);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(dialog.getByText('MAINTANANCE BREAK..!')).toBeVisible();
+  });
+
+  test('measure: navigation start to rates on the card', async ({ page, demo }) => {
+    await demo.config({ rateDate: browserToday() });
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('.rate-card__value')) {
+          (window as unknown as { ratesShownAt: number }).ratesShownAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.goto('/');
+      await expect(page.locator('.rate-card__value').first()).toBeVisible();
+      times.push(await page.evaluate(() => (window as unknown as { ratesShownAt: number }).ratesShownAt));
+    }
+    const sorted = [...times].sort((a, b) => a - b);
+    test
+      .info()
+      .annotations.push({ type: 'rates-shown-ms', description: sorted.map((t) => t.toFixed(0)).join(', ') });
+    console.log('navigation start to rates shown (ms):', sorted.map((t) => t.toFixed(0)).join(', '));
+  });
+});
