@@ -233,6 +233,8 @@ class BuiltinMap implements MapController {
         const at = this.toScreen(project(marker.position.lat, marker.position.lng));
         const pin = svg('g', {
           'data-marker-id': marker.id,
+          'data-lat': marker.position.lat,
+          'data-lng': marker.position.lng,
           role: 'img',
           'aria-label': marker.title,
           transform: `translate(${at.x.toFixed(1)} ${at.y.toFixed(1)})`,
