@@ -120,6 +120,7 @@ describe('Paydue', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Pay' }));
     expect(await screen.findByText('Loading...')).toBeTruthy();
     await waitFor(() => expect(webview().loaded.at(-1)).toBe('http://gw.test/pay?order=ORD%201%2F2'));
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(server.orders()).toEqual([
       expect.objectContaining({
         GROUPCODE: 'GF04',
@@ -199,5 +200,17 @@ describe('Paydue', () => {
     await waitFor(() => expect(pages.Ledger_Pay).toHaveBeenCalledWith(record));
     expect(server.to('Ledger/GetLiveSchemes').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('"View Ledger" without an answer keeps "Loading..." up and opens nothing', async () => {
+    vi.mocked(pages.Ledger_Pay).mockClear();
+    const server = fakeServer({ ...routes(), 'Ledger/GetLiveSchemes': 'drop' });
+    await open([account({})]);
+    fireEvent.click(screen.getByRole('button', { name: 'View Ledger' }));
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await waitFor(() => expect(server.to('Ledger/GetLiveSchemes')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(pages.Ledger_Pay).not.toHaveBeenCalled();
   });
 });

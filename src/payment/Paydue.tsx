@@ -73,10 +73,13 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
     void AlertBox(ORDER_REFUSED);
     return;
   }
-  // The dialog stays up whatever happens: the gateway opens above it, and the system back closes it.
+  // On a failure the dialog stays until the system back closes it. Once the gateway page covers it, it
+  // goes: leaving that page lands on the shell anyway, and a dialog must not draw over the page.
   await guard.run(async () => {
-    await showLoading();
-    return Pay(order, 'PAYMENTURL_MONTHENTRY');
+    const loading = await showLoading();
+    const outcome = await Pay(order, 'PAYMENTURL_MONTHENTRY');
+    if (outcome.kind === 'opened') loading.close();
+    return outcome;
   });
 }
 
@@ -88,6 +91,8 @@ async function button(record: WireRecord): Promise<void> {
   } catch {
     return; // No answer: the dialog stays until the system back closes it.
   }
+  // Closed with the back action while the list was loading: the customer has left, open nothing.
+  if (!loading.open) return;
   loading.close();
   await pages.Ledger_Pay(record);
 }

@@ -40,7 +40,7 @@ export function Statuslabel({ text }: { text: string }) {
   return (
     <span class="status-tag">
       <span aria-hidden="true">{text.slice(0, typed)}</span>
-      <span class="sr-only">{text}</span>
+      <span class="paydue-sr-only">{text}</span>
     </span>
   );
 }

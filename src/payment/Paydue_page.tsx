@@ -98,7 +98,7 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
               />
               <span class="payment-card__note">* Multiples of 0.25 Only allowed!</span>
             </div>
-            <button type="button" class="link-button" onClick={Verify}>
+            <button type="button" class="verify-link" onClick={Verify}>
               Verify
             </button>
           </div>

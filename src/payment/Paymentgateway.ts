@@ -5,7 +5,6 @@
 import { asValue } from '../api/request';
 import { getSoftControl, postSchemePG, type GatewayControl } from '../api/schemes';
 import { AlertBox } from '../app/dialogs';
-import { pages } from '../app/pages';
 import { GATEWAY_UNAVAILABLE, ORDER_REFUSED, gatewayAddress, type PaymentOrder } from './paymentOrder';
 
 export type { GatewayControl };
@@ -38,7 +37,9 @@ export async function Paymentgateway(reference: string, ctl: GatewayControl): Pr
     void AlertBox(GATEWAY_UNAVAILABLE);
     return { kind: 'unavailable' };
   }
-  return { kind: 'opened', closed: pages.Paymentpage(address) };
+  // The page is on the stack by the time this settles, so callers can tidy up beneath it.
+  const { openPaymentpage } = await import('./Paymentpage');
+  return { kind: 'opened', closed: openPaymentpage(address) };
 }
 
 /**

@@ -14,9 +14,11 @@ export async function showLoading(): Promise<LoadingHandle> {
   let open = true;
   void showDialog(
     () => (
-      <div class="loading-dialog">
-        <Spinner size={20} stroke={1.5} label="Loading" />
-        <span class="loading-dialog__text">Loading...</span>
+      <div class="dialog dialog--flat loading-dialog">
+        <div class="loading-row">
+          <Spinner size={20} stroke={1.5} label="Loading" />
+          <span class="loading-row__text">Loading...</span>
+        </div>
       </div>
     ),
     { dismissible: false, label: 'Loading...', scrim: 'rgba(0, 0, 0, 0.12)' },

@@ -1,0 +1,124 @@
+import { test, expect, openSignedIn } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const MEENA = '9876543210';
+
+type Posted = { status: string; account: string | null; order: Record<string, unknown> };
+
+async function openDues(page: Page) {
+  await page.getByRole('button', { name: 'My Scheme' }).click();
+  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+}
+
+/** The pay-due card of one account, found by its "Account" row. */
+const card = (page: Page, account: string) => page.getByRole('listitem').filter({ hasText: account });
+const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+async function payOnGateway(page: Page) {
+  await gateway(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(gateway(page).getByText('Payment successful')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await openDues(page);
+});
+
+test('pay a fixed instalment on the gateway page and see the card turn PAID on the next opening', async ({
+  page,
+  demo,
+  shot,
+}) => {
+  const fixed = card(page, 'SN01-1001');
+  await expect(fixed.getByText('PENDING')).toBeVisible();
+  await expect(fixed.getByRole('button', { name: 'Paid' })).toHaveCount(0);
+  await expect(card(page, 'SF02-1006').getByRole('button', { name: 'Authorize Pending' })).toBeVisible();
+  await shot('paydue');
+
+  await fixed.getByRole('button', { name: 'Pay' }).click();
+  await expect(gateway(page).getByText('Swarna Nidhi')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Page loading' })).toHaveCount(0);
+  await shot('gateway');
+  await payOnGateway(page);
+
+  const [posted] = (await demo.orders()) as Posted[];
+  expect(posted).toMatchObject({ status: 'PAID', account: 'SN01-1001' });
+  expect(posted.order).toMatchObject({
+    INSTALLMENT: '5',
+    AMOUNT: '2000.00',
+    WEIGHT: '0',
+    UMOBILENO: MEENA,
+    EMAIL: 'meena@example.com',
+  });
+
+  // Leaving the gateway page lands on the shell, loading dialog and list included.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await openDues(page);
+  await expect(card(page, 'SN01-1001').getByRole('button', { name: 'Paid' })).toBeVisible();
+  await expect(card(page, 'SN01-1001').locator('.status-tag > [aria-hidden="true"]')).toHaveText('PAID');
+  await shot('paydue-paid');
+});
+
+test('on the account with 7.75 g paid this month 0.5 g is refused and 0.25 g is paid', async ({
+  page,
+  demo,
+  shot,
+}) => {
+  await card(page, 'GW03-1004').getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment Details' })).toBeVisible();
+  const weight = page.getByLabel('Weight');
+
+  await weight.fill('0.5');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('Weight exceeded more than 8 grams')).toBeVisible();
+  await shot('weight-exceeded');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Weight exceeded more than 8 grams')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  expect(await demo.orders()).toHaveLength(0);
+
+  await weight.fill('0.25');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  const amount = page.getByLabel('Amount');
+  await expect(amount).toHaveAttribute('placeholder', /^\d+(\.\d+)?$/);
+  await shot('weight-verified');
+  const priced = await amount.getAttribute('placeholder');
+
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await payOnGateway(page);
+  const [posted] = (await demo.orders()) as Posted[];
+  expect(posted).toMatchObject({ status: 'PAID', account: 'GW03-1004' });
+  expect(posted.order).toMatchObject({ WEIGHT: '0.25', AMOUNT: priced });
+  expect(Number(posted.order.AMOUNT)).toBeCloseTo(0.25 * Number(posted.order.RATE), 6);
+});
+
+test('on a chosen-amount account 99 is refused and 100 is paid', async ({ page, demo, shot }) => {
+  await card(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+  const amount = page.getByLabel('Amount');
+  await amount.fill('99');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Minimum Rs.100 Only allowed!', { exact: true })).toBeVisible();
+  await shot('amount-refused');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  expect(await demo.orders()).toHaveLength(0);
+
+  await amount.fill('100');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await payOnGateway(page);
+  const [posted] = (await demo.orders()) as Posted[];
+  expect(posted).toMatchObject({ status: 'PAID', account: 'SF02-1002' });
+  expect(posted.order).toMatchObject({ AMOUNT: '100', WEIGHT: '', INSTALLMENT: '4' });
+});
+
+test('a double tap on "Pay" posts one order', async ({ page, demo }) => {
+  // Keep the order request under way long enough for the second tap to land on it.
+  await demo.fault({ method: 'POST', path: 'JoinScheme/PostSchemePG', delayMs: 1000, times: 2 });
+  await card(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+  await page.getByLabel('Amount').fill('500');
+  await page.getByRole('button', { name: 'Pay', exact: true }).dblclick();
+  await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+  expect(await demo.orders()).toHaveLength(1);
+});
