@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn } from './fixtures';
+
+const MEENA = { mobile: '9876543210', password: 'gold1234', name: 'Meena Raman', mail: 'meena@example.com' };
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Login' });
+const alertBox = (page: Page) => page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+
+/** The visible text field with this exact label (screens beneath stay mounted, hidden). */
+const field = (scope: Page | ReturnType<Page['locator']>, label: string) =>
+  scope.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Opens the drawer unless it is open already (it stays open beneath the screens it opens). */
+async function openDrawer(page: Page) {
+  if ((await menu(page).count()) === 0) await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+async function drawer(page: Page, entry: string) {
+  await openDrawer(page);
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function signIn(page: Page, name: string, password: string) {
+  await drawer(page, 'Log in');
+  await field(sheet(page), 'Mobile').fill(name);
+  await field(sheet(page), 'Password').fill(password);
+  await sheet(page).getByRole('button', { name: 'Login' }).click();
+}
+
+/** Types a code into the six boxes the way a customer does: one key after another. */
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel('Code digit 1').click();
+  await page.keyboard.type(code);
+}
+
+async function okay(page: Page, message: string) {
+  await expect(alertBox(page)).toContainText(message);
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+}
+
+/** After a sign-in from the drawer: the pay-due list is open; its back arrow returns home. */
+async function backFromPaydue(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
+async function signOut(page: Page) {
+  await drawer(page, 'Log out');
+  const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(confirm).toContainText('Do you want to log out');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(confirm).toBeHidden();
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
+
+test('sign-up with the code from the SMS, then sign-in by mobile and by e-mail', async ({
+  page,
+  demo,
+  shot,
+}) => {
+  const mobile = '9000012345';
+  await page.goto('/');
+  await drawer(page, 'Log in');
+  await expect(sheet(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+  await shot('login-sheet');
+  await sheet(page).getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(sheet(page)).toBeHidden();
+  await field(page, 'Username').fill('Kavya Iyer');
+  await field(page, 'Email').fill('kavya@example.com');
+  await field(page, 'Mobile').fill(mobile);
+  await field(page, 'Password').fill('kavya&gold');
+  await field(page, 'Confirm Password').fill('kavya&gold');
+  await shot('signup');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
+  await typeCode(page, await demo.otp(mobile));
+  await shot('otp');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await okay(page, 'Account Created Successfully !!!');
+  await expect(page.getByRole('heading', { name: 'Verification' })).toBeHidden();
+  expect(await stored(page)).toEqual([]);
+
+  await signIn(page, mobile, 'kavya&gold');
+  await expect(page.getByText('No Active Scheme')).toBeVisible();
+  await shot('signed-in-paydue');
+  await backFromPaydue(page);
+  await openDrawer(page);
+  await expect(menu(page)).toContainText('Kavya Iyer');
+  await expect(menu(page)).toContainText('kavya@example.com');
+  await shot('drawer-signed-in');
+
+  await signOut(page);
+  await signIn(page, 'kavya@example.com', 'kavya&gold');
+  await backFromPaydue(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.Mobile'))).toBe(mobile);
+});
+
+test('a wrong password is refused and nobody is signed in', async ({ page, shot }) => {
+  await page.goto('/');
+  await signIn(page, MEENA.mobile, 'gold12345');
+  await expect(alertBox(page)).toContainText('Mobile/Email Or PassWord Incorrect');
+  await shot('wrong-password');
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(sheet(page).getByRole('progressbar')).toHaveCount(0);
+  expect(await stored(page)).toEqual([]);
+
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(menu(page).getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+});
+
+test('a new password through "Forgot password?" signs in, the old one no longer does', async ({
+  page,
+  demo,
+  shot,
+}) => {
+  await page.goto('/');
+  await drawer(page, 'Log in');
+  await sheet(page).getByRole('button', { name: 'Forgot password?' }).click();
+  await field(page, 'Enter your mobile number').fill(MEENA.mobile);
+  await page.getByRole('button', { name: 'Send Otp' }).click();
+  await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
+  await expect.poll(() => demo.otp(MEENA.mobile).catch(() => '')).not.toBe('');
+  await typeCode(page, await demo.otp(MEENA.mobile));
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
+  await field(page, 'New Password').fill('fresh#gold9');
+  await field(page, 'Confirm Password').fill('fresh#gold9');
+  await shot('forgot-new-password');
+  await page.getByRole('button', { name: 'Update Password' }).click();
+  await okay(page, 'Password changed Successfully');
+
+  await signIn(page, MEENA.mobile, MEENA.password);
+  await expect(alertBox(page)).toContainText('Mobile/Email Or PassWord Incorrect');
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+  await field(sheet(page), 'Password').fill('fresh#gold9');
+  await sheet(page).getByRole('button', { name: 'Login' }).click();
+  await backFromPaydue(page);
+  await openDrawer(page);
+  await expect(menu(page)).toContainText(MEENA.name);
+});
+
+test('a profile edit is saved and shown again on the next opening', async ({ page, shot }) => {
+  await openSignedIn(page, MEENA.mobile, MEENA.name, MEENA.mail);
+  await openDrawer(page);
+  await menu(page).getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await expect(field(page, 'Name')).toHaveValue(MEENA.name);
+  await shot('profile');
+
+  await field(page, 'DoorNo').fill('22B');
+  await field(page, 'City').fill('Velmora North');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await okay(page, 'Profile updated Successfully');
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeHidden();
+
+  await page.reload();
+  await openDrawer(page);
+  await menu(page).getByRole('button', { name: 'Edit profile' }).click();
+  await expect(field(page, 'DoorNo')).toHaveValue('22B');
+  await expect(field(page, 'City')).toHaveValue('Velmora North');
+  await expect(field(page, 'Email')).toHaveValue(MEENA.mail);
+});
+
+test('sign-out, then a reload, starts as a guest with nothing of the customer left', async ({
+  page,
+  shot,
+}) => {
+  await page.goto('/');
+  await signIn(page, MEENA.mobile, MEENA.password);
+  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+  await backFromPaydue(page);
+  expect((await stored(page)).sort()).toEqual([
+    'CapacitorStorage.Mobile',
+    'CapacitorStorage.user_mail',
+    'CapacitorStorage.user_name',
+  ]);
+
+  await signOut(page);
+  await expect(menu(page).getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+  await expect(menu(page)).not.toContainText(MEENA.name);
+  expect(await stored(page)).toEqual([]);
+
+  await page.reload();
+  await openDrawer(page);
+  await expect(menu(page).getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+  await expect(menu(page)).not.toContainText(MEENA.name);
+  await menu(page).getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(field(sheet(page), 'Mobile')).toHaveValue('');
+  await expect(field(sheet(page), 'Password')).toHaveValue('');
+  await shot('guest-after-sign-out');
+});
