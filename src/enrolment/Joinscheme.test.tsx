@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
-import { pages } from '../app/pages';
+import { openPaymentpage } from '../payment/Paymentpage';
 import { push, stack, systemBack } from '../app/nav';
 import { Connected, GetAmount, GoldRate, Idproof, ProfileCache } from '../app/state';
 import { joinBuffers } from './joinBuffers';
 import { openJoinscheme } from './LoadingJoinScheme';
 import type { SchemeChoice } from './schemeChoice';
 import { fakeServer, restoreFetch, type FakeServer } from './fakeServer.test-utils';
+
+vi.mock('../payment/Paymentpage', () => ({ openPaymentpage: vi.fn(() => Promise.resolve()) }));
 
 const FIXED: SchemeChoice = { name: 'Swarna Nidhi', id: '101', fixedIns: 'Y', weightLedger: 'N' };
 const FREE_WEIGHT: SchemeChoice = { name: 'Gold Weight Plus', id: '103', fixedIns: 'N', weightLedger: 'Y' };
@@ -42,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreFetch();
-  vi.restoreAllMocks();
+  vi.mocked(openPaymentpage).mockClear();
 });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -119,7 +121,7 @@ describe('"Pay"', () => {
   });
 
   it('ignores presses while its own order request is under way', async () => {
-    const opened = vi.spyOn(pages, 'Paymentpage').mockResolvedValue(undefined);
+    const opened = vi.mocked(openPaymentpage);
     server.on('PostSchemePG', 'hang');
     void openJoinscheme(FIXED);
     await screen.findByRole('heading', { name: 'Swarna Nidhi' });
@@ -134,7 +136,7 @@ describe('"Pay"', () => {
   });
 
   it('opens the gateway page with the reference after the new-member address', async () => {
-    const opened = vi.spyOn(pages, 'Paymentpage').mockResolvedValue(undefined);
+    const opened = vi.mocked(openPaymentpage);
     void openJoinscheme(FIXED);
     await screen.findByRole('heading', { name: 'Swarna Nidhi' });
     fillValid();
