@@ -112,6 +112,19 @@ describe('code step', () => {
   });
 });
 
+it('keeps the typed texts and the code step through an offline spell', async () => {
+  await search();
+  await screen.findByLabelText('Enter otp');
+  type('Enter otp', '48');
+  Connected.value = false;
+  expect(await screen.findByRole('button', { name: 'RETRY' })).toBeTruthy();
+  click('RETRY');
+  Connected.value = true;
+  expect(((await screen.findByLabelText('Enter otp')) as HTMLInputElement).value).toBe('48');
+  expect((screen.getByLabelText('Groupcode') as HTMLInputElement).value).toBe('SN 01');
+  expect(screen.getByText('Lakshmi Raman')).toBeTruthy();
+});
+
 it('the system back returns to the shell', async () => {
   void push(() => <p>between</p>);
   void openAdd_Existing_Ui();
