@@ -60,7 +60,7 @@ export function MyScrollbar(props: {
         <span
           class="my-scrollbar__thumb"
           aria-hidden="true"
-          style={{ top: thumb.top, height: thumb.height }}
+          style={{ top: `${thumb.top}px`, height: `${thumb.height}px` }}
         />
       )}
       {props.builder(controller)}

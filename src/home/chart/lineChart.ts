@@ -11,6 +11,7 @@ import {
 import type { ChartData, ChartSpec } from './chartData';
 
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip);
+Chart.defaults.font.family = "'Poppins', system-ui, sans-serif";
 
 export const METAL_COLOUR = { gold: '#FFC107', silver: '#F300BE' } as const;
 const METAL_NAME = { gold: 'Gold', silver: 'Silver' } as const;
@@ -45,7 +46,8 @@ export function drawRateChart(
       responsive: true,
       maintainAspectRatio: false,
       animation: animate ? undefined : false,
-      interaction: { mode: 'nearest', intersect: true },
+      // On a phone a tap near a point's column is enough to show it.
+      interaction: { mode: 'nearest', axis: 'x', intersect: false },
       plugins: {
         tooltip: {
           callbacks: {
