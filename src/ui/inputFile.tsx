@@ -27,7 +27,8 @@ export function inputFile(props: InputFileProps) {
         class="input-file__field"
         type={(props.masked ? 'password' : 'text') as 'text'}
         inputMode={props.inputMode ?? 'text'}
-        maxLength={props.maxLength}
+        // The lower-case attribute is removed when the limit goes away; the property would become 0.
+        maxlength={props.maxLength}
         value={props.value}
         onInput={(e) => props.onInput((e.currentTarget as HTMLInputElement).value)}
       />
