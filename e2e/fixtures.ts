@@ -22,6 +22,8 @@ export interface DemoServer {
     drop?: boolean;
     times?: number;
   }): Promise<void>;
+  /** Removes every fault. */
+  clearFaults(): Promise<void>;
   config(values: Record<string, unknown>): Promise<void>;
   orders(): Promise<Record<string, unknown>[]>;
 }
@@ -75,6 +77,7 @@ export const test = base.extend<{ demo: DemoServer; shot: (name: string) => Prom
       reset: async (scenario = 'default') => void (await control(origin, 'reset', { scenario })),
       otp: async (mobile) => ((await (await control(origin, 'otp?mobile=' + encodeURIComponent(mobile))).json()) as { code: string }).code,
       fault: async (rule) => void (await control(origin, 'fault', rule)),
+      clearFaults: async () => void (await control(origin, 'faults/clear', {})),
       config: async (values) => void (await control(origin, 'config', values)),
       orders: async () => (await (await control(origin, 'orders')).json()) as Record<string, unknown>[],
     };
