@@ -148,7 +148,7 @@ test.describe('home', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 10; i++) {
       await page.goto('/');
       await expect(page.locator('.rate-card__value').first()).toBeVisible();
       times.push(await page.evaluate(() => (window as unknown as { ratesShownAt: number }).ratesShownAt));

@@ -20,7 +20,7 @@ import { StoreWebsite } from '../app/settings';
 import { platform } from '../platform';
 import type { fakeLauncher } from '../platform/launcher/fake';
 import { fakeServer, type FakeServer } from './fakeServer';
-import { localDateText } from './rateCard';
+import { localDateText } from './rateCardView';
 import { Mainpage } from './Mainpage';
 
 vi.mock('../app/pages', () => ({

@@ -1,7 +1,7 @@
 import type { Signal } from '@preact/signals';
 import type { WireRecord } from '../api/request';
 import { TodayDate } from '../app/state';
-import { rateCardView } from './rateCard';
+import { rateCardView } from './rateCardView';
 
 /** Today's gold and silver rates from the rate feed, inside the purple rate band. */
 export function RateCard(props: { rates: Signal<WireRecord[] | null> }) {

@@ -5,7 +5,7 @@ import { getRate } from '../api/company';
 import { FireStoreDataBase } from '../api/FireStoreDataBase';
 import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
 import { TodayDate } from '../app/state';
-import { localDateText } from './rateCard';
+import { localDateText } from './rateCardView';
 import { VersionCheckAsync } from './versionGate';
 
 /** The rate feed's period. */

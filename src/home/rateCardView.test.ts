@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateText, rateCardView } from './rateCard';
+import { localDateText, rateCardView } from './rateCardView';
 
 const record = { GRate: '6245.50', SRate: '79.10', UPDATED: '2026-12-20', UPTIME: '10:15 AM' };
 
