@@ -20,120 +20,139 @@ async function openTransactions(page: Page, scheme: string, account: string) {
   await expect(top(page).getByRole('button', { name: 'View Receipt' }).first()).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
-  await openLedger(page);
-});
-
-test('the ledger list, and transactions with and without the weight line', async ({ page, shot }) => {
-  await expect(top(page).getByRole('article')).toHaveCount(6);
-  const weightCard = ledgerCard(page, 'Gold Weight Fixed', 'GF04 - 1003');
-  await expect(weightCard.getByRole('listitem')).toHaveText([
-    /^Account\s+:\s+GF04 - 1003$/,
-    /Installment\s+:\s+5$/,
-    /Amount/,
-    /Weight/,
-  ]);
-  await expect(ledgerCard(page, 'Swarna Nidhi', 'SN01 - 1001').getByRole('listitem')).toHaveCount(3);
-  await shot('ledger-list');
-
-  await openTransactions(page, 'Gold Weight Fixed', 'GF04 - 1003');
-  const summary = top(page).getByRole('list', { name: 'Account summary' });
-  await expect(summary).toContainText('5/11');
-  await expect(summary.getByRole('listitem')).toHaveCount(4);
-  const entries = top(page).getByRole('article');
-  await expect(entries).toHaveCount(5);
-  await expect(entries.first()).toContainText('Weight');
-  await shot('transactions-weight');
-
-  await top(page).getByRole('button', { name: 'Back' }).click();
-  await openTransactions(page, 'Swarna Nidhi', 'SN01 - 1001');
-  await expect(top(page).getByRole('list', { name: 'Account summary' }).getByRole('listitem')).toHaveCount(3);
-  await expect(top(page).getByRole('article')).toHaveCount(4);
-  await expect(top(page).getByRole('article').first()).not.toContainText('Weight');
-  await shot('transactions-amount');
-
-  // The system back closes the transactions; on the ledger list it goes straight to the shell.
-  await page.goBack();
+test('a guest who asks for the ledger signs in and sees the accounts', async ({ page, shot }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'My Ledger' }).click();
+  const login = page.getByRole('dialog', { name: 'Login' });
+  await login.getByLabel('Mobile', { exact: true }).filter({ visible: true }).fill(MEENA);
+  await login.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('gold1234');
+  await login.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('heading', { name: 'Ledger' })).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('button', { name: 'My Ledger' })).toBeVisible();
-  await expect(page.locator('.nav-page')).toHaveCount(1);
+  // Pushed at once after the sign-in: the list fills in when the screen's own refresh lands.
+  await expect(top(page).getByRole('article')).toHaveCount(6);
+  await shot('ledger-after-sign-in');
 });
 
-test('a receipt is rendered, follows a page format change, prints as "Document" and shares document.pdf', async ({
-  page,
-  shot,
-}) => {
-  await openTransactions(page, 'Gold Weight Fixed', 'GF04 - 1003');
-  await top(page).getByRole('button', { name: 'View Receipt' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
-  const sheet = top(page).getByRole('img', { name: 'Page 1 of 1' });
-  await expect(sheet).toBeVisible();
-  expect(await sheet.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight)).toBeCloseTo(
-    595.28 / 841.89,
-    2,
-  );
-  await shot('receipt');
-
-  const first = await sheet.getAttribute('src');
-  await top(page).getByRole('combobox', { name: 'Page format' }).selectOption('Letter');
-  await expect(sheet).not.toHaveAttribute('src', first!);
-  await expect(sheet).toBeVisible();
-  expect(await sheet.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight)).toBeCloseTo(
-    595.28 / 841.89,
-    2,
-  );
-
-  // The browser's print dialog is replaced by a probe that sees what would be printed.
-  await page.evaluate(() => {
-    const probe = window as unknown as { printed?: { title: string; pages: number } };
-    window.print = () => {
-      probe.printed = { title: document.title, pages: document.querySelectorAll('.print-view img').length };
-      window.dispatchEvent(new Event('afterprint'));
-    };
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+    await openLedger(page);
   });
-  await top(page).getByRole('button', { name: 'Print' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { printed?: unknown }).printed))
-    .toEqual({ title: 'Document', pages: 1 });
-  expect(await page.title()).not.toBe('Document');
 
-  const download = page.waitForEvent('download');
-  await top(page).getByRole('button', { name: 'Share' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('document.pdf');
-  const bytes = readFileSync((await file.path())!);
-  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-});
+  test('the ledger list, and transactions with and without the weight line', async ({ page, shot }) => {
+    await expect(top(page).getByRole('article')).toHaveCount(6);
+    const weightCard = ledgerCard(page, 'Gold Weight Fixed', 'GF04 - 1003');
+    await expect(weightCard.getByRole('listitem')).toHaveText([
+      /^Account\s+:\s+GF04 - 1003$/,
+      /Installment\s+:\s+5$/,
+      /Amount/,
+      /Weight/,
+    ]);
+    await expect(ledgerCard(page, 'Swarna Nidhi', 'SN01 - 1001').getByRole('listitem')).toHaveCount(3);
+    await shot('ledger-list');
 
-test('a ledger request without an answer shows "Something went wrong" under the summary', async ({
-  page,
-  demo,
-  shot,
-}) => {
-  // Held for the whole test: the browser itself resends a GET once when a reused connection drops.
-  await demo.fault({ path: '/Ledger/GetLedgerDet', drop: true });
-  await ledgerCard(page, 'Swarna Nidhi', 'SN01 - 1001').getByRole('button', { name: 'View Ledger' }).click();
-  const message = top(page).getByText('Something went wrong');
-  await expect(message).toBeVisible();
-  const summary = await top(page).getByRole('list', { name: 'Account summary' }).boundingBox();
-  expect((await message.boundingBox())!.y).toBeGreaterThanOrEqual(summary!.y + summary!.height);
-  await expect(top(page).getByText('SN01 - 1001')).toBeVisible();
-  await shot('transactions-failed');
-});
+    await openTransactions(page, 'Gold Weight Fixed', 'GF04 - 1003');
+    const summary = top(page).getByRole('list', { name: 'Account summary' });
+    await expect(summary).toContainText('5/11');
+    await expect(summary.getByRole('listitem')).toHaveCount(4);
+    const entries = top(page).getByRole('article');
+    await expect(entries).toHaveCount(5);
+    await expect(entries.first()).toContainText('Weight');
+    await shot('transactions-weight');
 
-test('"View Ledger" on the pay-due list opens the same transactions', async ({ page }) => {
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'My Scheme' }).click();
-  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
-  await top(page)
-    .getByRole('listitem')
-    .filter({ hasText: 'GF04' })
-    .getByRole('button', { name: 'View Ledger' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
-  await expect(top(page).getByRole('article')).toHaveCount(5);
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openTransactions(page, 'Swarna Nidhi', 'SN01 - 1001');
+    await expect(top(page).getByRole('list', { name: 'Account summary' }).getByRole('listitem')).toHaveCount(
+      3,
+    );
+    await expect(top(page).getByRole('article')).toHaveCount(4);
+    await expect(top(page).getByRole('article').first()).not.toContainText('Weight');
+    await shot('transactions-amount');
+
+    // The system back closes the transactions; on the ledger list it goes straight to the shell.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Ledger' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'My Ledger' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
+  test('a receipt is rendered, follows a page format change, prints as "Document" and shares document.pdf', async ({
+    page,
+    shot,
+  }) => {
+    await openTransactions(page, 'Gold Weight Fixed', 'GF04 - 1003');
+    await top(page).getByRole('button', { name: 'View Receipt' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
+    const sheet = top(page).getByRole('img', { name: 'Page 1 of 1' });
+    await expect(sheet).toBeVisible();
+    expect(await sheet.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight)).toBeCloseTo(
+      595.28 / 841.89,
+      2,
+    );
+    await shot('receipt');
+
+    const first = await sheet.getAttribute('src');
+    await top(page).getByRole('combobox', { name: 'Page format' }).selectOption('Letter');
+    await expect(sheet).not.toHaveAttribute('src', first!);
+    await expect(sheet).toBeVisible();
+    expect(await sheet.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight)).toBeCloseTo(
+      595.28 / 841.89,
+      2,
+    );
+
+    // The browser's print dialog is replaced by a probe that sees what would be printed.
+    await page.evaluate(() => {
+      const probe = window as unknown as { printed?: { title: string; pages: number } };
+      window.print = () => {
+        probe.printed = { title: document.title, pages: document.querySelectorAll('.print-view img').length };
+        window.dispatchEvent(new Event('afterprint'));
+      };
+    });
+    await top(page).getByRole('button', { name: 'Print' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { printed?: unknown }).printed))
+      .toEqual({ title: 'Document', pages: 1 });
+    expect(await page.title()).not.toBe('Document');
+
+    const download = page.waitForEvent('download');
+    await top(page).getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('document.pdf');
+    const bytes = readFileSync((await file.path())!);
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  test('a ledger request without an answer shows "Something went wrong" under the summary', async ({
+    page,
+    demo,
+    shot,
+  }) => {
+    // Held for the whole test: the browser itself resends a GET once when a reused connection drops.
+    await demo.fault({ path: '/Ledger/GetLedgerDet', drop: true });
+    await ledgerCard(page, 'Swarna Nidhi', 'SN01 - 1001')
+      .getByRole('button', { name: 'View Ledger' })
+      .click();
+    const message = top(page).getByText('Something went wrong');
+    await expect(message).toBeVisible();
+    const summary = await top(page).getByRole('list', { name: 'Account summary' }).boundingBox();
+    expect((await message.boundingBox())!.y).toBeGreaterThanOrEqual(summary!.y + summary!.height);
+    await expect(top(page).getByText('SN01 - 1001')).toBeVisible();
+    await shot('transactions-failed');
+  });
+
+  test('"View Ledger" on the pay-due list opens the same transactions', async ({ page }) => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'My Scheme' }).click();
+    await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+    await top(page)
+      .getByRole('listitem')
+      .filter({ hasText: 'GF04' })
+      .getByRole('button', { name: 'View Ledger' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
+    await expect(top(page).getByRole('article')).toHaveCount(5);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+  });
 });

@@ -61,16 +61,22 @@ describe('Ledger_Ui', () => {
     expect(lines(card).includes('Weight  :  3.912')).toBe(shown);
   });
 
-  it('refreshes schemes on creation but shows the new list only at its next build', async () => {
-    schemes.value = [ledgerAccount({ SCHEMENAME: 'Before' })];
+  it('refreshes schemes on creation and shows the refreshed list when it lands; a failed refresh keeps the list', async () => {
+    schemes.value = [];
     render(<Ledger_Ui onBack={() => undefined} />);
     await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['Ledger/GetLiveSchemes']));
     expect(requests[0].query.get('MobileNo')).toBe('9876543210');
-    await act(async () => requests[0].reply(200, [ledgerAccount({ SCHEMENAME: 'After' })]));
-    await waitFor(() => expect(schemes.value[0].SCHEMENAME).toBe('After'));
-    expect(screen.getByRole('article').getAttribute('aria-label')).toBe('Before');
-    await act(async () => void window.dispatchEvent(new Event('resize')));
-    expect(screen.getByRole('article').getAttribute('aria-label')).toBe('After');
+    expect(screen.getByText('No Active Scheme')).toBeTruthy();
+    await act(async () => requests[0].reply(200, [ledgerAccount({ SCHEMENAME: 'After sign-in' })]));
+    expect((await screen.findByRole('article')).getAttribute('aria-label')).toBe('After sign-in');
+
+    render(<Ledger_Ui onBack={() => undefined} />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await act(async () => requests[1].fail());
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual([
+      'After sign-in',
+      'After sign-in',
+    ]);
   });
 
   it('offline shows the offline view; "retry" online shows the list again', async () => {

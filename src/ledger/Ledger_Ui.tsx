@@ -1,5 +1,5 @@
 /** `Ledger_Ui`, "Ledger": one card per live account in `schemes`, each opening its transactions. */
-import { useMemo, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { str, type WireRecord } from '../api/request';
 import { getscheme } from '../app/loaders';
 import { popUntilFirst, push } from '../app/nav';
@@ -62,11 +62,11 @@ export function buildItems(list: WireRecord[]) {
 }
 
 export function Ledger_Ui(props: { onBack: () => void }) {
-  const { build, retry } = useBuilds();
-  // Creation refreshes `schemes`, without waiting: what shows is what the list holds at each build.
+  const { retry } = useBuilds();
+  // Creation refreshes `schemes` without waiting. The list follows `schemes`, so that refresh shows when
+  // it lands: opened straight after a sign-in, the list held before it would be the guest's (empty).
   useState(() => void getscheme().catch(() => undefined));
-  // Read without subscribing: the screen does not redraw when the refresh lands, only at its next build.
-  const list = useMemo(() => schemes.peek(), [build]);
+  const list = schemes.value;
   return (
     <WhenConnected onRetry={retry}>
       <Header title="Ledger" onBack={props.onBack} />
