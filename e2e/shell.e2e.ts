@@ -12,6 +12,9 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
+// Asking for `demo` resets the worker's server, so no test here inherits a pop-up or fault from the last one.
+test.beforeEach(async ({ demo }) => void demo);
+
 const homeTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' });
 
@@ -197,4 +200,54 @@ test('the loading dialogs wait for their load, then open their page', async ({ p
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
   }
+});
+
+test('offline, a screen shows the connection-lost picture with "retry" and comes back with the network', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await page.goto('/');
+  await expect(homeTab(page)).toBeVisible();
+  // The picture has to be at hand before the network goes.
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((e) => /Connection/.test(e.name))),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  const picture = page.getByRole('img', { name: 'Connection lost' });
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const spinner = page.getByRole('progressbar', { name: 'Waiting for the network' });
+  expect(await spinner.evaluate((e: HTMLElement) => e.offsetWidth)).toBe(24);
+  const retry = page.getByRole('button', { name: 'RETRY' });
+  const [button, body] = await Promise.all([
+    retry.boundingBox(),
+    page.locator('.offline__body').boundingBox(),
+  ]);
+  expect(Math.round(button!.x)).toBe(Math.round(390 * 0.1));
+  expect(Math.round(body!.y + body!.height - (button!.y + button!.height))).toBe(Math.round(844 * 0.06));
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('offline');
+  await retry.click();
+  await expect(picture).toBeVisible();
+  await context.setOffline(false);
+  await expect(picture).toBeHidden();
+  await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+});
+
+test('the busy animation plays on the sign-in sheet while the sign-in is under way', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault({ path: 'UserMaster/CheckUname', delayMs: 3000, times: 1 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'My Scheme' }).click();
+  await page.getByLabel('Mobile').fill(CUSTOMER);
+  await page.getByLabel('Password', { exact: true }).fill('gold1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const busy = page.getByRole('progressbar', { name: 'Please wait' });
+  await expect(busy.locator('svg circle, svg path').first()).toBeAttached();
+  await expect(busy).toHaveAttribute('aria-busy', 'true');
 });

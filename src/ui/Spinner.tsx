@@ -6,7 +6,8 @@ export function Spinner(props: { size?: number; stroke?: number; label?: string 
       class="spinner"
       role="progressbar"
       aria-label={props.label ?? 'Loading'}
-      style={{ width: size, height: size, borderWidth: props.stroke ?? 4 }}
+      // Preact 11 no longer adds "px" to numbers in styles.
+      style={{ width: `${size}px`, height: `${size}px`, borderWidth: `${props.stroke ?? 4}px` }}
     />
   );
 }
