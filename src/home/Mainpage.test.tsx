@@ -207,8 +207,10 @@ describe('the drawer', () => {
       'Log in',
     ]);
     expect(LoginLabel.value).toBe('Log in');
+    expect(document.activeElement?.textContent).toBe('Login');
     fireEvent.click(screen.getByRole('button', { name: 'Close menu' }));
     await waitFor(() => expect(isOpen()).toBe(false));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Menu' }));
   });
 
   it.each([

@@ -18,9 +18,14 @@ export function ZoomDrawer(props: {
   const start = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
   const menu = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const wasOpen = useRef(false);
 
+  // Focus moves into the drawer when it opens and back to the screen's first control when it closes.
   useEffect(() => {
     if (open) menu.current?.querySelector<HTMLElement>('button')?.focus();
+    else if (wasOpen.current) content.current?.querySelector<HTMLElement>('button')?.focus();
+    wasOpen.current = open;
   }, [open]);
 
   const onPointerDown = (event: PointerEvent) => {
@@ -61,7 +66,7 @@ export function ZoomDrawer(props: {
         {props.menu}
       </nav>
       <div class="zoom__main">
-        <div class="zoom__content" inert={open}>
+        <div class="zoom__content" inert={open} ref={content}>
           {props.children}
         </div>
         {open && (
