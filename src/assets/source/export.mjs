@@ -12,9 +12,9 @@ const fonts = join(root, 'node_modules/@fontsource/poppins/files');
 
 /** source, target (from the repository root), pixel size, optional JPEG. */
 const exports = [
-  ['logo.svg', 'src/assets/images/logo.png', 880, 400],
+  ['logo.svg', 'src/assets/images/logo.png', 528, 240],
   ['toplogo.svg', 'src/assets/toplogo.png', 900, 220],
-  ['connection-lost.svg', 'src/assets/images/10_Connection Lost.png', 720, 1280],
+  ['connection-lost.svg', 'src/assets/images/10_Connection Lost.png', 540, 960],
   ['banner-fallback.svg', 'src/assets/images/banner_fallback.png', 900, 450],
   ['banner-fallback.svg', 'src/assets/images/img_4.jpg', 900, 450, 'jpeg'],
   ['income.svg', 'src/assets/images/income.png', 100, 100],
