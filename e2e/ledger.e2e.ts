@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
 import { test, expect, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -101,18 +102,22 @@ test.describe('signed in', () => {
       2,
     );
 
-    // The browser's print dialog is replaced by a probe that sees what would be printed.
+    // The browser's print dialog is replaced by a probe; while it is "open", the page is printed to PDF
+    // as the dialog would print it.
     await page.evaluate(() => {
-      const probe = window as unknown as { printed?: { title: string; pages: number } };
-      window.print = () => {
-        probe.printed = { title: document.title, pages: document.querySelectorAll('.print-view img').length };
-        window.dispatchEvent(new Event('afterprint'));
-      };
+      const probe = window as unknown as { printed?: string };
+      window.print = () => void (probe.printed = document.title);
     });
     await top(page).getByRole('button', { name: 'Print' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { printed?: unknown }).printed))
-      .toEqual({ title: 'Document', pages: 1 });
+      .poll(() => page.evaluate(() => (window as unknown as { printed?: string }).printed))
+      .toBe('Document');
+    const printed = await PDFDocument.load(await page.pdf({ preferCSSPageSize: true }));
+    expect(printed.getPageCount()).toBe(1);
+    const { width, height } = printed.getPage(0).getSize();
+    expect([Math.round(width), Math.round(height)]).toEqual([595, 842]);
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page.locator('.print-view')).toHaveCount(0);
     expect(await page.title()).not.toBe('Document');
 
     const download = page.waitForEvent('download');

@@ -15,7 +15,8 @@ export const webPrint: PrintService = {
       `@page { size: ${pageSize}; margin: 0; }` +
       '@media screen { .print-view { display: none; } }' +
       '@media print { body > :not(.print-view) { display: none !important; }' +
-      ' .print-view img { display: block; width: 100%; height: auto; break-after: page; } }';
+      ' .print-view img { display: block; width: 100vw; height: 100vh; object-fit: contain; }' +
+      ' .print-view img:not(:last-of-type) { break-after: page; } }';
     view.append(style);
     for (const url of urls) {
       const img = document.createElement('img');
