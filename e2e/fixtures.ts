@@ -30,10 +30,23 @@ export interface DemoServer {
 
 function startServer(): Promise<{ child: ChildProcess; origin: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--static', process.env.E2E_DIST ?? 'dist'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, TANDREL_TEST: '1' },
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'server/main.ts',
+        '--test',
+        '--port',
+        '0',
+        '--static',
+        process.env.E2E_DIST ?? 'dist',
+      ],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, TANDREL_TEST: '1' },
+      },
+    );
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
@@ -59,7 +72,10 @@ async function control(origin: string, path: string, body?: unknown): Promise<Re
   return response;
 }
 
-export const test = base.extend<{ demo: DemoServer; shot: (name: string) => Promise<void> }, { server: { origin: string } }>({
+export const test = base.extend<
+  { demo: DemoServer; shot: (name: string) => Promise<void> },
+  { server: { origin: string } }
+>({
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
@@ -70,23 +86,38 @@ export const test = base.extend<{ demo: DemoServer; shot: (name: string) => Prom
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.origin),
-  demo: async ({ server }, use) => {
-    const { origin } = server;
-    const demo: DemoServer = {
-      origin,
-      reset: async (scenario = 'default') => void (await control(origin, 'reset', { scenario })),
-      otp: async (mobile) => ((await (await control(origin, 'otp?mobile=' + encodeURIComponent(mobile))).json()) as { code: string }).code,
-      fault: async (rule) => void (await control(origin, 'fault', rule)),
-      clearFaults: async () => void (await control(origin, 'faults/clear', {})),
-      config: async (values) => void (await control(origin, 'config', values)),
-      orders: async () => (await (await control(origin, 'orders')).json()) as Record<string, unknown>[],
-    };
-    await demo.reset();
-    await use(demo);
-  },
+  // Automatic, so every journey starts from a reset even when it never asks for the server's controls.
+  demo: [
+    async ({ server }, use) => {
+      const { origin } = server;
+      const demo: DemoServer = {
+        origin,
+        reset: async (scenario = 'default') => void (await control(origin, 'reset', { scenario })),
+        otp: async (mobile) =>
+          (
+            (await (await control(origin, 'otp?mobile=' + encodeURIComponent(mobile))).json()) as {
+              code: string;
+            }
+          ).code,
+        fault: async (rule) => void (await control(origin, 'fault', rule)),
+        clearFaults: async () => void (await control(origin, 'faults/clear', {})),
+        config: async (values) => void (await control(origin, 'config', values)),
+        orders: async () => (await (await control(origin, 'orders')).json()) as Record<string, unknown>[],
+      };
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
   /** Saves a screenshot for a look by eye (screenshots/ is git-ignored). */
   shot: async ({ page }, use, testInfo) => {
-    const dir = join('screenshots', testInfo.file.split('/').pop()!.replace(/\.e2e\.ts$/, ''));
+    const dir = join(
+      'screenshots',
+      testInfo.file
+        .split('/')
+        .pop()!
+        .replace(/\.e2e\.ts$/, ''),
+    );
     mkdirSync(dir, { recursive: true });
     await use(async (name: string) => void (await page.screenshot({ path: join(dir, name + '.png') })));
   },

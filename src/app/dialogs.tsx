@@ -109,9 +109,10 @@ export async function DeleteAcc(mobile: string): Promise<boolean> {
     return false;
   }
   if (status !== 200) return false;
+  // The same complete sign-out as "Log out": App state, the sign-in fields and profile buffers, the device.
   forgetCustomer();
-  const prefs = platform().preferences;
-  await Promise.all(['Mobile', 'user_name', 'user_mail'].map((key) => prefs.remove(key)));
+  const { signOut } = await import('../account/signIn');
+  await signOut();
   return true;
 }
 
