@@ -19,7 +19,8 @@ async function payOnGateway(page: Page) {
   await expect(gateway(page).getByText('Payment successful')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
+// Asking for `demo` here puts its reset before the list is loaded.
+test.beforeEach(async ({ page, demo: _reset }) => {
   await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
   await openDues(page);
 });
