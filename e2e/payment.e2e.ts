@@ -36,7 +36,11 @@ test('pay a fixed instalment on the gateway page and see the card turn PAID on t
   await expect(card(page, 'SF02-1006').getByRole('button', { name: 'Authorize Pending' })).toBeVisible();
   await shot('paydue');
 
+  // A slow gateway page keeps the progress bar up until it has loaded.
+  await demo.fault({ method: 'GET', path: 'gateway/pay', delayMs: 1500, times: 1 });
   await fixed.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Page loading' })).toBeVisible();
+  await shot('gateway-loading');
   await expect(gateway(page).getByText('Swarna Nidhi')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Page loading' })).toHaveCount(0);
   await shot('gateway');
