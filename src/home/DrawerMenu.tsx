@@ -29,6 +29,7 @@ interface Entry {
   action: () => unknown;
 }
 
+/** Signed in: the entry's own action; a guest gets the sign-in sheet, which continues to the pay-due list. */
 const orLoginSheet = (signedIn: () => unknown) => () =>
   LoginStatus.value ? signedIn() : pages.Login_sheet('Paydue');
 
