@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { serviceWorker } from './scripts/swPlugin.ts';
+import { precompress } from './scripts/compressPlugin.ts';
 
 export default defineConfig({
-  plugins: [preact(), serviceWorker()],
+  plugins: [preact(), serviceWorker(), precompress()],
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -164,7 +164,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : undefined;
   const serveClient = staticRoot !== undefined && existsSync(join(staticRoot, 'index.html'));
   if (serveClient) {
-    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: staticRoot,
+      prefix: '/',
+      wildcard: true,
+      // The build writes .br and .gz beside each text file; a client that accepts them gets the smaller one.
+      preCompressed: true,
+      setHeaders: (res, path) => {
+        // Hashed build files never change; the page and the worker must be checked on every start.
+        const immutable = /[\\/]assets[\\/]/.test(path);
+        res.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {

@@ -3,7 +3,17 @@ import { stack, type Route } from './nav';
 
 let nextDescription = 0;
 
-function Overlay({ route, top, covered }: { route: Route; top: boolean; covered: boolean }) {
+function Overlay({
+  route,
+  top,
+  covered,
+  layer,
+}: {
+  route: Route;
+  top: boolean;
+  covered: boolean;
+  layer: number;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Focus moves onto the dialog itself, so it is announced with its name and message without
@@ -26,7 +36,7 @@ function Overlay({ route, top, covered }: { route: Route; top: boolean; covered:
   return (
     <div
       class={route.kind === 'sheet' ? 'nav-scrim nav-scrim--sheet' : 'nav-scrim'}
-      style={route.options.scrim ? { background: route.options.scrim } : undefined}
+      style={route.options.scrim ? { background: route.options.scrim, zIndex: layer } : { zIndex: layer }}
       onClick={onScrim}
       inert={!top}
       hidden={covered}
@@ -47,7 +57,8 @@ function Overlay({ route, top, covered }: { route: Route; top: boolean; covered:
 
 /**
  * Draws the whole stack: covered pages, dialogs and sheets stay mounted but hidden (a page opened from a
- * sheet covers it); dialogs and sheets draw over what is beneath.
+ * sheet covers it); dialogs and sheets draw over what is beneath. Stack order alone decides what is drawn
+ * on top, so a page opened while a dialog is still up covers that dialog.
  */
 export function Navigator() {
   const routes = stack.value;
@@ -56,7 +67,13 @@ export function Navigator() {
     <>
       {routes.map((route, index) =>
         route.kind === 'page' ? (
-          <div key={route.id} class="nav-page" hidden={index < lastPage} inert={index !== routes.length - 1}>
+          <div
+            key={route.id}
+            class="nav-page"
+            style={{ zIndex: index }}
+            hidden={index < lastPage}
+            inert={index !== routes.length - 1}
+          >
             {route.render(route.handle)}
           </div>
         ) : (
@@ -65,6 +82,7 @@ export function Navigator() {
             route={route}
             top={index === routes.length - 1}
             covered={index < lastPage}
+            layer={index}
           />
         ),
       )}

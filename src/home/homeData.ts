@@ -4,7 +4,7 @@ import { asWrapped, type WireRecord } from '../api/request';
 import { getRate } from '../api/company';
 import { FireStoreDataBase } from '../api/FireStoreDataBase';
 import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
-import { TodayDate } from '../app/state';
+import { GoldRate, TodayDate } from '../app/state';
 import { localDateText } from './rateCardView';
 import { VersionCheckAsync } from './versionGate';
 
@@ -42,6 +42,9 @@ export async function fetchData(home: HomeState): Promise<void> {
     batch(() => {
       TodayDate.value = localDateText(new Date());
       home.rates.value = list;
+      // Payments price gold at the rate the card shows, not at the rate of the morning's start.
+      const rate = list[0]?.GRate;
+      if (typeof rate === 'string') GoldRate.value = rate;
     });
   } catch {
     // The next tick tries again.
