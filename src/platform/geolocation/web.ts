@@ -3,9 +3,12 @@ import type { GeoPermission, GeoPosition, GeolocationService } from './types';
 type Plugin = typeof import('@capacitor/geolocation').Geolocation;
 type PluginPosition = Awaited<ReturnType<Plugin['getCurrentPosition']>>;
 
-// The plugin is only needed by the route map, so it stays out of the first download.
-let plugin: Promise<Plugin> | null = null;
-const load = (): Promise<Plugin> => (plugin ??= import('@capacitor/geolocation').then((m) => m.Geolocation));
+// The plugin is only needed by the route map, so it stays out of the first download. It is wrapped in
+// an object because the plugin proxy answers every property, `then` included, so resolving a promise
+// with it directly would never settle.
+let plugin: Promise<{ geo: Plugin }> | null = null;
+const load = (): Promise<{ geo: Plugin }> =>
+  (plugin ??= import('@capacitor/geolocation').then((m) => ({ geo: m.Geolocation })));
 
 function toPosition(position: PluginPosition): GeoPosition {
   const { coords } = position;
@@ -27,7 +30,7 @@ function asError(error: unknown): Error {
 
 export const webGeolocation: GeolocationService = {
   async requestPermission(): Promise<GeoPermission> {
-    const geo = await load();
+    const { geo } = await load();
     let state: string;
     try {
       state = (await geo.checkPermissions()).location;
@@ -45,7 +48,7 @@ export const webGeolocation: GeolocationService = {
   },
 
   async getCurrentPosition() {
-    const geo = await load();
+    const { geo } = await load();
     try {
       return toPosition(await geo.getCurrentPosition({ enableHighAccuracy: true }));
     } catch (error) {
@@ -57,7 +60,7 @@ export const webGeolocation: GeolocationService = {
     let cancelled = false;
     let id: string | null = null;
     void load()
-      .then((geo) =>
+      .then(({ geo }) =>
         geo.watchPosition({ enableHighAccuracy: true }, (position, error) => {
           if (cancelled) return;
           if (position) onPosition(toPosition(position));
@@ -67,7 +70,7 @@ export const webGeolocation: GeolocationService = {
       .then((watchId) => {
         id = watchId;
         // Cancelled while the watch was still being set up.
-        if (cancelled) void load().then((geo) => geo.clearWatch({ id: watchId }));
+        if (cancelled) void load().then(({ geo }) => geo.clearWatch({ id: watchId }));
       })
       .catch((error: unknown) => {
         if (!cancelled) onError?.(asError(error));
@@ -75,7 +78,7 @@ export const webGeolocation: GeolocationService = {
     return () => {
       if (cancelled) return;
       cancelled = true;
-      if (id !== null) void load().then((geo) => geo.clearWatch({ id: id! }));
+      if (id !== null) void load().then(({ geo }) => geo.clearWatch({ id: id! }));
     };
   },
 };

@@ -89,7 +89,13 @@ class BuiltinMap implements MapController {
 
     const controls = document.createElement('div');
     controls.className = 'builtin-map__controls';
-    this.compass = button('Compass', '\u25B2', () => this.jump({ bearing: 0 }));
+    this.compass = button('Compass', '', () => this.jump({ bearing: 0 }));
+    const needle = svg('svg', { viewBox: '0 0 24 24', width: 24, height: 24, 'aria-hidden': 'true' });
+    needle.append(
+      svg('path', { d: 'M12 2l4 10h-8z', fill: '#D32F2F' }),
+      svg('path', { d: 'M12 22l4-10h-8z', fill: '#9E9E9E' }),
+    );
+    this.compass.append(needle);
     this.compass.classList.add('builtin-map__compass');
     if (options.compass) this.root.append(this.compass);
     if (options.zoomControls) {
