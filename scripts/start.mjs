@@ -17,7 +17,9 @@ if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtime
 console.log('Building the client…');
 run('npx', ['vite', 'build', '--logLevel', 'warn'], {
   ...process.env,
+  // The demo server's directions stand-in, with a demo key it accepts (not a real key).
   VITE_DIRECTIONS_URL: process.env.VITE_DIRECTIONS_URL ?? '/api/directions/json',
+  VITE_DIRECTIONS_API_KEY: process.env.VITE_DIRECTIONS_API_KEY ?? 'DEMO-directions-key-for-the-stand-in-01',
 });
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', 'dist'], {

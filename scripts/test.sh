@@ -37,7 +37,9 @@ step() { # name, command...
 
 step "Type check" npm run --silent typecheck
 step "Lint" npm run --silent lint
+# The demo build asks the demo server's directions stand-in, with a demo key it accepts (not a real key).
 export VITE_DIRECTIONS_URL="${VITE_DIRECTIONS_URL:-/api/directions/json}"
+export VITE_DIRECTIONS_API_KEY="${VITE_DIRECTIONS_API_KEY:-DEMO-directions-key-for-the-stand-in-01}"
 step "Build and size budget" npm run --silent build
 
 echo "== Unit and component tests"
