@@ -11,6 +11,8 @@ const OUT = 'dist-bench';
 const REPORTS = '.reports/bench';
 mkdirSync(REPORTS, { recursive: true });
 const isRoot = process.getuid?.() === 0;
+// --quick measures Lighthouse, time to rates and sizes only.
+const quick = process.argv.includes('--quick');
 
 function run(cmd, args, env = process.env) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -133,11 +135,11 @@ try {
   console.log('== Rates on screen, heap over the rate feed');
   const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] });
   const rates = await timeToRates(browser, origin);
-  const heap = await heapOverRateFeed(browser, origin);
+  const heap = quick ? null : await heapOverRateFeed(browser, origin);
   await browser.close();
 
   console.log('== Receipt compose');
-  const receipts = receiptMedians();
+  const receipts = quick ? [] : receiptMedians();
   const { chunks, firstViewBytes } = chunkSizes(OUT);
 
   console.log('\n==== Results');
@@ -149,8 +151,10 @@ try {
   console.log(`First view JS: ${kib(firstViewBytes)} gzipped (target <= 50 KiB)`);
   for (const c of chunks.filter((c) => !c.firstView)) console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
   for (const r of receipts) console.log(`Receipt compose, ${r.name}: median ${r.median.toFixed(2)} ms (target <= 50 ms)`);
-  const growth = heap.after - heap.before;
-  console.log(`JS heap: ${kib(heap.before)} after start, ${kib(heap.after)} after ${heap.fetches} rate fetches (8 h on a fake clock): ${growth >= 0 ? '+' : ''}${kib(growth)}`);
+  if (heap) {
+    const growth = heap.after - heap.before;
+    console.log(`JS heap: ${kib(heap.before)} after start, ${kib(heap.after)} after ${heap.fetches} rate fetches (8 h on a fake clock): ${growth >= 0 ? '+' : ''}${kib(growth)}`);
+  }
 } finally {
   child.kill();
 }

@@ -49,6 +49,14 @@ for (const [source, target, width, height, type] of exports) {
   await page.setContent(`<!doctype html><style>${fontFaces}html,body{margin:0;background:transparent}</style>${svg}`);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: join(root, target), omitBackground: type !== 'jpeg', type: type ?? 'png', quality: type ? 85 : undefined });
+  // Pictures travel over slow mobile networks: quantise PNGs when Debian's pngquant is installed.
+  if (!type) {
+    try {
+      execFileSync('pngquant', ['--quality=70-95', '--speed', '1', '--strip', '--force', '--skip-if-larger', '--output', join(root, target), join(root, target)]);
+    } catch {
+      // pngquant missing or the quantised file was not smaller: keep the full-colour export.
+    }
+  }
   console.log(target);
 }
 await browser.close();
