@@ -91,20 +91,24 @@ async function heapOverRateFeed(browser, origin) {
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const before = await heap();
   let fetches = 0;
   page.on('request', (r) => r.url().includes('GetRate/GetRate') && fetches++);
+  // One sample after start, then one every two hours of the 10-second feed.
+  const samples = [await heap()];
   const start = fetches;
-  for (let tick = 0; tick < 2880; tick++) {
-    const answered = page.waitForResponse((r) => r.url().includes('GetRate/GetRate'));
-    await page.clock.runFor(10_000);
-    await answered;
+  for (let block = 0; block < 4; block++) {
+    for (let tick = 0; tick < 720; tick++) {
+      const answered = page.waitForResponse((r) => r.url().includes('GetRate/GetRate'));
+      await page.clock.runFor(10_000);
+      await answered;
+    }
+    samples.push(await heap());
   }
-  const after = await heap();
   await context.close();
-  return { before, after, fetches: fetches - start };
+  return { samples, fetches: fetches - start };
 }
 
 function receiptMedians() {
@@ -152,8 +156,10 @@ try {
   for (const c of chunks.filter((c) => !c.firstView)) console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
   for (const r of receipts) console.log(`Receipt compose, ${r.name}: median ${r.median.toFixed(2)} ms (target <= 50 ms)`);
   if (heap) {
-    const growth = heap.after - heap.before;
-    console.log(`JS heap: ${kib(heap.before)} after start, ${kib(heap.after)} after ${heap.fetches} rate fetches (8 h on a fake clock): ${growth >= 0 ? '+' : ''}${kib(growth)}`);
+    const [first, ...rest] = heap.samples;
+    const last = rest[rest.length - 1];
+    console.log(`JS heap after start ${kib(first)}; every 2 h of the rate feed: ${rest.map(kib).join(', ')} (${heap.fetches} fetches on a fake clock)`);
+    console.log(`  growth over the whole 8 h: ${kib(last - first)}; over the last 6 h: ${kib(last - rest[0])}`);
   }
 } finally {
   child.kill();
