@@ -44,7 +44,8 @@ function startServer(): Promise<{ child: ChildProcess; origin: string }> {
       ],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, TANDREL_TEST: '1' },
+        // The store's server and the customer's phone share the store's time zone, as the journeys' browser does.
+        env: { ...process.env, TANDREL_TEST: '1', TZ: 'Asia/Kolkata' },
       },
     );
     let output = '';
