@@ -214,6 +214,22 @@ describe('Alert_Del_acc', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('shows "Loading..." while the server answers, and nothing else until it has', async () => {
+    let reply!: (response: Response) => void;
+    setFetch((() => new Promise<Response>((resolve) => (reply = resolve))) as unknown as typeof fetch);
+    void Alert_Del_acc();
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(
+      within(await screen.findByRole('dialog', { name: 'Loading...' })).getByText('Loading...'),
+    ).toBeTruthy();
+    tapOutside();
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeTruthy();
+    expect(LoginStatus.value).toBe(true);
+    reply(new Response('', { status: 200 }));
+    expect(await screen.findByText('Your Account was deleted!')).toBeTruthy();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it.each([500, 'offline'] as const)(
     'on %s reports "Something went wrong" and changes nothing',
     async (reply) => {

@@ -3,7 +3,8 @@ import { deleteAcc } from '../api/usermaster';
 import { platform } from '../platform';
 import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
 import { BellAlertIcon } from '../ui/icons';
-import { exitClient, popUntilFirst, showDialog } from './nav';
+import { Spinner } from '../ui/Spinner';
+import { closeRoute, exitClient, popUntilFirst, showDialog, stack } from './nav';
 import { StoreAppId } from './settings';
 import { UserMobile, forgetCustomer } from './state';
 
@@ -137,8 +138,33 @@ function accountDeleted(): Promise<void> {
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 
 /**
- * The account-deletion question. "Yes" waits for the deletion and then confirms it, or reports
- * "Something went wrong" and changes nothing; "No" only closes. Yields once the question and any
+ * Holds the "Loading..." row up while `work` runs, so a slow answer does not look like a tap that did
+ * nothing. Like the home screen's loading dialogs it ignores taps outside and closes with the back
+ * action; the work goes on either way.
+ */
+async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
+  void showDialog<void>(
+    () => (
+      <div class="dialog dialog--flat loading-dialog">
+        <div class="loading-row">
+          <Spinner size={20} stroke={1.5} label="Loading" />
+          <span class="loading-row__text">Loading...</span>
+        </div>
+      </div>
+    ),
+    { label: 'Loading...', dismissible: false, scrim: 'rgba(0, 0, 0, 0.12)' },
+  );
+  const wait = stack.value[stack.value.length - 1];
+  try {
+    return await work();
+  } finally {
+    closeRoute(wait.id);
+  }
+}
+
+/**
+ * The account-deletion question. "Yes" waits for the deletion behind "Loading..." and then confirms
+ * it, or reports "Something went wrong" and changes nothing; "No" only closes. Yields once the question and any
  * answer to it are closed.
  */
 export async function Alert_Del_acc(): Promise<void> {
@@ -161,6 +187,6 @@ export async function Alert_Del_acc(): Promise<void> {
     { label: DELETE_QUESTION },
   );
   if (confirmed !== true) return;
-  if (await DeleteAcc(UserMobile.value)) await accountDeleted();
+  if (await whileLoading(() => DeleteAcc(UserMobile.value))) await accountDeleted();
   else await AlertBox('Something went wrong');
 }
