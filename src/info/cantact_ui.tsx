@@ -24,7 +24,7 @@ export function openCantact_ui(): Promise<void> {
 export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }) {
   // The opening list is held but never shown: only this screen's own request is.
   const [list, setList] = useState<WireRecord[]>(props.initial);
-  const [waiting, setWaiting] = useState(true);
+  const [phase, setPhase] = useState<'waiting' | 'done' | 'failed'>('waiting');
   const [builds, setBuilds] = useState(0);
   const connected = Connected.value;
 
@@ -37,25 +37,28 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
   useEffect(() => {
     if (!connected) return;
     let current = true;
-    setWaiting(true);
+    setPhase('waiting');
     new FireStoreDataBase().Getlocation().then(
       (received) => {
         if (!current) return;
         setList(received);
-        setWaiting(false);
+        setPhase('done');
       },
-      // No error state of its own: the small indicator stays, as for an empty answer.
-      () => undefined,
+      // No answer or an unreadable one: say so, rather than an indicator that never stops.
+      () => current && setPhase('failed'),
     );
     return () => void (current = false);
   }, [connected, builds]);
 
   return (
     <div class="screen contact">
+      {/* The header stays offline too, so the back arrow is always there to leave by. */}
+      <Header title="Contact Us" onBack={props.onClose} />
       <WhenConnected onRetry={() => setBuilds((n) => n + 1)}>
-        <Header title="Contact Us" onBack={props.onClose} />
         <div class="contact__gap" />
-        {waiting || list.length === 0 ? (
+        {phase === 'failed' ? (
+          <p class="contact__failed">Something went wrong</p>
+        ) : phase === 'waiting' || list.length === 0 ? (
           <div class="contact__waiting">
             <Spinner size={25} stroke={3} label="Loading branches" />
           </div>

@@ -26,7 +26,9 @@ describe('contactLines', () => {
     ['town and postal code', branch(), 'town', 'X - Y,'],
     ['phone with its comma', branch(), 'phone', '+91 90000 10101,'],
     ['state with its full stop', branch(), 'state', 'Tamil Nadu.'],
-    ['a missing key reads "null"', branch({ City: undefined }), 'town', 'null - Y,'],
+    ['a missing key is an empty part', branch({ City: undefined }), 'town', ' - Y,'],
+    ['a JSON null is an empty part', branch({ Address3: null }), 'address', 'A , B , '],
+    ['a number shows in text form', branch({ PINCODE: 641901 }), 'town', 'X - 641901,'],
   ] as const)('%s', (_name, record, line, expected) => {
     expect(contactLines(record)[line]).toBe(expected);
   });
@@ -70,7 +72,6 @@ describe('cantact_ui', () => {
   it.each([
     ['an empty list', { status: 200, body: '[]' }],
     ['a status other than 200', { status: 500, body: 'down' }],
-    ['a body that is not a list', { status: 200, body: '{"Label":"x"}' }],
   ])('keeps the small indicator for %s', async (_name, answer) => {
     answers.push(answer);
     open();
@@ -78,6 +79,30 @@ describe('cantact_ui', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it.each([
+    ['a body that is not a list', () => new Response('{"Label":"x"}', { status: 200 })],
+    [
+      'a request that gets no answer',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('says "Something went wrong" for %s instead of waiting for ever', async (_name, reply) => {
+    setFetch((async () => reply()) as unknown as typeof fetch);
+    open();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps its back arrow while offline', () => {
+    Connected.value = false;
+    let closed = 0;
+    render(h(cantact_ui, { initial: [], onClose: () => void closed++ }));
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(closed).toBe(1);
   });
 
   it('asks again when connectivity comes back, and "retry" while offline asks nothing', async () => {

@@ -10,14 +10,21 @@ export interface ContactLines {
   email: string;
 }
 
-/** Every value in its text form ("null" for a missing key); separators are kept even around empty parts. */
+/** A missing key or JSON null reads as an empty part, never as the word "null"; other values in text form. */
+function part(record: WireRecord, key: string): string {
+  const value = record[key];
+  return value === undefined || value === null ? '' : str(record, key);
+}
+
+/** Every value in its text form; separators are kept even around empty parts. */
 export function contactLines(record: WireRecord): ContactLines {
+  const text = (key: string) => part(record, key);
   return {
-    label: str(record, 'Label'),
-    address: str(record, 'Address1') + ' , ' + str(record, 'Address2') + ' , ' + str(record, 'Address3'),
-    phone: str(record, 'Phone') + ',',
-    town: str(record, 'City') + ' - ' + str(record, 'PINCODE') + ',',
-    state: str(record, 'STATE') + '.',
-    email: str(record, 'Email'),
+    label: text('Label'),
+    address: text('Address1') + ' , ' + text('Address2') + ' , ' + text('Address3'),
+    phone: text('Phone') + ',',
+    town: text('City') + ' - ' + text('PINCODE') + ',',
+    state: text('STATE') + '.',
+    email: text('Email'),
   };
 }
