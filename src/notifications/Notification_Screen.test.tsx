@@ -76,7 +76,7 @@ describe('Notification_Screen', () => {
     expect(await screen.findByText('Connection Error')).toBeTruthy();
   });
 
-  it('"Clear" waits for the clear request, then loads again', async () => {
+  it('"Clear" waits for the clear request (a second tap meanwhile sends nothing), then loads again', async () => {
     render(<Notification_Screen generation={1} />);
     await waitFor(() => expect(lists()).toHaveLength(2));
     lists()[1].reply(200, list('Old'));
@@ -87,6 +87,8 @@ describe('Notification_Screen', () => {
     expect(clear.url).toContain('MOBILE=9876543210');
     expect(lists()).toHaveLength(2);
     expect(screen.getByText('Old')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(pending.filter((p) => p.url.includes('ClearNotifications'))).toHaveLength(1);
     clear.reply(200, '"1"');
     await waitFor(() => expect(lists()).toHaveLength(3));
     lists()[2].reply(200, '[]');

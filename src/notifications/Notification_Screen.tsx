@@ -17,6 +17,7 @@ export function Notification_Screen(props: { generation?: number }) {
   const latest = useRef(0);
   const [redraws, setRedraws] = useState(0);
   const [area, setArea] = useState<ListArea>({ phase: 'pending' });
+  const [clearing, setClearing] = useState(false);
   const connected = Connected.value;
   const generation = props.generation ?? 0;
 
@@ -45,11 +46,15 @@ export function Notification_Screen(props: { generation?: number }) {
   }, [generation, redraws, connected]);
 
   const clear = async () => {
+    // One clear at a time: on a slow line a second tap would only send the same request again.
+    if (clearing) return;
+    setClearing(true);
     try {
       await clearNotifications(UserMobile.value);
     } catch {
       // The reload that follows shows whatever the server still holds.
     }
+    setClearing(false);
     setArea({ phase: 'done', list: [] });
     setRedraws((n) => n + 1);
   };
@@ -59,7 +64,13 @@ export function Notification_Screen(props: { generation?: number }) {
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="notifications__head">
           <h1 class="notifications__title">Notifications</h1>
-          <button type="button" class="notifications__clear" onClick={() => void clear()}>
+          <button
+            type="button"
+            class="notifications__clear"
+            disabled={clearing}
+            aria-busy={clearing}
+            onClick={() => void clear()}
+          >
             Clear
           </button>
         </div>
