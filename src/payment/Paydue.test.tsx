@@ -181,11 +181,15 @@ describe('Paydue', () => {
     },
   );
 
-  it('opens the weight and chosen-amount screens from their cards', async () => {
+  it('opens the weight and chosen-amount screens from their cards, one screen for a double tap', async () => {
     fakeServer({ ...routes(), 'PayDue/GetLiveSchemes': { body: [] } });
     await open([account({ FIXEDINS: 'N' }), account({ REGNO: '1002', WEIGHTLEDGER: 'N', FIXEDINS: 'N' })]);
-    fireEvent.click(within(card('GF04-1003')).getByRole('button', { name: 'Pay' }));
+    const pay = within(card('GF04-1003')).getByRole('button', { name: 'Pay' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
     expect(await screen.findByLabelText('Weight')).toBeTruthy();
+    await act(async () => undefined);
+    expect(stack.value).toHaveLength(3);
     stack.value = stack.value.slice(0, 2);
     await waitFor(() => expect(screen.queryByLabelText('Weight')).toBeNull());
     fireEvent.click(within(card('GF04-1002')).getByRole('button', { name: 'Pay' }));

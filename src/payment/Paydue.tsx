@@ -1,5 +1,5 @@
 /** `Paydue`, "Account Details": the customer's live accounts with this month's dues; every instalment starts here. */
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { str, type WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
 import { getscheme } from '../app/loaders';
@@ -112,17 +112,28 @@ export function Paydue({ list }: { list: WireRecord[] }) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const guard = useMemo(payGuard, []);
+  // A payment screen is on its way (its code may still be loading): a second tap must not open another.
+  const opening = useRef(false);
   useEffect(() => {
     getscheme().catch(() => undefined);
   }, []);
+  const openScreen = (open: () => Promise<void>) => {
+    if (opening.current) return;
+    opening.current = true;
+    void open().finally(() => (opening.current = false));
+  };
   const actions: CardActions = {
     onLedger: (record) => void button(record),
     onPay: (record, action, shown) => {
       if (action === 'fixed') return void paybutton(record, shown, guard);
       const inputs = screenInputs(record);
       if (!inputs) return void AlertBox(ORDER_REFUSED);
-      if (action === 'weight') void import('./Paydue_page').then((m) => m.openPaydue_page(list, inputs));
-      else void import('./Paydue_variable_Amount').then((m) => m.openPaydue_variable_Amount(list, inputs));
+      if (action === 'weight')
+        openScreen(() => import('./Paydue_page').then((m) => void m.openPaydue_page(list, inputs)));
+      else
+        openScreen(() =>
+          import('./Paydue_variable_Amount').then((m) => void m.openPaydue_variable_Amount(list, inputs)),
+        );
     },
   };
   return (
