@@ -116,6 +116,16 @@ test('on a chosen-amount account 99 is refused and 100 is paid', async ({ page, 
   const [posted] = (await demo.orders()) as Posted[];
   expect(posted).toMatchObject({ status: 'PAID', account: 'SF02-1002' });
   expect(posted.order).toMatchObject({ AMOUNT: '100', WEIGHT: '', INSTALLMENT: '4' });
+
+  // The gateway page moved on inside its frame; the system back still leaves it for the shell, and the
+  // next press is the client's too.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  await openDues(page);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
 });
 
 test('a double tap on "Pay" posts one order', async ({ page, demo }) => {

@@ -13,7 +13,18 @@ export const webWebView: WebView = {
     // No top navigation: the page may run its own scripts and forms but never replace the client.
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    const onLoad = () => onProgress(100);
+    // The frame's own page changes (a form posted on the gateway page) add entries to the window's
+    // history that the client never sees: the system back would step the frame back instead of reaching
+    // the client, and after the frame is gone the press would do nothing. Each such entry is covered by
+    // one of the window's own, so every back press stays the client's.
+    let known = history.length;
+    const onLoad = () => {
+      onProgress(100);
+      if (history.length > known) {
+        history.pushState(history.state, '');
+        known = history.length;
+      }
+    };
     frame.addEventListener('load', onLoad);
     frame.src = url;
     host.appendChild(frame);
