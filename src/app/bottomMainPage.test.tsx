@@ -4,20 +4,28 @@ import { useState } from 'preact/hooks';
 import { MyApp } from './MyApp';
 import { push, setExitHandler, stack, systemBack } from './nav';
 import { selectedTab } from './bottomMainPage';
-import { Locationlist } from './state';
+import { Connected, Locationlist } from './state';
 
 // Stand-ins for the tab screens that record what the shell hands them and keep a counter of their own.
 const seen = vi.hoisted(() => ({
   mounts: {} as Record<string, number>,
   generations: {} as Record<string, number[]>,
+  /** How many more times the locate-us code "can't be fetched". */
+  mapFailures: 0,
 }));
 vi.mock('../home/Mainpage', () => ({ Mainpage: (p: { generation: number }) => Tab('Home page', p) }));
 vi.mock('../notifications/Notification_Screen', () => ({
   Notification_Screen: (p: { generation: number }) => Tab('Notification page', p),
 }));
-vi.mock('../info/Map_Screen', () => ({
-  Map_Screen: (p: { generation: number; locations: unknown[] }) => Tab(`Map page ${p.locations.length}`, p),
-}));
+vi.mock('../info/Map_Screen', () => {
+  if (seen.mapFailures > 0) {
+    seen.mapFailures--;
+    throw new TypeError('Failed to fetch dynamically imported module');
+  }
+  return {
+    Map_Screen: (p: { generation: number; locations: unknown[] }) => Tab(`Map page ${p.locations.length}`, p),
+  };
+});
 
 function Tab(name: string, props: { generation: number }) {
   const key = name.split(' ')[0];
@@ -82,6 +90,15 @@ describe('bottomMainPage', () => {
     await screen.findByText('Map page 0 tapped 0');
     Locationlist.value = [{ Name: 'Main' }, { Name: 'Town' }];
     expect(await screen.findByText('Map page 2 tapped 0')).toBeTruthy();
+  });
+
+  it('a tab first chosen offline shows the offline view, and builds once the network is back', async () => {
+    seen.mapFailures = 1;
+    Connected.value = false;
+    tab('Locate Us');
+    expect(await screen.findByRole('button', { name: 'RETRY' })).toBeTruthy();
+    Connected.value = true;
+    expect(await screen.findByText('Map page 0 tapped 0')).toBeTruthy();
   });
 
   it('closes a screen above it on the back action without asking', async () => {

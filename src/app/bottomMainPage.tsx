@@ -6,6 +6,7 @@ import { Mainpage } from '../home/Mainpage';
 import { Connected, Locationlist } from './state';
 import { DialogFrame } from '../ui/DialogFrame';
 import { Spinner } from '../ui/Spinner';
+import { OfflineView } from '../ui/OfflineView';
 import { showDialog } from './nav';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
 
@@ -97,17 +98,19 @@ export function bottomMainPage() {
   const [built, setBuilt] = useState<(TabPage | null)[]>([index === 0 ? Page1 : null, null, null]);
   // Every redraw of the shell gives the selected page a fresh description, so it redraws too.
   const [generation, setGeneration] = useState(0);
+  const connected = Connected.value;
 
   useEffect(() => {
     if (built[index]) return;
     let gone = false;
     tabModules[index]().then(
       (page) => !gone && setBuilt((current) => current.map((p, i) => (i === index ? page : p))),
-      // Left unbuilt: the next tap on the tab tries again.
+      // Left unbuilt (its code could not be fetched): the next tap on the tab, "retry" or the network
+      // coming back tries again.
       () => undefined,
     );
     return () => void (gone = true);
-  }, [index, built, generation]);
+  }, [index, built, generation, connected]);
 
   const select = (i: number) => {
     selectedTab.value = i;
@@ -124,7 +127,8 @@ export function bottomMainPage() {
             </TabSlot>
           ) : i === index ? (
             <div key={i} class="shell__page shell__page--waiting">
-              <Spinner />
+              {/* A tab first chosen offline can't fetch its code: say so, as the built page would. */}
+              {connected ? <Spinner /> : <OfflineView onRetry={() => setGeneration((g) => g + 1)} />}
             </div>
           ) : null,
         )}
