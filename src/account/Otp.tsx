@@ -4,6 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { push } from '../app/nav';
+import { BusyAnimation } from '../ui/BusyAnimation';
 import { CodeBoxes, emptyCode, focusFirstBox } from '../ui/CodeBoxes';
 import { BackIcon } from '../ui/icons';
 import illustration from '../assets/images/illustration-3.png';
@@ -16,12 +17,22 @@ export async function SendOtp(mobile: string): Promise<string | null> {
   return answer.status === 200 ? answerValue(answer) : null;
 }
 
-/** Posts the registration; success returns to the shell, anything else is reported. */
-export async function Signup(name: string, mobile: string, email: string, password: string): Promise<void> {
+/**
+ * Posts the registration; success returns to the shell, anything else is reported. `answered` runs once
+ * the server's answer (or its absence) is known, before the message.
+ */
+export async function Signup(
+  name: string,
+  mobile: string,
+  email: string,
+  password: string,
+  answered: () => void = () => undefined,
+): Promise<void> {
   const ok = await signup(name, mobile, email, password).then(
     (answer) => answer.status === 200,
     () => false,
   );
+  answered();
   if (ok) await AlertBox_Home('Account Created Successfully !!!');
   else await AlertBox('Something went wrong');
 }
@@ -39,12 +50,25 @@ export function Otp(props: OtpProps) {
   const [expected, setExpected] = useState(props.code);
   const [boxes, setBoxes] = useState(emptyCode);
   const card = useRef<HTMLDivElement>(null);
+  // While a registration or a resend is under way the animation shows, and a second press of the same
+  // control waits for the answer (a second registration of the number would be refused after the first
+  // had succeeded).
+  const registering = useRef(false);
+  const resending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const showBusy = () => setBusy(registering.current || resending.current);
 
   const Clear = () => setBoxes(emptyCode());
 
   const verify = async () => {
+    if (registering.current) return;
     if (codeMatches(expected, boxes.join(''))) {
-      await Signup(props.name, props.mobile, props.email, props.password);
+      registering.current = true;
+      showBusy();
+      await Signup(props.name, props.mobile, props.email, props.password, () => {
+        registering.current = false;
+        showBusy();
+      });
       return;
     }
     Clear();
@@ -53,7 +77,12 @@ export function Otp(props: OtpProps) {
   };
 
   const resend = async () => {
+    if (resending.current) return;
+    resending.current = true;
+    showBusy();
     const code = await SendOtp(props.mobile).catch(() => null);
+    resending.current = false;
+    showBusy();
     if (code === null) void AlertBox('Something went wrong');
     else setExpected(code);
   };
@@ -72,6 +101,9 @@ export function Otp(props: OtpProps) {
           <button type="button" class="primary-button" onClick={() => void verify()}>
             Verify
           </button>
+        </div>
+        <div class="busy-slot">
+          <BusyAnimation visible={busy} running={busy} />
         </div>
         <p class="code-page__resend">
           Didn't you receive any code?

@@ -152,6 +152,21 @@ describe('Otp', () => {
     expect(screen.getByRole('heading', { name: 'Verification' })).toBeTruthy();
   });
 
+  it('posts one registration for a double tap on "Verify", and only the success is told', async () => {
+    const api = fakeApi({ ...server(), 'UserMaster/Signup': [{ body: '1' }, { status: 409 }] });
+    await fillSignup();
+    await screen.findByRole('heading', { name: 'Verification' });
+    typeCode('482913');
+    const verify = screen.getByRole('button', { name: 'Verify' });
+    fireEvent.click(verify);
+    fireEvent.click(verify);
+    expect(busy()).toBeTruthy();
+    expect(await screen.findByText('Account Created Successfully !!!')).toBeTruthy();
+    expect(busy()).toBeNull();
+    expect(api.to('UserMaster/Signup')).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   it('goes back to the filled-in sign-up form', async () => {
     fakeApi(server());
     await fillSignup();
