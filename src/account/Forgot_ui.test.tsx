@@ -25,6 +25,7 @@ const digit = (n: number) => screen.getByLabelText(`Code digit ${n}`) as HTMLInp
 const typeCode = (code: string) =>
   [...code].forEach((d, i) => fireEvent.input(digit(i + 1), { target: { value: d } }));
 const okay = () => click('Okay');
+const busy = () => screen.queryByRole('progressbar', { name: 'Please wait' });
 /** Lets answers already given reach the screen. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -50,6 +51,20 @@ describe('Forgot_ui', () => {
     expect(api.to('UserMaster/CheckUname')[0].query.get('Uname')).toBe(mobile);
     expect(api.to('UserMaster/SendOTP')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Forgot Password' })).toBeTruthy();
+  });
+
+  it('shows the busy animation while the number is checked, and checks once for a double press', async () => {
+    const api = fakeApi(server());
+    void openForgot_ui();
+    fireEvent.input(await screen.findByLabelText('Enter your mobile number'), {
+      target: { value: '9876543210' },
+    });
+    click('Send Otp');
+    click('Send Otp');
+    expect(busy()).toBeTruthy();
+    await heading('Verification');
+    expect(busy()).toBeNull();
+    expect(api.to('UserMaster/CheckUname')).toHaveLength(1);
   });
 
   it('says "Something went wrong" when the check gets no answer', async () => {
@@ -81,7 +96,11 @@ describe('Forgot_ui', () => {
     fireEvent.input(screen.getByLabelText('New Password'), { target: { value: 'newgold99' } });
     fireEvent.input(screen.getByLabelText('Confirm Password'), { target: { value: 'newgold99' } });
     click('Update Password');
+    click('Update Password');
+    expect(busy()).toBeTruthy();
     expect(await screen.findByText('Password changed Successfully')).toBeTruthy();
+    expect(busy()).toBeNull();
+    expect(api.to('UserMaster/Forget')).toHaveLength(1);
     const [post] = api.to('UserMaster/Forget');
     expect([post.method, ...post.query.entries()]).toEqual([
       'POST',

@@ -4,6 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { checkUname, forget, sendOTP } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { push } from '../app/nav';
+import { BusyAnimation } from '../ui/BusyAnimation';
 import { CodeBoxes, emptyCode, focusFirstBox } from '../ui/CodeBoxes';
 import { BackIcon } from '../ui/icons';
 import { inputFile as InputFile } from '../ui/inputFile';
@@ -22,12 +23,17 @@ export async function CheckMobile(mobile: string): Promise<string> {
   return answer.status === 200 ? answerValue(answer) : '0';
 }
 
-/** Posts the new password; only 204 is success. */
-export async function Updatepwd(mobile: string, password: string): Promise<void> {
+/** Posts the new password; only 204 is success. `answered` runs once the answer is known, before the message. */
+export async function Updatepwd(
+  mobile: string,
+  password: string,
+  answered: () => void = () => undefined,
+): Promise<void> {
   const ok = await forget(mobile, password).then(
     (answer) => answer.status === 204,
     () => false,
   );
+  answered();
   if (ok) await AlertBox_Home('Password changed Successfully');
   else await AlertBox('Something went wrong');
 }
@@ -46,6 +52,13 @@ export function Forgot_ui(props: { close: () => void }) {
   const [confirm, setConfirm] = useState('');
   const [sent, setSent] = useState<SentCode | null>(null);
   const card = useRef<HTMLDivElement>(null);
+  // The existence check or the password change under way: the animation shows, and the button waits.
+  const [busy, setBusy] = useState(false);
+  const working = useRef(false);
+  const setWorking = (on: boolean) => {
+    working.current = on;
+    setBusy(on);
+  };
 
   const Clear = () => setBoxes(emptyCode());
 
@@ -60,13 +73,17 @@ export function Forgot_ui(props: { close: () => void }) {
   };
 
   const sendPressed = async () => {
+    if (working.current) return;
+    setWorking(true);
     let result: string;
     try {
       result = await CheckMobile(mobile);
     } catch {
+      setWorking(false);
       void AlertBox('Something went wrong');
       return;
     }
+    setWorking(false);
     if (result !== '1') {
       void AlertBox('User Mobile No. Not Exist');
       return;
@@ -87,10 +104,20 @@ export function Forgot_ui(props: { close: () => void }) {
   };
 
   const updatePressed = () => {
+    if (working.current) return;
     const problem = newPasswordCheck(password, confirm);
     if (problem) void AlertBox(problem);
-    else if (sent) void Updatepwd(sent.mobile, password);
+    else if (sent) {
+      setWorking(true);
+      void Updatepwd(sent.mobile, password, () => setWorking(false));
+    }
   };
+
+  const busySlot = (
+    <div class="busy-slot">
+      <BusyAnimation visible={busy} running={busy} />
+    </div>
+  );
 
   const back = () => {
     const previous = previousStage[stage];
@@ -128,6 +155,7 @@ export function Forgot_ui(props: { close: () => void }) {
                 Send Otp
               </button>
             </div>
+            {busySlot}
           </>
         )}
         {stage === 'Code' && (
@@ -159,6 +187,7 @@ export function Forgot_ui(props: { close: () => void }) {
                 Update Password
               </button>
             </div>
+            {busySlot}
           </>
         )}
       </div>
