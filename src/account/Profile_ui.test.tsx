@@ -37,21 +37,28 @@ afterEach(restoreFetch);
 
 const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const busy = () => screen.queryByRole('progressbar', { name: 'Please wait' });
 
 describe('Profile_ui', () => {
-  it('shows the cache at once, then the server copy; saves the eleven keys in order', async () => {
+  it('shows the cache at once, then the server copy; saves the eleven keys in order, once for a double press', async () => {
     ProfileCache.ProfileName.value = 'cached name';
     const api = fakeApi(server());
     void openProfile_ui();
     expect(await screen.findByRole('heading', { name: 'My Profile' })).toBeTruthy();
     expect(value('Name')).toBe('cached name');
+    expect(busy()).toBeTruthy();
     await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
+    expect(busy()).toBeNull();
     expect(api.to('UserMaster/GetUserName')[0].query.get('UMOBILENO')).toBe('9876543210');
     expect([value('Street'), ProfileCache.ProfileAddress2.value]).toEqual(['', '']);
     expect(value('Pincode')).toBe('641901');
 
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(busy()).toBeTruthy();
     expect(await screen.findByText('Profile updated Successfully')).toBeTruthy();
+    expect(busy()).toBeNull();
+    expect(api.to('UserMaster/EditProfile')).toHaveLength(1);
     const [save] = api.to('UserMaster/EditProfile');
     expect(save.query.get('UMOBILENO')).toBe('9876543210');
     expect(save.contentType).toMatch(/^application\/json/);

@@ -1,10 +1,12 @@
 /** "My Profile": the eleven profile fields, refreshed from the server on opening, saved with "Update". */
 import { h } from 'preact';
+import { signal } from '@preact/signals';
 import { editProfile } from '../api/usermaster';
 import { FireStoreDataBase } from '../api/FireStoreDataBase';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { push } from '../app/nav';
 import { UserMobile } from '../app/state';
+import { BusyAnimation } from '../ui/BusyAnimation';
 import { inputFile as InputFile } from '../ui/inputFile';
 import logo from '../assets/images/logo.png';
 import { AccountBar } from './AccountBar';
@@ -12,19 +14,28 @@ import { PROFILE_FIELDS, fillFromCache, profileBody, profileBuffers } from './pr
 import { profileCheck } from './rules';
 import './account.css';
 
+/** The server's copy of the profile is on its way. */
+const loading = signal(false);
+/** A save is under way; a second press waits for its answer. */
+const saving = signal(false);
+
 /** Saves the form; 204 returns to the shell, another status shows nothing. */
 export async function Update(): Promise<void> {
+  if (saving.value) return;
   const problem = profileCheck(profileBuffers.ALTERMOBILENO.value);
   if (problem) {
     void AlertBox(problem);
     return;
   }
   let status: number;
+  saving.value = true;
   try {
     status = (await editProfile(UserMobile.value, profileBody())).status;
   } catch {
     void AlertBox('Something went wrong');
     return;
+  } finally {
+    saving.value = false;
   }
   if (status === 204) void AlertBox_Home('Profile updated Successfully');
 }
@@ -43,6 +54,11 @@ export function Profile_ui(props: { close: () => void }) {
         }}
       >
         <h1 class="account-heading">My Profile</h1>
+        {loading.value && (
+          <div class="busy-slot">
+            <BusyAnimation visible running />
+          </div>
+        )}
         {PROFILE_FIELDS.map((field) => (
           <InputFile
             key={field.key}
@@ -51,6 +67,9 @@ export function Profile_ui(props: { close: () => void }) {
             onInput={(value) => (profileBuffers[field.key].value = value)}
           />
         ))}
+        <div class="busy-slot">
+          <BusyAnimation visible={saving.value} running={saving.value} />
+        </div>
         <button type="submit" class="primary-button">
           Update
         </button>
@@ -61,7 +80,12 @@ export function Profile_ui(props: { close: () => void }) {
 
 /** Refreshes the profile cache, then the form from it. Rejects when the request gets no answer. */
 export async function refreshProfile(): Promise<void> {
-  await new FireStoreDataBase().personalinfo();
+  loading.value = true;
+  try {
+    await new FireStoreDataBase().personalinfo();
+  } finally {
+    loading.value = false;
+  }
   fillFromCache();
 }
 
