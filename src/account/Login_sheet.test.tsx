@@ -125,6 +125,16 @@ describe('the Login button', () => {
     expect(screen.queryByRole('progressbar', { name: 'Please wait' })).toBeNull();
   });
 
+  it('runs one attempt for a double press', async () => {
+    const api = fakeApi(meena());
+    await signIn('9876543210', 'gold1234');
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(opened.Join_Scheme_Ui).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(api.to('UserMaster/CheckUname')).toHaveLength(1);
+    expect(opened.Join_Scheme_Ui).toHaveBeenCalledTimes(1);
+  });
+
   it('signs in by a whole e-mail address, sent as typed', async () => {
     const api = fakeApi(meena());
     await signIn('meena@example.com', 'gold1234');

@@ -49,13 +49,18 @@ function setBusy(on: boolean): void {
   busyRunning.value = on;
 }
 
+/** An attempt is under way; a second press meanwhile would run the whole chain and open the page twice. */
+let attempting = false;
+
 /** The "Login" button: field checks, the release check, then the credential chain. */
 export async function loginPressed(requested: RequestedPage): Promise<void> {
+  if (attempting) return;
   const problem = loginFieldsCheck(signInName.value, signInPassword.value);
   if (problem) {
     void AlertBox(problem);
     return;
   }
+  attempting = true;
   setBusy(true);
   try {
     if (await VersionCheckLogin()) return;
@@ -64,6 +69,7 @@ export async function loginPressed(requested: RequestedPage): Promise<void> {
   } catch {
     // A request that gets no answer ends the attempt like a failed status: nothing is shown.
   } finally {
+    attempting = false;
     setBusy(false);
   }
 }
