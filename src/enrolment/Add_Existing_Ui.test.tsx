@@ -65,7 +65,7 @@ describe('search', () => {
 });
 
 describe('code step', () => {
-  it('shows the holder with the masked mobile, sends the percent-encoded texts, and attaches with the right code', async () => {
+  it('shows the holder with the masked mobile, sends the percent-encoded texts, and attaches once with the right code', async () => {
     await search();
     const card = within(await screen.findByRole('region', { name: 'Account found' }));
     expect(card.getByText('Lakshmi Raman')).toBeTruthy();
@@ -82,7 +82,11 @@ describe('code step', () => {
 
     type('Enter otp', '482913');
     click('SUBMIT');
+    click('SUBMIT');
+    expect(screen.getByRole('progressbar', { name: 'Adding the account' })).toBeTruthy();
     expect(await screen.findByText(ATTACHED)).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Adding the account' })).toBeNull();
+    expect(server.to('PutAddExisting')).toHaveLength(1);
     const put = server.to('PutAddExisting')[0];
     expect(put.method).toBe('POST');
     expect(put.url).toMatch(/PutAddExisting\?Mobile=9876543210&GroupCode=SN%2001&regno=1020$/);

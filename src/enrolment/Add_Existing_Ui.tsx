@@ -1,5 +1,5 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../api/FireStoreDataBase';
 import { str } from '../api/request';
 import { putAddExisting } from '../api/accounts';
@@ -25,14 +25,22 @@ interface CodeStep {
   expectedCode: string;
 }
 
-/** Asks the server to attach the account to the signed-in mobile number; only 204 is success. */
-export async function UpdateAddExisting(groupCode: string, regNo: string): Promise<void> {
+/**
+ * Asks the server to attach the account to the signed-in mobile number; only 204 is success. `answered`
+ * runs once the answer (or its absence) is known, before the message.
+ */
+export async function UpdateAddExisting(
+  groupCode: string,
+  regNo: string,
+  answered: () => void = () => undefined,
+): Promise<void> {
   let status = 0;
   try {
     status = (await putAddExisting(UserMobile.value, groupCode, regNo)).status;
   } catch {
     // No answer is reported like any other failure.
   }
+  answered();
   if (status === 204) await AlertBox_Home(ATTACHED);
   else await AlertBox('Something went wrong');
 }
@@ -44,6 +52,13 @@ export function Add_Existing_Ui() {
   const [busy, setBusy] = useState(false);
   const [step, setStep] = useState<CodeStep | null>(null);
   const [, redraw] = useState(0);
+  // The attachment under way: a bar under the code card, and "SUBMIT" waits for the answer.
+  const [attaching, setAttaching] = useState(false);
+  const attachingNow = useRef(false);
+  const setAttachingNow = (on: boolean) => {
+    attachingNow.current = on;
+    setAttaching(on);
+  };
 
   /** Fetches the details; only a record makes a code step that a typed code can pass. */
   const Binddet = async (group: string, reg: string) => {
@@ -93,9 +108,11 @@ export function Add_Existing_Ui() {
   };
 
   const submit = () => {
-    if (!step || !isCompleteCode(otp)) return;
-    if (codeMatches(otp, step.expectedCode)) void UpdateAddExisting(step.groupCode, step.regNo);
-    else void AlertBox('Please Enter Valid OTP');
+    if (!step || !isCompleteCode(otp) || attachingNow.current) return;
+    if (codeMatches(otp, step.expectedCode)) {
+      setAttachingNow(true);
+      void UpdateAddExisting(step.groupCode, step.regNo, () => setAttachingNow(false));
+    } else void AlertBox('Please Enter Valid OTP');
   };
 
   return (
@@ -142,6 +159,7 @@ export function Add_Existing_Ui() {
               </button>
             </section>
           )}
+          {attaching && <div class="thin-bar" role="progressbar" aria-label="Adding the account" />}
         </div>
       </WhenConnected>
     </>
