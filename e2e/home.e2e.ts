@@ -84,6 +84,18 @@ test.describe('home', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('the back action closes an open drawer before it asks to leave', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Are you sure ?' })).toBeVisible();
+  });
+
   test('a guest tile opens the sign-in sheet', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Add Existing' }).click();

@@ -2,14 +2,22 @@ import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { Navigator } from './Navigator';
 import { push, stack, systemBack } from './nav';
-import { bottomMainPage, _onWillPop } from './bottomMainPage';
+import { bottomMainPage, selectedTab, _onWillPop } from './bottomMainPage';
+import { drawerOpen } from '../home/drawerState';
 
 /** The app root: the phone column, the navigation stack and the shell as its first route. */
 export function MyApp() {
   useEffect(() => {
     if (stack.value.length > 0) return;
     void push(() => h(bottomMainPage, null), {
-      onBack: async () => ((await _onWillPop()) ? 'exit' : 'refuse'),
+      onBack: async () => {
+        // An open home drawer closes first, as a phone's back key closes any side panel.
+        if (selectedTab.value === 0 && drawerOpen.value) {
+          drawerOpen.value = false;
+          return 'refuse';
+        }
+        return (await _onWillPop()) ? 'exit' : 'refuse';
+      },
     });
   }, []);
   return (

@@ -8,13 +8,13 @@ import { Tiles, _belowMain as WebsiteCard } from './Tiles';
 import { TopBar } from './TopBar';
 import { DrawerMenu } from './DrawerMenu';
 import { ZoomDrawer } from './ZoomDrawer';
+import { drawerOpen } from './drawerState';
 import './home.css';
 
 /** The "Home" tab: rates, banners, tiles, the web-site card and the side drawer. */
 export function Mainpage(_props: { generation?: number }) {
   // Created once with the tab and kept for the whole run.
   const [home] = useState(createHomeState);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [, setRedraws] = useState(0);
 
   useLayoutEffect(() => startHome(home), [home]);
@@ -25,8 +25,12 @@ export function Mainpage(_props: { generation?: number }) {
   LoginIcon.value = signedIn ? 'logout' : 'login';
 
   return (
-    <ZoomDrawer open={drawerOpen} onOpenChange={setDrawerOpen} menu={<DrawerMenu />}>
-      <TopBar drawerOpen={drawerOpen} onMenu={() => setDrawerOpen(true)} />
+    <ZoomDrawer
+      open={drawerOpen.value}
+      onOpenChange={(open) => (drawerOpen.value = open)}
+      menu={<DrawerMenu />}
+    >
+      <TopBar drawerOpen={drawerOpen.value} onMenu={() => (drawerOpen.value = true)} />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="home-body">
           <RateCard rates={home.rates} />

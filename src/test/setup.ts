@@ -3,10 +3,12 @@ import { cleanup } from '@testing-library/preact';
 import { resetStack } from '../app/nav';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
+import { drawerOpen } from '../home/drawerState';
 
 setPlatform(fakePlatform());
 
 afterEach(() => {
   cleanup();
   resetStack();
+  drawerOpen.value = false;
 });

@@ -103,10 +103,11 @@ describe('LineChartSample1copy', () => {
     expect(OTHER.map((p) => server.count(p))).toEqual([0, 0, 0]);
   });
 
-  it('shows the offline view while disconnected', () => {
+  it('shows the offline view while disconnected, under a header that can still leave', () => {
     Connected.value = false;
     render(<LineChartSample1copy onBack={() => undefined} />);
     expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
-    expect(screen.queryByText('Rate Chart')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('Gold')).toBeNull();
   });
 });

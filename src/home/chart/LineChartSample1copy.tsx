@@ -16,7 +16,10 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
   // Each opening loads everything afresh into new lists, starting with the week.
   const [opening] = useState(() => {
     const lists = emptyLists();
-    return { lists, week: loadOneweekData(lists) };
+    const week = loadOneweekData(lists);
+    // Its outcome is read in the effect below; a fast failure must not count as unhandled before then.
+    week.catch(() => undefined);
+    return { lists, week };
   });
   const [startUp, setStartUp] = useState<StartUp>('loading');
   useEffect(() => {
@@ -29,8 +32,9 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
 
   return (
     <div class="screen rate-chart-screen">
+      {/* The header stays while offline: an installed app may have no system back to leave by. */}
+      <Header title="Rate Chart" onBack={props.onBack} />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
-        <Header title="Rate Chart" onBack={props.onBack} />
         {startUp === 'loading' && (
           <div class="rate-chart-screen__status">
             <Spinner label="Loading rates" />
