@@ -166,11 +166,29 @@ describe('tiles', () => {
     expect(pages.Login_sheet).toHaveBeenCalledWith(requested);
     expect(signedIn()).not.toHaveBeenCalled();
 
+    // The sheet has closed (its promise settled) before the next tap.
+    await act(async () => undefined);
     vi.clearAllMocks();
     act(() => void (LoginStatus.value = true));
     fireEvent.click(screen.getByRole('button', { name }));
     expect(signedIn()).toHaveBeenCalledOnce();
     expect(pages.Login_sheet).not.toHaveBeenCalled();
+  });
+
+  it('a double tap opens the page once; a tap after it has closed opens it again', async () => {
+    let close = () => undefined as void;
+    vi.mocked(pages.Add_Existing_Ui).mockImplementation(
+      () => new Promise((resolve) => (close = () => resolve(undefined))),
+    );
+    act(() => void (LoginStatus.value = true));
+    render(<Mainpage />);
+    const tile = screen.getByRole('button', { name: 'Add Existing' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(pages.Add_Existing_Ui).toHaveBeenCalledOnce();
+    await act(async () => close());
+    fireEvent.click(tile);
+    expect(pages.Add_Existing_Ui).toHaveBeenCalledTimes(2);
   });
 
   it('"Call" dials the store and "Explore" opens the web site', () => {

@@ -36,9 +36,17 @@ const TILES: readonly Tile[] = [
   { lines: ['My', 'Ledger'], picture: file, tinted: true, requested: 'Ledger_Ui', signedIn: LoadingLedger },
 ];
 
+// A second tap before the first tap's screen or dialog is up would open it twice.
+let opening = false;
+
 /** The four tiles; a guest is sent to the sign-in sheet, which continues to the tile's page. */
 export function Tiles() {
-  const open = (tile: Tile) => void (LoginStatus.value ? tile.signedIn() : pages.Login_sheet(tile.requested));
+  const open = (tile: Tile) => {
+    if (opening) return;
+    opening = true;
+    const shown = LoginStatus.value ? tile.signedIn() : pages.Login_sheet(tile.requested);
+    void Promise.resolve(shown).finally(() => (opening = false));
+  };
   return (
     <nav class="tiles" aria-label="Schemes">
       {TILES.map((tile) => (
