@@ -3,7 +3,7 @@ import { deleteAcc } from '../api/usermaster';
 import { platform } from '../platform';
 import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
 import { BellAlertIcon } from '../ui/icons';
-import { Spinner } from '../ui/Spinner';
+import { LoadingBox, LOADING_DIALOG } from '../ui/LoadingBox';
 import { closeRoute, exitClient, popUntilFirst, showDialog, stack } from './nav';
 import { StoreAppId } from './settings';
 import { UserMobile, forgetCustomer } from './state';
@@ -143,17 +143,7 @@ const DELETE_QUESTION = 'Are you sure you want to delete your account?';
  * action; the work goes on either way.
  */
 async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
-  void showDialog<void>(
-    () => (
-      <div class="dialog dialog--flat loading-dialog">
-        <div class="loading-row">
-          <Spinner size={20} stroke={1.5} label="Loading" />
-          <span class="loading-row__text">Loading...</span>
-        </div>
-      </div>
-    ),
-    { label: 'Loading...', dismissible: false, scrim: 'rgba(0, 0, 0, 0.12)' },
-  );
+  void showDialog<void>(() => <LoadingBox />, LOADING_DIALOG);
   const wait = stack.value[stack.value.length - 1];
   try {
     return await work();

@@ -4,7 +4,7 @@
  * dialog closed with the back action before its load ends opens nothing.
  */
 import { useEffect } from 'preact/hooks';
-import { Spinner } from '../ui/Spinner';
+import { LoadingBox, LOADING_DIALOG } from '../ui/LoadingBox';
 import { AlertBox } from './dialogs';
 import { getActiveschemes, getscheme } from './loaders';
 import { showDialog, stack, type RouteHandle } from './nav';
@@ -16,14 +16,7 @@ function LoadingRow({ onShown }: { onShown: () => void }) {
     const timer = setTimeout(onShown, 0);
     return () => clearTimeout(timer);
   }, []);
-  return (
-    <div class="dialog dialog--flat loading-dialog">
-      <div class="loading-row">
-        <Spinner size={20} stroke={1.5} label="Loading" />
-        <span class="loading-row__text">Loading...</span>
-      </div>
-    </div>
-  );
+  return <LoadingBox />;
 }
 
 function isOpen(route: RouteHandle): boolean {
@@ -45,11 +38,9 @@ function loadingDialog(work: () => Promise<unknown>, open: () => Promise<unknown
     route.close();
     void open();
   };
-  return showDialog<void>((route) => <LoadingRow onShown={() => void run(route)} />, {
-    label: 'Loading...',
-    dismissible: false,
-    scrim: 'rgba(0, 0, 0, 0.12)',
-  }).then(() => undefined);
+  return showDialog<void>((route) => <LoadingRow onShown={() => void run(route)} />, LOADING_DIALOG).then(
+    () => undefined,
+  );
 }
 
 /** Refreshes `paydue`, then opens the pay-due list. */

@@ -2,26 +2,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { str, type WireRecord } from '../api/request';
 import { GoldRate } from '../app/state';
+import { RupeeIcon } from '../ui/icons';
 import { isPaidUp, shownValues, statusAction, type ShownValues } from './paydueRules';
-
-/** The rupee sign drawn as a line icon. */
-export function RupeeIcon({ size = 18 }: { size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-    >
-      <path d="M6 4h12M6 9h12M9 4c6 0 6 10 0 10H6l8 7" />
-    </svg>
-  );
-}
 
 /** The status tag; its text types itself in once, one letter every 200 ms. */
 export function Statuslabel({ text }: { text: string }) {
@@ -78,7 +60,7 @@ function Paidstatus({
         {action === 'paid' ? (
           <>
             <span class="status-button__text">{'Paid  '}</span>
-            <RupeeIcon />
+            <RupeeIcon size={18} />
           </>
         ) : (
           <span class="status-button__text status-button__text--small">Authorize Pending</span>
@@ -93,7 +75,7 @@ function Paidstatus({
       onClick={() => actions.onPay(record, action, shown)}
     >
       <span class="status-button__text">{'Pay  '}</span>
-      <RupeeIcon />
+      <RupeeIcon size={18} />
     </button>
   );
 }

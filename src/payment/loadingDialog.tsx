@@ -1,6 +1,6 @@
 /** The pay-due list's "Loading..." dialog, shown while a payment or a ledger hand-over is under way. */
 import { closeRoute, showDialog, stack } from '../app/nav';
-import { Spinner } from '../ui/Spinner';
+import { LoadingBox, LOADING_DIALOG } from '../ui/LoadingBox';
 
 export interface LoadingHandle {
   /** Closes the dialog; does nothing when it is closed already. */
@@ -12,17 +12,7 @@ export interface LoadingHandle {
 /** Shows the dialog (not closed by a tap outside) and settles once it is on screen. */
 export async function showLoading(): Promise<LoadingHandle> {
   let open = true;
-  void showDialog(
-    () => (
-      <div class="dialog dialog--flat loading-dialog">
-        <div class="loading-row">
-          <Spinner size={20} stroke={1.5} label="Loading" />
-          <span class="loading-row__text">Loading...</span>
-        </div>
-      </div>
-    ),
-    { dismissible: false, label: 'Loading...', scrim: 'rgba(0, 0, 0, 0.12)' },
-  ).then(() => {
+  void showDialog(() => <LoadingBox />, LOADING_DIALOG).then(() => {
     open = false;
   });
   // Pushing is synchronous: the dialog is the top route now.

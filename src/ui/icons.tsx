@@ -115,3 +115,6 @@ export const OrientationIcon = icon(
     <path d="M12 3h5a3 3 0 013 3v5M18 9l2 2 2-2" />
   </>,
 );
+
+/** The rupee sign. */
+export const RupeeIcon = icon(<path d="M6 4h12M6 9h12M9 4c6 0 6 10 0 10H6l8 7" />);
