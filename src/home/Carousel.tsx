@@ -1,7 +1,6 @@
 import type { Signal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { str, type WireRecord } from '../api/request';
 import { CarouselReady, _CarouselList } from '../app/state';
 import { Spinner } from '../ui/Spinner';
@@ -16,9 +15,22 @@ const ENLARGE_FACTOR = 0.3;
 // Embla's duration is a unit of its own: 27 settles a slide move to within 1 % in about 800 ms.
 const MOVE_DURATION = 27;
 
+let sliderCode: Promise<[typeof import('embla-carousel'), typeof import('embla-carousel-autoplay')]> | null =
+  null;
+
+/**
+ * The slider's code, fetched once. It is kept out of the first download and fetched while the picture list
+ * is on its way: the slides are drawn at once and the slider takes them over when its code is in.
+ */
+function loadSliderCode() {
+  sliderCode ??= Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]);
+  return sliderCode;
+}
+
 /** The banner carousel: a spinner until the home screen's carousel load ends, then `_CarouselList`. */
 export function Carousel(props: { load: Signal<CarouselLoad> }) {
   const load = props.load.value;
+  void loadSliderCode().catch(() => (sliderCode = null));
   if (load === 'pending')
     return (
       <div class="carousel carousel--status">
@@ -37,24 +49,36 @@ export function Carousel(props: { load: Signal<CarouselLoad> }) {
 function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!viewport.current) return;
-    const plugins = props.autoplay ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : [];
-    const embla = EmblaCarousel(
-      viewport.current,
-      { loop: true, align: 'center', duration: MOVE_DURATION },
-      plugins,
+    const node = viewport.current;
+    if (!node) return;
+    let embla: EmblaCarouselType | null = null;
+    let gone = false;
+    void loadSliderCode().then(
+      ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
+        if (gone) return;
+        const plugins = props.autoplay
+          ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]
+          : [];
+        const slider = EmblaCarousel(node, { loop: true, align: 'center', duration: MOVE_DURATION }, plugins);
+        const tween = () => enlargeCentre(slider);
+        const mark = () => markSelected(slider);
+        slider
+          .on('scroll', tween)
+          .on('reInit', tween)
+          .on('slideFocus', tween)
+          .on('select', mark)
+          .on('reInit', mark);
+        tween();
+        mark();
+        embla = slider;
+      },
+      // Without its code the first picture stays in place as a still banner.
+      () => (sliderCode = null),
     );
-    const tween = () => enlargeCentre(embla);
-    const mark = () => markSelected(embla);
-    embla
-      .on('scroll', tween)
-      .on('reInit', tween)
-      .on('slideFocus', tween)
-      .on('select', mark)
-      .on('reInit', mark);
-    tween();
-    mark();
-    return () => embla.destroy();
+    return () => {
+      gone = true;
+      embla?.destroy();
+    };
   }, [props.list, props.autoplay]);
 
   return (
