@@ -11,7 +11,8 @@ import { WhenConnected } from '../ui/OfflineView';
 import { WEIGHT_NEEDED, amountRowVisible, verifyWeight } from './instalmentRules';
 import { showPaydue, type PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
-import { ORDER_REFUSED, nextInstalment, readDecimal, weightInstalmentOrder } from './paymentOrder';
+import { ORDER_REFUSED, readDecimal, weightInstalmentOrder } from './paymentOrder';
+import { InstalmentRows } from './InstalmentRows';
 import './payment.css';
 
 export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: PaymentScreenInputs }) {
@@ -70,17 +71,7 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
       <Header title="Payment Details" onBack={() => void showPaydue(list)} />
       <div class="screen payment-screen">
         <div class="payment-card">
-          <h2 class="payment-card__scheme">{inputs.schemeName}</h2>
-          <div class="payment-card__row">
-            <span class="payment-card__label">Installments</span>
-            <span class="payment-card__sep">{'  :  '}</span>
-            <span>{inputs.paidInstalments + ' / ' + inputs.noOfInstalments}</span>
-          </div>
-          <div class="payment-card__row">
-            <span class="payment-card__label">Paying INS</span>
-            <span class="payment-card__sep">{'  :  '}</span>
-            <span>{nextInstalment(inputs.paidInstalments) ?? '-'}</span>
-          </div>
+          <InstalmentRows inputs={inputs} />
           <div class="payment-card__row payment-card__row--top">
             <label class="payment-card__label" for="weight-field">
               Weight

@@ -11,7 +11,8 @@ import logo from '../assets/images/logo.png';
 import { checkChosenAmount } from './instalmentRules';
 import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
-import { ORDER_REFUSED, nextInstalment, variableAmountOrder } from './paymentOrder';
+import { ORDER_REFUSED, variableAmountOrder } from './paymentOrder';
+import { InstalmentRows } from './InstalmentRows';
 import './payment.css';
 
 /** The amount field's text; app-wide, emptied whenever the screen closes. */
@@ -55,17 +56,7 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
         <div class="screen payment-screen">
           <h1 class="payment-screen__title">Payment Details</h1>
           <div class="payment-card">
-            <h2 class="payment-card__scheme">{inputs.schemeName}</h2>
-            <div class="payment-card__row">
-              <span class="payment-card__label">Installments</span>
-              <span class="payment-card__sep">{'  :  '}</span>
-              <span>{inputs.paidInstalments + ' / ' + inputs.noOfInstalments}</span>
-            </div>
-            <div class="payment-card__row">
-              <span class="payment-card__label">Paying INS</span>
-              <span class="payment-card__sep">{'  :  '}</span>
-              <span>{nextInstalment(inputs.paidInstalments) ?? '-'}</span>
-            </div>
+            <InstalmentRows inputs={inputs} />
             <div class="payment-card__row payment-card__row--top">
               <label class="payment-card__label" for="chosen-amount">
                 Amount
