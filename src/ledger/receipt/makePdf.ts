@@ -276,6 +276,29 @@ async function compose(name: string, rows: readonly (readonly [string, string])[
   return doc.save();
 }
 
+/** The table's rows in order; the "Weight" row stands before "Advance(s)" only when a weight is given. */
+function receiptRows(
+  account: string,
+  date: string,
+  transactionId: string,
+  paymentMode: string,
+  receiptNumber: string,
+  amount: string,
+  instalment: string,
+  weight?: string,
+): [string, string][] {
+  return [
+    ['Account', account],
+    ['Date', date],
+    ['Transcation Id', transactionId],
+    ['Payment Mode', paymentMode],
+    ['Receipt Number', receiptNumber],
+    ['Amount', amount],
+    ...(weight === undefined ? [] : ([['Weight', weight]] as [string, string][])),
+    ['Advance(s)', instalment],
+  ];
+}
+
 /** The receipt with its "Weight" row. Every text is printed as passed in. */
 export function makePdf(
   account: string,
@@ -288,16 +311,10 @@ export function makePdf(
   instalment: string,
   name: string,
 ): Promise<Uint8Array> {
-  return compose(name, [
-    ['Account', account],
-    ['Date', date],
-    ['Transcation Id', transactionId],
-    ['Payment Mode', paymentMode],
-    ['Receipt Number', receiptNumber],
-    ['Amount', amount],
-    ['Weight', weight],
-    ['Advance(s)', instalment],
-  ]);
+  return compose(
+    name,
+    receiptRows(account, date, transactionId, paymentMode, receiptNumber, amount, instalment, weight),
+  );
 }
 
 /** The same receipt without the "Weight" row. */
@@ -311,13 +328,8 @@ export function makePdfforAmount(
   instalment: string,
   name: string,
 ): Promise<Uint8Array> {
-  return compose(name, [
-    ['Account', account],
-    ['Date', date],
-    ['Transcation Id', transactionId],
-    ['Payment Mode', paymentMode],
-    ['Receipt Number', receiptNumber],
-    ['Amount', amount],
-    ['Advance(s)', instalment],
-  ]);
+  return compose(
+    name,
+    receiptRows(account, date, transactionId, paymentMode, receiptNumber, amount, instalment),
+  );
 }
