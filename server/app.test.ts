@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, maskUrl } from './app.ts';
+import { buildServer } from './app.ts';
+import { maskUrl } from './logging.ts';
 import { FIXED_NOW, call } from './testing.ts';
 
 describe('requests the server must survive', () => {
@@ -40,11 +41,18 @@ describe('requests the server must survive', () => {
     if (status !== 200) expect(reply.type).toBe('application/json; charset=utf-8');
   });
 
-  it('masks passwords in logged request lines', () => {
-    expect(maskUrl('/api/UserMaster/Login?Uname=9876543210&Pwd=gold%261234')).toBe(
+  it.each([
+    [
+      '/api/UserMaster/Login?Uname=9876543210&Pwd=gold%261234',
       '/api/UserMaster/Login?Uname=9876543210&Pwd=***',
-    );
-    expect(maskUrl('/api/UserMaster/Forget?pwd=x&Mobile=1')).toBe('/api/UserMaster/Forget?pwd=***&Mobile=1');
+    ],
+    ['/api/UserMaster/Forget?pwd=x&Mobile=1', '/api/UserMaster/Forget?pwd=***&Mobile=1'],
+    ['/api/UserMaster/Login?Uname=1&P%77d=secret', '/api/UserMaster/Login?Uname=1&P%77d=***'],
+    ['/api/UserMaster/Login?%50%57%44=secret&Pwd2=kept', '/api/UserMaster/Login?%50%57%44=***&Pwd2=kept'],
+    ['/api/UserMaster/Login?Uname=1&Pwd=a#b&c', '/api/UserMaster/Login?Uname=1&Pwd=***&c'],
+    ['/api/UserMaster/Login?P%ZZwd=not-a-password', '/api/UserMaster/Login?P%ZZwd=not-a-password'],
+  ])('masks passwords by decoded name in %s', (url, logged) => {
+    expect(maskUrl(url)).toBe(logged);
   });
 });
 

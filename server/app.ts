@@ -8,8 +8,10 @@ import type { Ctx } from './context.ts';
 import { openDatabase } from './db.ts';
 import { Faults } from './faults.ts';
 import { JSON_TYPE, sendError } from './http.ts';
+import { createLimits } from './limits.ts';
+import { escapeControls, maskUrl } from './logging.ts';
 import { addexistingRoutes } from './routes/addexisting.ts';
-import { companyRoutes } from './routes/company.ts';
+import { capRelease, companyRoutes } from './routes/company.ts';
 import { directionsRoutes } from './routes/directions.ts';
 import { gatewayRoutes } from './routes/gateway.ts';
 import { imageRoutes } from './routes/images.ts';
@@ -39,26 +41,29 @@ export interface ServerOptions {
   now?: () => Date;
   /** Scenario a new database is seeded with. */
   scenario?: string;
+  /** The newest release the store has published (default 20): the app may raise the expected release up to it. */
+  latestRelease?: number;
 }
 
 export const BODY_LIMIT = 64 * 1024;
 const REQUEST_LOG_SIZE = 500;
 
-/** A request line safe to log: password values are masked. */
-export function maskUrl(url: string): string {
-  return url.replace(/([?&]pwd=)[^&#]*/gi, '$1***');
-}
+export const DEFAULT_LATEST_RELEASE = 20;
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const testMode = opts.testMode ?? false;
   const now = opts.now ?? (() => new Date());
-  const log = opts.log ?? (() => {});
+  const sink = opts.log ?? (() => {});
+  // Every console line carries request values; none may break the line or forge the next one.
+  const log = (line: string) => sink(escapeControls(line));
+  const latestRelease = opts.latestRelease ?? DEFAULT_LATEST_RELEASE;
   const db = openDatabase(
     opts.db ?? (testMode ? ':memory:' : 'data/demo.db'),
     opts.scenario ?? 'default',
     now(),
   );
-  const ctx: Ctx = { db, now, say: log, testMode };
+  const ctx: Ctx = { db, now, say: log, testMode, latestRelease, limits: createLimits(now) };
+  capRelease(ctx);
   const faults = new Faults();
   const requests: RequestLogEntry[] = [];
 

@@ -1,5 +1,6 @@
-/** What every route family is given: the database, the clock and the console. */
+/** What every route family is given: the database, the clock, the console and the store's settings. */
 import type { Database } from 'better-sqlite3';
+import type { Limits } from './limits.ts';
 
 export interface Ctx {
   db: Database;
@@ -8,4 +9,8 @@ export interface Ctx {
   /** A line for the operator's console: SMS stand-in, payments. */
   say(line: string): void;
   testMode: boolean;
+  /** The newest release the store has published; the app may raise the expected release up to it. */
+  latestRelease: number;
+  /** Attempt limits on sign-ins and code sends. */
+  limits: Limits;
 }

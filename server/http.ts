@@ -13,6 +13,12 @@ export function sendError(reply: FastifyReply, status: number, message: string):
   return sendJson(reply, { error: message }, status);
 }
 
+/** 429: too many attempts; `seconds` until the next one is allowed. */
+export function sendTooMany(reply: FastifyReply, seconds: number): FastifyReply {
+  reply.header('Retry-After', String(seconds));
+  return sendError(reply, 429, `too many attempts; try again in ${seconds} s`);
+}
+
 /** 204, no body. */
 export function sendNoContent(reply: FastifyReply): FastifyReply {
   return reply.code(204).send();

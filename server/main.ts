@@ -1,20 +1,22 @@
 /**
  * Starts the demo scheme server.
  *
- *   tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN]
+ *   tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN] [--latest-release N]
  *
  * Environment: PORT (8080), HOST (127.0.0.1), TANDREL_TEST=1, TANDREL_DB (data/demo.db; in test
- * mode a fresh in-memory database), STATIC_DIR (dist), CORS_ORIGIN. Flags win over the environment.
+ * mode a fresh in-memory database), STATIC_DIR (dist), CORS_ORIGIN, TANDREL_LATEST_RELEASE (20).
+ * Flags win over the environment.
  */
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { buildServer } from './app.ts';
+import { DEFAULT_LATEST_RELEASE, buildServer } from './app.ts';
+import { UnreadableDatabaseError } from './db.ts';
 
 /** Defaults are relative to the repository, wherever the server is started from. */
 const fromRepo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
 const USAGE =
-  'usage: tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN]';
+  'usage: tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN] [--latest-release N]';
 
 function fail(message: string): never {
   console.error(message);
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
         db: { type: 'string' },
         static: { type: 'string' },
         cors: { type: 'string' },
+        'latest-release': { type: 'string' },
         help: { type: 'boolean', short: 'h' },
       },
       strict: true,
@@ -53,12 +56,16 @@ async function main(): Promise<void> {
   const db = values.db ?? env.TANDREL_DB ?? (testMode ? ':memory:' : fromRepo('data/demo.db'));
   const staticDir = values.static ?? env.STATIC_DIR ?? fromRepo('dist');
   const corsOrigin = values.cors ?? env.CORS_ORIGIN;
+  const releaseText =
+    values['latest-release'] ?? env.TANDREL_LATEST_RELEASE ?? String(DEFAULT_LATEST_RELEASE);
+  if (!/^\d{1,6}$/.test(releaseText)) fail(`not a release number: ${releaseText}`);
 
   const app = await buildServer({
     db,
     testMode,
     staticDir,
     corsOrigin,
+    latestRelease: Number(releaseText),
     log: (line) => console.log(line),
     logRequests: true,
   });
@@ -83,6 +90,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A damaged database is the operator's to move away: one line, not a stack trace.
+  console.error(error instanceof UnreadableDatabaseError ? error.message : error);
   process.exit(1);
 });

@@ -144,26 +144,55 @@ export interface OrderRow {
   settled_at: string | null;
 }
 
-export function findOrder(db: Db, ref: string): OrderRow | undefined {
-  return db.prepare('SELECT * FROM orders WHERE ref = ?').get(ref) as OrderRow | undefined;
+/** How long an unpaid order can be paid. */
+export const ORDER_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Unpaid orders kept for one instalment of one account (a new member: one scheme and mobile). */
+export const PENDING_PER_INSTALMENT = 3;
+
+/** An order that is still pending, but past its lifetime, is gone. */
+export function findOrder(ctx: Ctx, ref: string): OrderRow | undefined {
+  const row = ctx.db.prepare('SELECT * FROM orders WHERE ref = ?').get(ref) as OrderRow | undefined;
+  return row && row.status === 'PENDING' && row.created_at < expiredBefore(ctx) ? undefined : row;
 }
 
-/** Stores an accepted order and returns its reference. */
+function expiredBefore(ctx: Ctx): string {
+  return new Date(ctx.now().getTime() - ORDER_LIFETIME_MS).toISOString();
+}
+
+/**
+ * Stores an accepted order and returns its reference. Unpaid orders past their lifetime go, and of the
+ * unpaid orders for the same instalment only the newest few stay.
+ */
 export function createOrder(ctx: Ctx, order: Order): string {
+  const { db } = ctx;
   const now = ctx.now();
   const stamp = localDate(now).replace(/-/g, '');
-  const account = kindOf(order) === 'MONTH' ? findAccount(ctx.db, order.GROUPCODE, order.REGNO) : undefined;
-  const insert = ctx.db.prepare(
+  const kind = kindOf(order);
+  const account = kind === 'MONTH' ? findAccount(db, order.GROUPCODE, order.REGNO) : undefined;
+  const insert = db.prepare(
     "INSERT OR IGNORE INTO orders (ref, kind, body, account_id, status, created_at) VALUES (?, ?, ?, ?, 'PENDING', ?)",
   );
-  for (;;) {
-    const ref = `ORD${stamp}${randomBytes(4).toString('hex').toUpperCase()}`;
-    if (
-      insert.run(ref, kindOf(order), JSON.stringify(order), account?.id ?? null, now.toISOString())
-        .changes === 1
-    )
-      return ref;
-  }
+  // Same instalment: the same account and INSTALLMENT, or for a new member the same scheme and mobile.
+  const sameInstalment = db.prepare(
+    `SELECT ref FROM orders WHERE status = 'PENDING' AND kind = ? AND ${
+      kind === 'MONTH'
+        ? "account_id = ? AND json_extract(body, '$.INSTALLMENT') = ?"
+        : "json_extract(body, '$.SCHEME') = ? AND json_extract(body, '$.UMOBILENO') = ?"
+    } ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
+  );
+  return db.transaction(() => {
+    db.prepare("DELETE FROM orders WHERE status = 'PENDING' AND created_at < ?").run(expiredBefore(ctx));
+    let ref: string;
+    do ref = `ORD${stamp}${randomBytes(4).toString('hex').toUpperCase()}`;
+    while (
+      insert.run(ref, kind, JSON.stringify(order), account?.id ?? null, now.toISOString()).changes !== 1
+    );
+    const key = kind === 'MONTH' ? [account?.id ?? null, order.INSTALLMENT] : [order.SCHEME, order.UMOBILENO];
+    const older = sameInstalment.all(kind, ...key, PENDING_PER_INSTALMENT) as { ref: string }[];
+    const drop = db.prepare('DELETE FROM orders WHERE ref = ?');
+    for (const row of older) drop.run(row.ref);
+    return ref;
+  })();
 }
 
 export type Settlement =
@@ -176,7 +205,7 @@ export type Settlement =
 export function payOrder(ctx: Ctx, ref: string): Settlement {
   const { db } = ctx;
   return db.transaction((): Settlement => {
-    const row = findOrder(db, ref);
+    const row = findOrder(ctx, ref);
     if (!row) return { outcome: 'NOTFOUND' };
     if (row.status !== 'PENDING') return settlementOf(db, row);
     const order = JSON.parse(row.body) as Order;
@@ -222,7 +251,7 @@ export function payOrder(ctx: Ctx, ref: string): Settlement {
 export function cancelOrder(ctx: Ctx, ref: string): Settlement {
   const { db } = ctx;
   return db.transaction((): Settlement => {
-    const row = findOrder(db, ref);
+    const row = findOrder(ctx, ref);
     if (!row) return { outcome: 'NOTFOUND' };
     if (row.status !== 'PENDING') return settlementOf(db, row);
     db.prepare("UPDATE orders SET status = 'CANCELLED', settled_at = ? WHERE ref = ?").run(

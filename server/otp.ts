@@ -10,8 +10,14 @@ const MESSAGES: Record<CodePurpose, (code: string) => string> = {
   ATTACH: (code) => `${code} is the code to add your New Velmora scheme account to the app. Do not share it.`,
 };
 
+/** Seconds until another code may go to `mobile` (0: now). */
+export function codeWait(ctx: Ctx, mobile: string): number {
+  return ctx.limits.codesPerNumber.retryAfter(mobile);
+}
+
 /** Issues a fresh code for `mobile`, keeps it as the last code sent there, and "sends" it. */
 export function sendCode(ctx: Ctx, mobile: string, purpose: CodePurpose): string {
+  ctx.limits.codesPerNumber.record(mobile);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.db
     .prepare(

@@ -1,4 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -54,5 +56,71 @@ describe('file database', () => {
     // Hashes only: no password is anywhere in the file.
     const bytes = readFileSync(db).toString('latin1');
     for (const password of ['kavya-secret', 'gold1234', 'silver5678']) expect(bytes).not.toContain(password);
+  });
+});
+
+describe('a database from an older server', () => {
+  it.each([
+    ['holding one e-mail twice', true, false],
+    ['with distinct e-mails', false, true],
+  ])('%s opens with its data, and the release is capped', async (_case, duplicate, indexed) => {
+    // As older servers left it: no unique e-mails, and a release raised past any published one.
+    const file = tempDb();
+    await (await open(file)).close();
+    const old = new Database(file);
+    old.exec(`DROP INDEX users_email_unique; CREATE INDEX users_email ON users (email COLLATE NOCASE);
+      UPDATE controls SET value = '999999' WHERE key = 'APPVERSION';`);
+    if (duplicate)
+      old
+        .prepare(
+          "INSERT INTO users (mobile, email, pname, pwd_hash, created_at) VALUES ('9000000002', 'MEENA@example.com', 'M', 'x', 'z')",
+        )
+        .run();
+    old.close();
+
+    const app = await open(file);
+    try {
+      expect((await call(app, 'GET', '/api/Company/GETAPPVERSION?CTLID=APPVERSION')).json).toBe('20');
+      expect(
+        (await call(app, 'GET', '/api/UserMaster/Login?Uname=meena@example.com&Pwd=gold1234')).json,
+      ).toBe('1');
+      const signup = '/api/UserMaster/Signup?Pname=K&Mobile=9000000003&Email=Meena@example.com&Pwd=secret12';
+      expect((await call(app, 'POST', signup)).status).toBe(409);
+    } finally {
+      await app.close();
+    }
+    const check = new Database(file, { readonly: true });
+    const index = check.prepare("SELECT 1 FROM sqlite_master WHERE name = 'users_email_unique'").get();
+    check.close();
+    expect(index !== undefined).toBe(indexed);
+  });
+});
+
+describe('a damaged database file', () => {
+  it.each([
+    ['not a database', () => Buffer.alloc(8192, 0x5a)],
+    [
+      'a database with a damaged page',
+      (good: Buffer) => Buffer.concat([good.subarray(0, 4096), Buffer.alloc(good.length - 4096, 0xff)]),
+    ],
+  ])('%s: one line naming the file, exit 1, the file left as it was', async (_case, damage) => {
+    const file = tempDb();
+    await (await open(file)).close();
+    writeFileSync(file, damage(readFileSync(file)));
+    const before = readFileSync(file);
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--db', file, '--port', '0'],
+      {
+        encoding: 'utf8',
+        timeout: 20_000,
+      },
+    );
+    expect(run.status).toBe(1);
+    const lines = run.stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(file);
+    expect(lines[0]).toMatch(/move it away/i);
+    expect(readFileSync(file).equals(before)).toBe(true);
   });
 });

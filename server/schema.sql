@@ -25,7 +25,8 @@ CREATE TABLE IF NOT EXISTS users (
   push_token  TEXT,
   created_at  TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS users_email ON users (email COLLATE NOCASE);
+-- One sign-in per e-mail address; the empty text means none.
+CREATE UNIQUE INDEX IF NOT EXISTS users_email_unique ON users (email COLLATE NOCASE) WHERE email <> '';
 
 CREATE TABLE IF NOT EXISTS schemes (
   scheme_id         TEXT PRIMARY KEY,

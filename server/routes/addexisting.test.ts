@@ -43,7 +43,7 @@ describe('add existing account', () => {
       string,
       string
     >;
-    expect(details).toMatchObject({ AcName: 'Lakshmi Raman', Mobile: '9000011122' });
+    expect(details).toMatchObject({ AcName: 'Lakshmi Raman', Mobile: 'XXXXXXX122' });
     expect(await server.control('otp?mobile=9000011122')).toEqual({ code: details.Otp });
 
     const reply = await attach(A, 'SN01', '1020');

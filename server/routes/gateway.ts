@@ -82,7 +82,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/gateway/pay', async (req, reply) => {
     const ref = query(req, 'order') ?? '';
-    const row = findOrder(db, ref);
+    const row = findOrder(ctx, ref);
     if (!row || row.status !== 'PENDING') {
       const [status, html] = resultPage(ref, row ? settlementOf(db, row) : { outcome: 'NOTFOUND' });
       return send(reply, status, html);

@@ -38,6 +38,7 @@ export function testControlRoutes(
     if (!isScenario(scenario))
       return sendError(reply, 400, `scenario must be one of ${SCENARIOS.join(', ')}`);
     resetDatabase(db, scenario, ctx.now());
+    ctx.limits.clear();
     faults.clear();
     requests.length = 0;
     return sendJson(reply, { ok: true, scenario });

@@ -1,8 +1,8 @@
 /** Accounts, one-time codes, notifications and carousel pictures. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { absolute, isObject, query, sendError, sendJson, sendNoContent } from '../http.ts';
-import { isMobile, sendCode } from '../otp.ts';
+import { absolute, isObject, query, sendError, sendJson, sendNoContent, sendTooMany } from '../http.ts';
+import { codeWait, isMobile, sendCode } from '../otp.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 
 interface UserRow {
@@ -42,10 +42,13 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const byMobile = db.prepare('SELECT * FROM users WHERE mobile = ?');
   const byName = db.prepare(
-    "SELECT * FROM users WHERE mobile = ? OR (email <> '' AND email = ? COLLATE NOCASE) ORDER BY mobile = ? DESC LIMIT 1",
+    "SELECT * FROM users WHERE mobile = ? OR (email <> '' AND email = ? COLLATE NOCASE) ORDER BY mobile = ? DESC, created_at, mobile LIMIT 1",
   );
 
   const findUser = (name: string) => byName.get(name, name, name) as UserRow | undefined;
+  const addUser = db.prepare(
+    'INSERT INTO users (mobile, email, pname, pwd_hash, alt_mobile, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const userAt = (mobile: string | undefined) =>
     mobile === undefined ? undefined : (byMobile.get(mobile) as UserRow | undefined);
   const emailTaken = (email: string, except: string) =>
@@ -53,14 +56,27 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE AND mobile <> ?').get(email, except) !==
       undefined;
 
-  /** The user whose name and password match, if any. */
-  async function signIn(req: FastifyRequest): Promise<UserRow | undefined | null> {
+  const { signInPerNumber, signInPerAddress } = ctx.limits;
+
+  /**
+   * The user whose name and password match (`user` undefined when none does), `wait` seconds when the
+   * number or the address has failed too often, or null when the request lacks a value. The attempt
+   * counts before the password is checked, so parallel guesses are held back as well as serial ones.
+   */
+  async function signIn(req: FastifyRequest): Promise<{ user?: UserRow } | { wait: number } | null> {
     const name = query(req, 'Uname');
     const password = query(req, 'Pwd');
     if (name === undefined || password === undefined) return null;
     const user = findUser(name);
-    if (!user) return undefined;
-    return (await verifyPassword(password, user.pwd_hash)) ? user : undefined;
+    const number = user?.mobile ?? name.trim().toLowerCase();
+    const wait = Math.max(signInPerNumber.retryAfter(number), signInPerAddress.retryAfter(req.ip));
+    if (wait) return { wait };
+    signInPerNumber.record(number);
+    signInPerAddress.record(req.ip);
+    if (!user || !(await verifyPassword(password, user.pwd_hash))) return {};
+    signInPerNumber.forget(number);
+    signInPerAddress.release(req.ip);
+    return { user };
   }
 
   app.get('/UserMaster/CheckUname', async (req, reply) => {
@@ -70,15 +86,17 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/UserMaster/Login', async (req, reply) => {
-    const user = await signIn(req);
-    if (user === null) return sendError(reply, 400, 'Uname and Pwd are required');
-    return sendJson(reply, user ? '1' : '0');
+    const result = await signIn(req);
+    if (result === null) return sendError(reply, 400, 'Uname and Pwd are required');
+    if ('wait' in result) return sendTooMany(reply, result.wait);
+    return sendJson(reply, result.user ? '1' : '0');
   });
 
   app.get('/UserMaster/Mobileno', async (req, reply) => {
-    const user = await signIn(req);
-    if (user === null) return sendError(reply, 400, 'Uname and Pwd are required');
-    return sendJson(reply, user ? user.mobile : '0');
+    const result = await signIn(req);
+    if (result === null) return sendError(reply, 400, 'Uname and Pwd are required');
+    if ('wait' in result) return sendTooMany(reply, result.wait);
+    return sendJson(reply, result.user ? result.user.mobile : '0');
   });
 
   app.get('/UserMaster/GetUserName', async (req, reply) => {
@@ -128,6 +146,8 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/UserMaster/SendOTP', async (req, reply) => {
     const mobile = query(req, 'Mobile');
     if (!isMobile(mobile)) return sendError(reply, 400, 'Mobile must be a mobile number');
+    const wait = codeWait(ctx, mobile);
+    if (wait) return sendTooMany(reply, wait);
     return sendJson(reply, sendCode(ctx, mobile, userAt(mobile) ? 'RESET' : 'SIGNUP'));
   });
 
@@ -135,6 +155,8 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mobile = query(req, 'Mobile');
     if (!isMobile(mobile)) return sendError(reply, 400, 'Mobile must be a mobile number');
     if (query(req, 'tempName') !== 'SMS_AC_NEW') return sendError(reply, 400, 'unknown SMS template');
+    const wait = codeWait(ctx, mobile);
+    if (wait) return sendTooMany(reply, wait);
     return sendJson(reply, sendCode(ctx, mobile, 'SIGNUP'));
   });
 
@@ -146,12 +168,32 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (name.trim() === '' || !isMobile(mobile) || email === '' || password.length < MIN_PASSWORD) {
       return sendError(reply, 400, 'Pname, Mobile, Email and a Pwd of at least 6 characters are required');
     }
-    if (userAt(mobile)) return sendError(reply, 409, 'mobile number already registered');
-    if (emailTaken(email, mobile)) return sendError(reply, 409, 'e-mail already registered');
+    const taken = () =>
+      userAt(mobile)
+        ? 'mobile number already registered'
+        : emailTaken(email, mobile)
+          ? 'e-mail already registered'
+          : null;
+    const early = taken();
+    if (early) return sendError(reply, 409, early);
     const hash = await hashPassword(password);
-    db.prepare(
-      'INSERT INTO users (mobile, email, pname, pwd_hash, alt_mobile, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(mobile, email, name, hash, mobile, ctx.now().toISOString());
+    // Other sign-ups may have run while the password was hashed: check again where the row goes in.
+    let refused: string | null;
+    try {
+      refused = db
+        .transaction(() => {
+          const reason = taken();
+          if (reason) return reason;
+          addUser.run(mobile, email, name, hash, mobile, ctx.now().toISOString());
+          return null;
+        })
+        .immediate();
+    } catch (error) {
+      if (!/^SQLITE_CONSTRAINT_(UNIQUE|PRIMARYKEY)$/.test((error as { code?: string }).code ?? ''))
+        throw error;
+      refused = 'mobile number or e-mail already registered';
+    }
+    if (refused) return sendError(reply, 409, refused);
     return sendJson(reply, '1');
   });
 
