@@ -16,7 +16,7 @@ import {
   UserName,
   _CarouselList,
 } from '../app/state';
-import { StoreWebsite } from '../app/settings';
+import { StoreWebsite } from '../settings';
 import { platform } from '../platform';
 import type { fakeLauncher } from '../platform/launcher/fake';
 import { fakeServer, type FakeServer } from './fakeServer';
