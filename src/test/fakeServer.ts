@@ -21,6 +21,17 @@ export class Held {
   }
 }
 
+/** A route on which every request waits for its own release: `held[i]` answers the i-th request. */
+export function holdEach(): { route: (call: Call) => Reply; held: Held[] } {
+  const held: Held[] = [];
+  const route = () => {
+    const reply = new Held();
+    held.push(reply);
+    return reply;
+  };
+  return { route, held };
+}
+
 /**
  * What one request gets: a status with a body (a string is sent as written, any other value as JSON), a
  * dropped connection (the request rejects as a browser's fetch does), a request that never gets an answer,
@@ -72,7 +83,8 @@ async function answer(reply: Reply): Promise<Response> {
   if (reply instanceof Held) return answer(await reply.reply);
   if (reply === 'drop') throw new TypeError('Failed to fetch');
   if (reply === 'hang') return new Promise<Response>(() => undefined);
-  const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  const text =
+    reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
   const bytes = new TextEncoder().encode(text);
   // Only what the request layer reads; a plain object so that a 204 may carry a body, as a packaged
   // app's native HTTP can deliver one.
