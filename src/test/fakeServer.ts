@@ -21,17 +21,6 @@ export class Held {
   }
 }
 
-/** A route on which every request waits for its own release: `held[i]` answers the i-th request. */
-export function holdEach(): { route: (call: Call) => Reply; held: Held[] } {
-  const held: Held[] = [];
-  const route = () => {
-    const reply = new Held();
-    held.push(reply);
-    return reply;
-  };
-  return { route, held };
-}
-
 /**
  * What one request gets: a status with a body (a string is sent as written, any other value as JSON), a
  * dropped connection (the request rejects as a browser's fetch does), a request that never gets an answer,
@@ -55,6 +44,17 @@ export interface Call {
 
 /** One reply for every request; a list, one per request in turn, the last repeating; or one per call. */
 export type Route = Reply | readonly Reply[] | ((call: Call) => Reply);
+
+/** A route on which every request waits for its own release: `held[i]` answers the i-th request. */
+export function holdEach(): { route: (call: Call) => Reply; held: Held[] } {
+  const held: Held[] = [];
+  const route = () => {
+    const reply = new Held();
+    held.push(reply);
+    return reply;
+  };
+  return { route, held };
+}
 
 export interface FakeServer {
   /** Every request so far, oldest first. */
