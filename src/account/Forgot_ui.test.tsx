@@ -1,14 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
-import { fakeApi, restoreFetch, type Handlers } from './fakeApi';
+import { fakeServer, type Route } from '../test/fakeServer';
 import { openForgot_ui } from './Forgot_ui';
 
 /** Meena's number is known; the other is not. */
-const server = (): Handlers => ({
-  'UserMaster/CheckUname': (c) => ({ body: c.query.get('Uname') === '9876543210' ? '1' : '0' }),
-  'UserMaster/SendOTP': { body: 730155 },
+const server = (): Record<string, Route> => ({
+  'UserMaster/CheckUname': (c) => ({
+    status: 200,
+    body: JSON.stringify(c.query.get('Uname') === '9876543210' ? '1' : '0'),
+  }),
+  'UserMaster/SendOTP': { status: 200, body: 730155 },
   'UserMaster/Forget': { status: 204 },
 });
 
@@ -16,8 +19,6 @@ beforeEach(() => {
   render(<Navigator />);
   void push(() => <div>shell</div>);
 });
-
-afterEach(restoreFetch);
 
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const heading = (name: string) => screen.findByRole('heading', { name });
@@ -43,7 +44,7 @@ describe('Forgot_ui', () => {
     ['an empty field', '', server()],
     ['a failed check', '9876543210', { ...server(), 'UserMaster/CheckUname': { status: 500 } }],
   ])('says the number does not exist for %s', async (_name, mobile, handlers) => {
-    const api = fakeApi(handlers);
+    const api = fakeServer(handlers);
     void openForgot_ui();
     fireEvent.input(await screen.findByLabelText('Enter your mobile number'), { target: { value: mobile } });
     click('Send Otp');
@@ -54,7 +55,7 @@ describe('Forgot_ui', () => {
   });
 
   it('shows the busy animation while the number is checked, and checks once for a double press', async () => {
-    const api = fakeApi(server());
+    const api = fakeServer(server());
     void openForgot_ui();
     fireEvent.input(await screen.findByLabelText('Enter your mobile number'), {
       target: { value: '9876543210' },
@@ -68,14 +69,14 @@ describe('Forgot_ui', () => {
   });
 
   it('says "Something went wrong" when the check gets no answer', async () => {
-    fakeApi({ ...server(), 'UserMaster/CheckUname': 'drop' });
+    fakeServer({ ...server(), 'UserMaster/CheckUname': 'drop' });
     void openForgot_ui();
     fireEvent.click(await screen.findByRole('button', { name: 'Send Otp' }));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
   });
 
   it('walks from the number to the code to a new password and back to the shell', async () => {
-    const api = fakeApi(server());
+    const api = fakeServer(server());
     await toCodeStage();
     expect(api.to('UserMaster/SendOTP')[0].query.get('Mobile')).toBe('9876543210');
 
@@ -112,7 +113,7 @@ describe('Forgot_ui', () => {
   });
 
   it('reports a 200 from the password change as "Something went wrong" and stays', async () => {
-    fakeApi({ ...server(), 'UserMaster/Forget': { status: 200 } });
+    fakeServer({ ...server(), 'UserMaster/Forget': { status: 200 } });
     await toCodeStage();
     typeCode('730155');
     click('Verify');
@@ -126,14 +127,14 @@ describe('Forgot_ui', () => {
   });
 
   it('refuses empty boxes before any code has come', async () => {
-    fakeApi({ ...server(), 'UserMaster/SendOTP': { status: 500 } });
+    fakeServer({ ...server(), 'UserMaster/SendOTP': { status: 500 } });
     await toCodeStage();
     click('Verify');
     expect(await screen.findByText('Please Enter Valid Otp')).toBeTruthy();
   });
 
   it('steps back one stage with the arrow, keeping the digits and the number; the device back closes', async () => {
-    fakeApi(server());
+    fakeServer(server());
     await toCodeStage();
     typeCode('730155');
     click('Verify');

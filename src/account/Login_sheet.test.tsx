@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
@@ -19,7 +19,7 @@ import { restoreSignIn } from '../app/startup';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakePush } from '../platform/push/fake';
-import { fakeApi, restoreFetch, type Handlers } from './fakeApi';
+import { fakeServer, type Route } from '../test/fakeServer';
 import { openLogin_sheet, openSignOut } from './Login_sheet';
 import { profileBuffers } from './profileFields';
 import { signInName, signInPassword } from './signIn';
@@ -42,15 +42,22 @@ vi.mock('../app/pages', () => ({
 const MEENA = { PNAME: 'Meena Raman', EMAILID: 'meena@example.com', ALTERMOBILENO: '9876543210' };
 
 /** A server that knows Meena by mobile or e-mail with the password gold1234, on release 20. */
-const meena = (): Handlers => ({
-  'Company/GETAPPVERSION': { body: '20' },
+const meena = (): Record<string, Route> => ({
+  '/Company/GETAPPVERSION': { status: 200, body: '"20"' },
   'UserMaster/CheckUname': (c) => ({
-    body: ['9876543210', 'meena@example.com'].includes(c.query.get('Uname')!) ? '1' : '0',
+    status: 200,
+    body: JSON.stringify(['9876543210', 'meena@example.com'].includes(c.query.get('Uname')!) ? '1' : '0'),
   }),
-  'UserMaster/Login': (c) => ({ body: c.query.get('Pwd') === 'gold1234' ? '1' : '0' }),
-  'UserMaster/Mobileno': (c) => ({ body: c.query.get('Pwd') === 'gold1234' ? '9876543210' : '0' }),
-  'UserMaster/GetUserName': { body: MEENA },
-  'UserMaster/UpdateUUID': { body: '1' },
+  'UserMaster/Login': (c) => ({
+    status: 200,
+    body: JSON.stringify(c.query.get('Pwd') === 'gold1234' ? '1' : '0'),
+  }),
+  'UserMaster/Mobileno': (c) => ({
+    status: 200,
+    body: JSON.stringify(c.query.get('Pwd') === 'gold1234' ? '9876543210' : '0'),
+  }),
+  '/UserMaster/GetUserName': { status: 200, body: MEENA },
+  'UserMaster/UpdateUUID': { status: 200, body: '"1"' },
 });
 
 let device: ReturnType<typeof fakePlatform>;
@@ -66,8 +73,6 @@ beforeEach(() => {
   render(<Navigator />);
   void push(() => <div>shell</div>);
 });
-
-afterEach(restoreFetch);
 
 async function signIn(name: string, password: string, requested: RequestedPage = 'Join_Scheme_Ui') {
   void openLogin_sheet(requested);
@@ -85,22 +90,22 @@ describe('the Login button', () => {
     ['   ', 'gold1234', 'Enter Mobile Number OR Email ID'],
     ['9876543210', '', 'Enter your Password'],
   ])('with %j / %j says %j and asks nothing', async (name, password, message) => {
-    const api = fakeApi(meena());
+    const api = fakeServer(meena());
     await signIn(name, password);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(api.calls).toHaveLength(0);
   });
 
   it('signs in by mobile: identity, device record, push token, then the requested page', async () => {
-    const api = fakeApi(meena());
+    const api = fakeServer(meena());
     await signIn('9876543210', 'gold1234');
     await waitFor(() => expect(opened.Join_Scheme_Ui).toHaveBeenCalledTimes(1));
     expect(api.calls.map((c) => c.path)).toEqual([
-      'Company/GETAPPVERSION',
+      '/Company/GETAPPVERSION',
       'UserMaster/CheckUname',
       'UserMaster/Login',
       'UserMaster/Mobileno',
-      'UserMaster/GetUserName',
+      '/UserMaster/GetUserName',
       'UserMaster/UpdateUUID',
     ]);
     expect(LoginStatus.value).toBe(true);
@@ -120,13 +125,13 @@ describe('the Login button', () => {
       '9876543210',
       'meena@example.com',
     ]);
-    expect(uuid.body).toEqual({ UUID: 'device-1', TOKEN: 'test-token' });
+    expect(uuid.json).toEqual({ UUID: 'device-1', TOKEN: 'test-token' });
     expect(sheetOpen()).toBe(true);
     expect(screen.queryByRole('progressbar', { name: 'Please wait' })).toBeNull();
   });
 
   it('runs one attempt for a double press', async () => {
-    const api = fakeApi(meena());
+    const api = fakeServer(meena());
     await signIn('9876543210', 'gold1234');
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(opened.Join_Scheme_Ui).toHaveBeenCalledTimes(1));
@@ -136,7 +141,7 @@ describe('the Login button', () => {
   });
 
   it('signs in by a whole e-mail address, sent as typed', async () => {
-    const api = fakeApi(meena());
+    const api = fakeServer(meena());
     await signIn('meena@example.com', 'gold1234');
     await waitFor(() => expect(LoginStatus.value).toBe(true));
     expect(api.to('UserMaster/Login')[0].query.get('Uname')).toBe('meena@example.com');
@@ -147,20 +152,20 @@ describe('the Login button', () => {
     ['an unknown name', 'nobody@example.com', 'gold1234', 'User Mobile or Email Not Exist'],
     ['a wrong password', '9876543210', 'wrong-one', 'Mobile/Email Or PassWord Incorrect'],
   ])('%s is reported and nobody is signed in', async (_name, name, password, message) => {
-    fakeApi(meena());
+    fakeServer(meena());
     await signIn(name, password);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(LoginStatus.value).toBe(false);
     expect(device.preferences.values.size).toBe(0);
   });
 
-  it.each<[string, Handlers]>([
-    ['a newer release', { 'Company/GETAPPVERSION': { body: '21' } }],
-    ['an unreadable release', { 'Company/GETAPPVERSION': { status: 500 } }],
+  it.each<[string, Record<string, Route>]>([
+    ['a newer release', { '/Company/GETAPPVERSION': { status: 200, body: '"21"' } }],
+    ['an unreadable release', { '/Company/GETAPPVERSION': { status: 500 } }],
   ])('stops before the credentials on %s', async (_name, release) => {
-    const api = fakeApi({ ...meena(), ...release });
+    const api = fakeServer({ ...meena(), ...release });
     await signIn('9876543210', 'gold1234');
-    await waitFor(() => expect(api.to('Company/GETAPPVERSION')).toHaveLength(1));
+    await waitFor(() => expect(api.to('/Company/GETAPPVERSION')).toHaveLength(1));
     await flush();
     expect(api.to('UserMaster/CheckUname')).toHaveLength(0);
     expect(LoginStatus.value).toBe(false);
@@ -168,15 +173,15 @@ describe('the Login button', () => {
 
   it('does nothing more than the release check once signed in (the sheet left beneath a page)', async () => {
     LoginStatus.value = true;
-    const api = fakeApi(meena());
+    const api = fakeServer(meena());
     await signIn('9876543210', 'gold1234');
-    await waitFor(() => expect(api.to('Company/GETAPPVERSION')).toHaveLength(1));
+    await waitFor(() => expect(api.to('/Company/GETAPPVERSION')).toHaveLength(1));
     await flush();
     expect(api.calls).toHaveLength(1);
   });
 
   it('ends silently when a request gets no answer', async () => {
-    fakeApi({ ...meena(), 'UserMaster/Login': 'drop' });
+    fakeServer({ ...meena(), 'UserMaster/Login': 'drop' });
     await signIn('9876543210', 'gold1234');
     await flush();
     expect(LoginStatus.value).toBe(false);
@@ -185,7 +190,7 @@ describe('the Login button', () => {
 
   it('stays signed in with the old name, and opens nothing, when the user record fails', async () => {
     UserName.value = 'before';
-    fakeApi({ ...meena(), 'UserMaster/GetUserName': { status: 500 } });
+    fakeServer({ ...meena(), '/UserMaster/GetUserName': { status: 500 } });
     await signIn('9876543210', 'gold1234');
     await waitFor(() => expect(LoginStatus.value).toBe(true));
     await flush();
@@ -196,10 +201,10 @@ describe('the Login button', () => {
 
   it('sends an absent push token as "null"', async () => {
     device.push = fakePush(null);
-    const api = fakeApi(meena());
+    const api = fakeServer(meena());
     await signIn('9876543210', 'gold1234');
     await waitFor(() => expect(api.to('UserMaster/UpdateUUID')).toHaveLength(1));
-    expect(api.to('UserMaster/UpdateUUID')[0].body).toEqual({ UUID: 'device-1', TOKEN: 'null' });
+    expect(api.to('UserMaster/UpdateUUID')[0].json).toEqual({ UUID: 'device-1', TOKEN: 'null' });
   });
 
   it('empties paydue before the loading dialog for the pay-due list', async () => {
@@ -207,13 +212,13 @@ describe('the Login button', () => {
     opened.Loading.mockImplementationOnce(async () => {
       expect(paydue.value).toEqual([]);
     });
-    fakeApi(meena());
+    fakeServer(meena());
     await signIn('9876543210', 'gold1234', 'Paydue');
     await waitFor(() => expect(opened.Loading).toHaveBeenCalledTimes(1));
   });
 
   it.each(['Add_Existing_Ui', 'Ledger_Ui'] as const)('continues to %s', async (page) => {
-    fakeApi(meena());
+    fakeServer(meena());
     await signIn('9876543210', 'gold1234', page);
     await waitFor(() => expect(opened[page]).toHaveBeenCalledTimes(1));
   });
@@ -253,7 +258,7 @@ describe('the sign-in fields', () => {
 
 describe('sign-out', () => {
   async function signedInAsMeena() {
-    fakeApi(meena());
+    fakeServer(meena());
     await signIn('9876543210', 'gold1234');
     await waitFor(() => expect(UserName.value).toBe('Meena Raman'));
     stack.value = stack.value.slice(0, 1);

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
 import { ProfileCache, UserMobile, forgetCustomer } from '../app/state';
-import { fakeApi, restoreFetch, type Handlers } from './fakeApi';
+import { fakeServer, type Route } from '../test/fakeServer';
 import { openProfile_ui } from './Profile_ui';
 
 const RECORD = {
@@ -20,8 +20,8 @@ const RECORD = {
   COUNTRY: 'India',
 };
 
-const server = (over: Handlers = {}): Handlers => ({
-  'UserMaster/GetUserName': { body: RECORD },
+const server = (over: Record<string, Route> = {}): Record<string, Route> => ({
+  '/UserMaster/GetUserName': { status: 200, body: RECORD },
   'UserMaster/EditProfile': { status: 204 },
   ...over,
 });
@@ -33,8 +33,6 @@ beforeEach(() => {
   void push(() => <div>shell</div>);
 });
 
-afterEach(restoreFetch);
-
 const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const busy = () => screen.queryByRole('progressbar', { name: 'Please wait' });
@@ -42,14 +40,14 @@ const busy = () => screen.queryByRole('progressbar', { name: 'Please wait' });
 describe('Profile_ui', () => {
   it('shows the cache at once, then the server copy; saves the eleven keys in order, once for a double press', async () => {
     ProfileCache.ProfileName.value = 'cached name';
-    const api = fakeApi(server());
+    const api = fakeServer(server());
     void openProfile_ui();
     expect(await screen.findByRole('heading', { name: 'My Profile' })).toBeTruthy();
     expect(value('Name')).toBe('cached name');
     expect(busy()).toBeTruthy();
     await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
     expect(busy()).toBeNull();
-    expect(api.to('UserMaster/GetUserName')[0].query.get('UMOBILENO')).toBe('9876543210');
+    expect(api.to('/UserMaster/GetUserName')[0].query.get('UMOBILENO')).toBe('9876543210');
     expect([value('Street'), ProfileCache.ProfileAddress2.value]).toEqual(['', '']);
     expect(value('Pincode')).toBe('641901');
 
@@ -62,7 +60,7 @@ describe('Profile_ui', () => {
     const [save] = api.to('UserMaster/EditProfile');
     expect(save.query.get('UMOBILENO')).toBe('9876543210');
     expect(save.contentType).toMatch(/^application\/json/);
-    expect(Object.keys(save.body as object)).toEqual([
+    expect(Object.keys(save.json as object)).toEqual([
       'PNAME',
       'ALTERMOBILENO',
       'EMAILID',
@@ -75,13 +73,13 @@ describe('Profile_ui', () => {
       'STATE',
       'PINCODE',
     ]);
-    expect(save.body).toEqual({ ...RECORD, ADDRESS2: '', PINCODE: '641901' });
+    expect(save.json).toEqual({ ...RECORD, ADDRESS2: '', PINCODE: '641901' });
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(stack.value).toHaveLength(1));
   });
 
   it('refuses a short "Mobile No" without asking the server', async () => {
-    const api = fakeApi(server());
+    const api = fakeServer(server());
     void openProfile_ui();
     await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
     fireEvent.input(screen.getByLabelText('Mobile No'), { target: { value: '987654321' } });
@@ -91,7 +89,7 @@ describe('Profile_ui', () => {
   });
 
   it('keeps the form and says nothing when the save answers 200', async () => {
-    fakeApi(server({ 'UserMaster/EditProfile': { status: 200 } }));
+    fakeServer(server({ 'UserMaster/EditProfile': { status: 200 } }));
     void openProfile_ui();
     await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
@@ -101,11 +99,11 @@ describe('Profile_ui', () => {
     expect(screen.getByRole('heading', { name: 'My Profile' })).toBeTruthy();
   });
 
-  it.each<[string, Handlers]>([
-    ['the profile request', { 'UserMaster/GetUserName': 'drop' }],
+  it.each<[string, Record<string, Route>]>([
+    ['the profile request', { '/UserMaster/GetUserName': 'drop' }],
     ['the save', { 'UserMaster/EditProfile': 'drop' }],
   ])('says "Something went wrong" when %s gets no answer', async (_name, fault) => {
-    fakeApi(server(fault));
+    fakeServer(server(fault));
     void openProfile_ui();
     await screen.findByRole('heading', { name: 'My Profile' });
     fireEvent.input(screen.getByLabelText('Mobile No'), { target: { value: '9876500000' } });
@@ -115,7 +113,7 @@ describe('Profile_ui', () => {
 
   it('leaves the cache and the form as they were when the profile request fails', async () => {
     ProfileCache.ProfileCity.value = 'Velmora';
-    fakeApi(server({ 'UserMaster/GetUserName': { status: 500 } }));
+    fakeServer(server({ '/UserMaster/GetUserName': { status: 500 } }));
     void openProfile_ui();
     await screen.findByRole('heading', { name: 'My Profile' });
     await flush();

@@ -2,7 +2,7 @@
 import { h } from 'preact';
 import { signal } from '@preact/signals';
 import { editProfile } from '../api/usermaster';
-import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { push } from '../app/nav';
 import { UserMobile } from '../app/state';

@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
 import { LoginStatus, forgetCustomer } from '../app/state';
-import { fakeApi, restoreFetch, type Handlers } from './fakeApi';
+import { fakeServer, type Route } from '../test/fakeServer';
 import { openSignupPage } from './SignupPage';
 
 /** A server on which 9000000001 is new and 9876543210 is taken; codes are handed out in turn. */
-const server = (codes: string[] = ['482913']): Handlers => ({
-  'UserMaster/CheckUname': (c) => ({ body: c.query.get('Uname') === '9876543210' ? '1' : '0' }),
-  'USERMASTER/OTP': { body: codes[0] },
-  'UserMaster/SendOTP': codes.slice(1).map((code) => ({ body: code })),
-  'UserMaster/Signup': { body: '1' },
+const server = (codes: string[] = ['482913']): Record<string, Route> => ({
+  'UserMaster/CheckUname': (c) => ({
+    status: 200,
+    body: JSON.stringify(c.query.get('Uname') === '9876543210' ? '1' : '0'),
+  }),
+  'USERMASTER/OTP': { status: 200, body: JSON.stringify(codes[0]) },
+  'UserMaster/SendOTP': codes.slice(1).map((code) => ({ status: 200, body: JSON.stringify(code) })),
+  'UserMaster/Signup': { status: 200, body: '"1"' },
 });
 
 beforeEach(() => {
@@ -19,8 +22,6 @@ beforeEach(() => {
   render(<Navigator />);
   void push(() => <div>shell</div>);
 });
-
-afterEach(restoreFetch);
 
 const type = (label: string, value: string) =>
   fireEvent.input(screen.getByLabelText(label), { target: { value } });
@@ -47,7 +48,7 @@ const pageCount = () => stack.value.filter((r) => r.kind === 'page').length;
 
 describe('SignupPage', () => {
   it('stops at the first failed check, before any request', async () => {
-    const api = fakeApi(server());
+    const api = fakeServer(server());
     void openSignupPage();
     fireEvent.click(await screen.findByRole('button', { name: 'Sign up' }));
     expect(await screen.findByText('Invalid Username')).toBeTruthy();
@@ -57,18 +58,18 @@ describe('SignupPage', () => {
   });
 
   it('says a registered number already exists, and asks for no code', async () => {
-    const api = fakeApi(server());
+    const api = fakeServer(server());
     await fillSignup('9876543210');
     expect(await screen.findByText('User Mobile No. Already Exist')).toBeTruthy();
     expect(api.to('USERMASTER/OTP')).toHaveLength(0);
   });
 
-  it.each<[string, Handlers]>([
+  it.each<[string, Record<string, Route>]>([
     ['the check fails', { 'UserMaster/CheckUname': { status: 500 } }],
     ['the check gets no answer', { 'UserMaster/CheckUname': 'drop' }],
     ['the code request fails', { 'USERMASTER/OTP': { status: 400 } }],
   ])('reports "Something went wrong" and stops being busy when %s', async (_name, fault) => {
-    fakeApi({ ...server(), ...fault });
+    fakeServer({ ...server(), ...fault });
     await fillSignup();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(busy()).toBeNull();
@@ -78,7 +79,7 @@ describe('SignupPage', () => {
 
 describe('Otp', () => {
   it('refuses a wrong code and empties the boxes, then registers with the right one', async () => {
-    const api = fakeApi(server());
+    const api = fakeServer(server());
     await fillSignup();
     expect(await screen.findByRole('heading', { name: 'Verification' })).toBeTruthy();
     expect(api.to('USERMASTER/OTP')[0].query.get('tempName')).toBe('SMS_AC_NEW');
@@ -106,7 +107,7 @@ describe('Otp', () => {
   });
 
   it('accepts the resent code in place of the first, and never empty boxes', async () => {
-    const api = fakeApi(server(['111111', '222222']));
+    const api = fakeServer(server(['111111', '222222']));
     await fillSignup();
     await screen.findByRole('heading', { name: 'Verification' });
     fireEvent.click(screen.getByRole('button', { name: 'Resend New Code' }));
@@ -126,7 +127,7 @@ describe('Otp', () => {
   });
 
   it('reports a failed resend and keeps the first code', async () => {
-    fakeApi({ ...server(), 'UserMaster/SendOTP': { status: 500 } });
+    fakeServer({ ...server(), 'UserMaster/SendOTP': { status: 500 } });
     await fillSignup();
     await screen.findByRole('heading', { name: 'Verification' });
     fireEvent.click(screen.getByRole('button', { name: 'Resend New Code' }));
@@ -137,11 +138,11 @@ describe('Otp', () => {
     expect(await screen.findByText('Account Created Successfully !!!')).toBeTruthy();
   });
 
-  it.each<[string, Handlers[string]]>([
+  it.each<[string, Record<string, Route>[string]]>([
     ['refused', { status: 409 }],
     ['unanswered', 'drop'],
   ])('reports a registration that is %s and stays on the code screen', async (_name, fault) => {
-    fakeApi({ ...server(), 'UserMaster/Signup': fault });
+    fakeServer({ ...server(), 'UserMaster/Signup': fault });
     await fillSignup();
     await screen.findByRole('heading', { name: 'Verification' });
     typeCode('482913');
@@ -153,7 +154,10 @@ describe('Otp', () => {
   });
 
   it('posts one registration for a double tap on "Verify", and only the success is told', async () => {
-    const api = fakeApi({ ...server(), 'UserMaster/Signup': [{ body: '1' }, { status: 409 }] });
+    const api = fakeServer({
+      ...server(),
+      'UserMaster/Signup': [{ status: 200, body: '"1"' }, { status: 409 }],
+    });
     await fillSignup();
     await screen.findByRole('heading', { name: 'Verification' });
     typeCode('482913');
@@ -168,7 +172,7 @@ describe('Otp', () => {
   });
 
   it('goes back to the filled-in sign-up form', async () => {
-    fakeApi(server());
+    fakeServer(server());
     await fillSignup();
     await screen.findByRole('heading', { name: 'Verification' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -1,4 +1,4 @@
-/** Branches, release numbers and rates. */
+/** Branches and release numbers. */
 import { send, type Answer } from './request';
 
 export const getLocation = (): Promise<Answer> => send('/Company/GetLocation');
@@ -14,9 +14,3 @@ export const updateNewAppVersion = (): Promise<Answer> =>
     ],
     { kind: 'bare' },
   );
-
-export const getRate = (): Promise<Answer> => send('GetRate/GetRate');
-
-export type RatePeriod = 'RateOneWeek' | 'RateOneMonth' | 'RateSixMonth' | 'RateOneYear';
-
-export const getRateHistory = (period: RatePeriod): Promise<Answer> => send('getrate/' + period);

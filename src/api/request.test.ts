@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { asDigits, asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
 import { getLocation } from './company';
 import { login, updateUUID, signup, editProfile } from './usermaster';
+import { getDirections } from './directions';
+import { DirectionsApiKey, DirectionsUrl } from '../settings';
 
 const BASE = 'http://store.test/api/';
 
@@ -148,6 +150,18 @@ describe('send', () => {
     setFetch(fakeFetch(204, ''));
     await call();
     expect(calls[0].init).toEqual(init);
+  });
+
+  it('the directions request takes the same transport, to its own address', async () => {
+    setFetch(fakeFetch(200, '{"routes":[]}'));
+    const answer = await getDirections({ lat: 11.05, lng: 76.9 }, { lat: 11.0168, lng: 76.9558 });
+    expect(answer).toEqual({ status: 200, text: '{"routes":[]}' });
+    expect(calls[0].url).toBe(
+      DirectionsUrl +
+        '?origin=11.05%2C76.9&destination=11.0168%2C76.9558&mode=driving&avoidHighways=false&avoidFerries=true&avoidTolls=false&key=' +
+        encodeURIComponent(DirectionsApiKey),
+    );
+    expect(calls[0].init).toEqual({ method: 'GET' });
   });
 
   it('a status is a value; a transport failure rejects', async () => {

@@ -1,5 +1,5 @@
 /** Request conventions shared by every endpoint of the scheme server. */
-import { BaseUrl } from '../app/settings';
+import { BaseUrl } from '../settings';
 
 /** A decoded JSON object with string keys, read by key. */
 export type WireRecord = Record<string, unknown>;
@@ -80,14 +80,18 @@ function postInit(form: PostForm): RequestInit {
 }
 
 /**
- * Sends one request. A transport failure rejects; any status is a value the caller decides on.
- * No time-out, retry or cancellation applies.
+ * Sends one request to a full address through the transport. A transport failure rejects; any status is
+ * a value the caller decides on. No time-out, retry or cancellation applies.
  */
-export async function send(path: string, query: readonly QueryPair[] = [], post?: PostForm): Promise<Answer> {
-  const init: RequestInit = post ? postInit(post) : { method: 'GET' };
-  const response = await fetcher(buildUrl(path, query), init);
+export async function exchange(url: string, init: RequestInit = { method: 'GET' }): Promise<Answer> {
+  const response = await fetcher(url, init);
   const bytes = await response.arrayBuffer();
   return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+}
+
+/** Sends one request to the scheme server: `path` and `query` after BaseUrl, GET or one of the POST forms. */
+export function send(path: string, query: readonly QueryPair[] = [], post?: PostForm): Promise<Answer> {
+  return exchange(buildUrl(path, query), post ? postInit(post) : { method: 'GET' });
 }
 
 function isRecord(value: unknown): value is WireRecord {
@@ -97,7 +101,8 @@ function isRecord(value: unknown): value is WireRecord {
 /** list: a JSON array of objects. Anything else throws. */
 export function asList(text: string): WireRecord[] {
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value) || !value.every(isRecord)) throw new TypeError('Expected a JSON array of objects');
+  if (!Array.isArray(value) || !value.every(isRecord))
+    throw new TypeError('Expected a JSON array of objects');
   return value;
 }
 
@@ -110,7 +115,11 @@ export function asWrapped(text: string): WireRecord[] {
 export function asValue(text: string): string {
   const value: unknown = JSON.parse(text);
   if (value === null) return 'null';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }
 
 /** object: one JSON object. */

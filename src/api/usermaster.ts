@@ -1,4 +1,4 @@
-/** Accounts, notifications and images. Each function sends one request and yields the raw answer. */
+/** Accounts, one-time codes, notifications and carousel pictures: one request each, the raw answer. */
 import { send, type Answer } from './request';
 
 export const checkUname = (uname: string): Promise<Answer> => send('UserMaster/CheckUname', [['Uname', uname]]);

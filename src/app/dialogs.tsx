@@ -5,7 +5,7 @@ import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
 import { BellAlertIcon } from '../ui/icons';
 import { LoadingBox, LOADING_DIALOG } from '../ui/LoadingBox';
 import { closeRoute, exitClient, popUntilFirst, showDialog, stack } from './nav';
-import { StoreAppId } from './settings';
+import { StoreAppId } from '../settings';
 import { UserMobile, forgetCustomer } from './state';
 
 /** The text form of any value, as the alert shows it. */

@@ -1,9 +1,10 @@
 /** Shared loaders: each replaces its App state list whole on success and leaves it on failure. */
-import { asList, str, type WireRecord } from '../api/request';
+import { asList, str, type Answer, type WireRecord } from '../api/request';
 import { getLocation } from '../api/company';
-import { bindIdproof, getLiveSchemes, getPopup } from '../api/schemes';
+import { bindIdproof, getLiveSchemes } from '../api/paydue';
+import { getPopup } from '../api/softcontrol';
 import { getImages } from '../api/usermaster';
-import { getLedgerLiveSchemes } from '../api/accounts';
+import { getLedgerLiveSchemes } from '../api/ledger';
 import { platform } from '../platform';
 import {
   CarouselReady,
@@ -18,61 +19,47 @@ import {
   schemes,
 } from './state';
 
-/** Branch list; the first branch's "Phone" becomes StorePhone. */
-export async function Getlocation(): Promise<WireRecord[]> {
-  const answer = await getLocation();
-  if (answer.status !== 200) return [];
-  const list = asList(answer.text);
-  Locationlist.value = list;
-  if (list.length > 0) StorePhone.value = str(list[0], 'Phone');
+/**
+ * Awaits the answer; on status 200 decodes it as a list, hands the list to `keep` and yields it. Any other
+ * status yields an empty list and keeps nothing; a body that is not a list makes the load fail.
+ */
+async function loadList(answer: Promise<Answer>, keep: (list: WireRecord[]) => void): Promise<WireRecord[]> {
+  const { status, text } = await answer;
+  if (status !== 200) return [];
+  const list = asList(text);
+  keep(list);
   return list;
 }
 
-export async function getIdproof(): Promise<WireRecord[]> {
-  const answer = await bindIdproof();
-  if (answer.status !== 200) return [];
-  const list = asList(answer.text);
-  Idproof.value = list;
-  return list;
-}
+/** Branch list; the first branch's "Phone" becomes StorePhone. */
+export const Getlocation = (): Promise<WireRecord[]> =>
+  loadList(getLocation(), (list) => {
+    Locationlist.value = list;
+    if (list.length > 0) StorePhone.value = str(list[0], 'Phone');
+  });
+
+export const getIdproof = (): Promise<WireRecord[]> =>
+  loadList(bindIdproof(), (list) => (Idproof.value = list));
 
 export async function _getId(): Promise<void> {
   const id = await platform().device.getId();
   DeviceId.value = id === null || id === undefined ? 'null' : String(id);
 }
 
-export async function GetPopup(): Promise<WireRecord[]> {
-  const answer = await getPopup();
-  if (answer.status !== 200) return [];
-  const list = asList(answer.text);
-  PopUpAlert.value = list;
-  return list;
-}
+export const GetPopup = (): Promise<WireRecord[]> =>
+  loadList(getPopup(), (list) => (PopUpAlert.value = list));
 
 /** Carousel images; an empty answer keeps the previous pictures. Yields the list just received. */
-export async function getCarouselImages(): Promise<WireRecord[]> {
-  const answer = await getImages();
-  if (answer.status !== 200) return [];
-  const list = asList(answer.text);
-  if (list.length > 0) _CarouselList.value = list;
-  CarouselReady.value = _CarouselList.value.length >= 2;
-  return list;
-}
+export const getCarouselImages = (): Promise<WireRecord[]> =>
+  loadList(getImages(), (list) => {
+    if (list.length > 0) _CarouselList.value = list;
+    CarouselReady.value = _CarouselList.value.length >= 2;
+  });
 
 /** The customer's accounts with this month's dues. */
-export async function getActiveschemes(): Promise<WireRecord[]> {
-  const answer = await getLiveSchemes(UserMobile.value);
-  if (answer.status !== 200) return [];
-  const list = asList(answer.text);
-  paydue.value = list;
-  return list;
-}
+export const getActiveschemes = (): Promise<WireRecord[]> =>
+  loadList(getLiveSchemes(UserMobile.value), (list) => (paydue.value = list));
 
 /** The customer's accounts for the ledger. */
-export async function getscheme(): Promise<WireRecord[]> {
-  const answer = await getLedgerLiveSchemes(UserMobile.value);
-  if (answer.status !== 200) return [];
-  const list = asList(answer.text);
-  schemes.value = list;
-  return list;
-}
+export const getscheme = (): Promise<WireRecord[]> =>
+  loadList(getLedgerLiveSchemes(UserMobile.value), (list) => (schemes.value = list));

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFetch } from '../api/request';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
+import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { restoreSignIn, main } from './startup';
 import { Getlocation, getCarouselImages, getscheme } from './loaders';
 import {
@@ -16,20 +16,18 @@ import {
   schemes,
 } from './state';
 
-type Reply = { status: number; body: string } | Error;
-let replies: Record<string, Reply>;
-let requested: string[];
+/** The start-up loads, in the order they are started. */
+const LOADS = [
+  '/Company/GetLocation',
+  'SOFTCONTROL/GETPOPUP',
+  '/Ledger/GetLiveSchemes',
+  '/PayDue/BindIdproof',
+  '/Usermaster/getImages',
+];
+let server: FakeServer;
 
 beforeEach(() => {
-  requested = [];
-  replies = {};
-  setFetch((async (url: string) => {
-    requested.push(url);
-    const path = url.replace(/^\/api\/+/, '').replace(/\?.*$/, '');
-    const reply = replies[path] ?? { status: 200, body: '[]' };
-    if (reply instanceof Error) throw reply;
-    return new Response(reply.body, { status: reply.status });
-  }) as unknown as typeof fetch);
+  server = fakeServer(Object.fromEntries(LOADS.map((path) => [path, { status: 200, body: '[]' }])));
   LoginStatus.value = false;
   UserMobile.value = '';
   UserName.value = 'default name';
@@ -40,8 +38,6 @@ beforeEach(() => {
   _CarouselList.value = [];
   CarouselReady.value = false;
 });
-
-afterEach(() => setFetch((...args) => fetch(...args)));
 
 describe('restoring the sign-in', () => {
   it.each([
@@ -91,7 +87,7 @@ describe('restoring the sign-in', () => {
 
 describe('shared loaders', () => {
   it('a success replaces the list whole and sets StorePhone from the first branch', async () => {
-    replies['Company/GetLocation'] = { status: 200, body: '[{"Phone":"0422 1"},{"Phone":"0422 2"}]' };
+    server.on('/Company/GetLocation', { status: 200, body: '[{"Phone":"0422 1"},{"Phone":"0422 2"}]' });
     await Getlocation();
     expect(Locationlist.value).toEqual([{ Phone: '0422 1' }, { Phone: '0422 2' }]);
     expect(StorePhone.value).toBe('0422 1');
@@ -104,28 +100,28 @@ describe('shared loaders', () => {
     expect(StorePhone.value).toBe('0000');
   });
 
-  it.each([
+  it.each<[string, Reply]>([
     ['a non-200 status', { status: 500, body: '' }],
-    ['a transport failure', new TypeError('Failed to fetch')],
+    ['a transport failure', 'drop'],
     ['a body that is not a JSON array', { status: 200, body: '<html>' }],
   ])('%s leaves the list as it was', async (_name, reply) => {
     schemes.value = [{ REGNO: '1' }];
-    replies['Ledger/GetLiveSchemes'] = reply;
+    server.on('/Ledger/GetLiveSchemes', reply);
     await getscheme().catch(() => undefined);
     expect(schemes.value).toEqual([{ REGNO: '1' }]);
   });
 
   it('carousel: an empty answer keeps the pictures; two or more make it ready', async () => {
-    replies['Usermaster/getImages'] = {
+    server.on('/Usermaster/getImages', {
       status: 200,
       body: '[{"IMAGEPATH":"http://a"},{"IMAGEPATH":"http://b"}]',
-    };
+    });
     await getCarouselImages();
     expect(CarouselReady.value).toBe(true);
-    replies['Usermaster/getImages'] = { status: 200, body: '[]' };
+    server.on('/Usermaster/getImages', { status: 200, body: '[]' });
     expect(await getCarouselImages()).toEqual([]);
     expect(_CarouselList.value).toHaveLength(2);
-    replies['Usermaster/getImages'] = { status: 200, body: '[{"IMAGEPATH":"http://c"}]' };
+    server.on('/Usermaster/getImages', { status: 200, body: '[{"IMAGEPATH":"http://c"}]' });
     await getCarouselImages();
     expect(CarouselReady.value).toBe(false);
   });
@@ -133,19 +129,11 @@ describe('shared loaders', () => {
 
 describe('start-up', () => {
   it('starts the six loads in order without waiting, and survives them all failing', async () => {
-    replies = Object.fromEntries(
-      [
-        'Company/GetLocation',
-        'SOFTCONTROL/GETPOPUP',
-        'Ledger/GetLiveSchemes',
-        'PayDue/BindIdproof',
-        'Usermaster/getImages',
-      ].map((p) => [p, new TypeError('offline')]),
-    );
+    for (const path of LOADS) server.on(path, 'drop');
     const services = fakePlatform({ Mobile: '98' });
     setPlatform(services);
     await main();
-    expect(requested.slice(0, 5)).toEqual([
+    expect(server.calls.slice(0, 5).map((c) => c.url)).toEqual([
       '/api//Company/GetLocation',
       '/api/SOFTCONTROL/GETPOPUP?CTLID=POPUP_ALERT',
       '/api//Ledger/GetLiveSchemes?MobileNo=98',

@@ -1,28 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { Connected, UserMobile } from '../app/state';
 import { ATTACHED, openAdd_Existing_Ui } from './Add_Existing_Ui';
-import { fakeServer, restoreFetch, type FakeServer } from './fakeServer.test-utils';
+import { fakeServer, type FakeServer } from '../test/fakeServer';
 
 let server: FakeServer;
 
 beforeEach(() => {
   server = fakeServer();
-  server.on('CheckAddExistingwithmobile', { status: 200, body: '"AVAILABLE"' });
-  server.on('GetAddExisting', {
+  server.on('AddExisting/CheckAddExistingwithmobile', { status: 200, body: '"AVAILABLE"' });
+  server.on('AddExisting/GetAddExisting', {
     status: 200,
     body: { AcName: 'Lakshmi Raman', Mobile: '9000011122', Otp: '482913' },
   });
-  server.on('PutAddExisting', { status: 204 });
+  server.on('AddExisting/PutAddExisting', { status: 204 });
   UserMobile.value = '9876543210';
   Connected.value = true;
   void push(() => <p>shell</p>);
   render(<Navigator />);
 });
-afterEach(restoreFetch);
-
 const type = (label: string, text: string) =>
   fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -48,16 +46,16 @@ describe('search', () => {
     ['0', 200, 'Account not Found'],
     ['"AVAILABLE"', 500, 'Account not Found'],
   ])('answer %s with status %s alerts %j and clears the bar', async (body, status, message) => {
-    server.on('CheckAddExistingwithmobile', { status, body });
+    server.on('AddExisting/CheckAddExistingwithmobile', { status, body });
     await search();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Searching' })).toBeNull();
     expect(screen.queryByLabelText('Enter otp')).toBeNull();
-    expect(server.to('GetAddExisting')).toHaveLength(0);
+    expect(server.to('AddExisting/GetAddExisting')).toHaveLength(0);
   });
 
   it('a failed details request shows "Something went wrong" and no code step', async () => {
-    server.on('GetAddExisting', { status: 409 });
+    server.on('AddExisting/GetAddExisting', { status: 409 });
     await search();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByLabelText('Enter otp')).toBeNull();
@@ -70,7 +68,7 @@ describe('code step', () => {
     const card = within(await screen.findByRole('region', { name: 'Account found' }));
     expect(card.getByText('Lakshmi Raman')).toBeTruthy();
     expect(card.getByText('XXXXXXX122')).toBeTruthy();
-    expect(server.to('GetAddExisting')[0].url).toContain('GroupCode=SN%2001&RegNo=1020');
+    expect(server.to('AddExisting/GetAddExisting')[0].url).toContain('GroupCode=SN%2001&RegNo=1020');
 
     type('Enter otp', '48291');
     click('SUBMIT');
@@ -78,7 +76,7 @@ describe('code step', () => {
     click('SUBMIT');
     expect(await screen.findByText('Please Enter Valid OTP')).toBeTruthy();
     click('Okay');
-    expect(server.to('PutAddExisting')).toHaveLength(0);
+    expect(server.to('AddExisting/PutAddExisting')).toHaveLength(0);
 
     type('Enter otp', '482913');
     click('SUBMIT');
@@ -86,8 +84,8 @@ describe('code step', () => {
     expect(screen.getByRole('progressbar', { name: 'Adding the account' })).toBeTruthy();
     expect(await screen.findByText(ATTACHED)).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Adding the account' })).toBeNull();
-    expect(server.to('PutAddExisting')).toHaveLength(1);
-    const put = server.to('PutAddExisting')[0];
+    expect(server.to('AddExisting/PutAddExisting')).toHaveLength(1);
+    const put = server.to('AddExisting/PutAddExisting')[0];
     expect(put.method).toBe('POST');
     expect(put.url).toMatch(/PutAddExisting\?Mobile=9876543210&GroupCode=SN%2001&regno=1020$/);
     click('Okay');
@@ -95,7 +93,7 @@ describe('code step', () => {
   });
 
   it('reports an attachment answered with 200 as "Something went wrong" and keeps the step', async () => {
-    server.on('PutAddExisting', { status: 200 });
+    server.on('AddExisting/PutAddExisting', { status: 200 });
     await search();
     await screen.findByLabelText('Enter otp');
     type('Enter otp', '482913');
@@ -108,7 +106,7 @@ describe('code step', () => {
   it('keeps the earlier step when a new search ends in an alert', async () => {
     await search();
     await screen.findByLabelText('Enter otp');
-    server.on('CheckAddExistingwithmobile', { status: 200, body: '"CLOSED"' });
+    server.on('AddExisting/CheckAddExistingwithmobile', { status: 200, body: '"CLOSED"' });
     type('Regno', '0999');
     click('Search');
     expect(await screen.findByText('Already Closed')).toBeTruthy();

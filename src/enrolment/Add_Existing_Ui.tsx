@@ -1,8 +1,8 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { str } from '../api/request';
-import { putAddExisting } from '../api/accounts';
+import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';
 import { UserMobile } from '../app/state';

@@ -1,6 +1,6 @@
 /** The amount list of a scheme being joined. */
 import { asList, type WireRecord } from '../api/request';
-import { getSchemeAmount } from '../api/schemes';
+import { getSchemeAmount } from '../api/joinscheme';
 import { GetAmount } from '../app/state';
 
 /** Replaces `GetAmount` with the scheme's amounts and yields them; any other status leaves it as it was. */

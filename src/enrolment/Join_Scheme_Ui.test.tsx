@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
@@ -6,7 +6,7 @@ import { Connected, GetAmount, ProfileCache, UserMobile } from '../app/state';
 import { TERMS_PARAGRAPHS } from '../assets/texts/terms';
 import { openJoin_Scheme_Ui } from './Join_Scheme_Ui';
 import { TERMS_ALERT } from './TermsSheet';
-import { fakeServer, restoreFetch, type FakeServer } from './fakeServer.test-utils';
+import { fakeServer, type FakeServer } from '../test/fakeServer';
 
 const SCHEMES = [
   {
@@ -38,17 +38,15 @@ let server: FakeServer;
 
 beforeEach(() => {
   server = fakeServer();
-  server.on('GetSchemesInfo', { status: 200, body: SCHEMES });
-  server.on('GetUserName', { status: 200, body: PROFILE });
-  server.on('GetSchemeAmount', { status: 200, body: [{ AMOUNT: '1000' }, { AMOUNT: '2000' }] });
+  server.on('/JoinScheme/GetSchemesInfo', { status: 200, body: SCHEMES });
+  server.on('/UserMaster/GetUserName', { status: 200, body: PROFILE });
+  server.on('JoinScheme/GetSchemeAmount', { status: 200, body: [{ AMOUNT: '1000' }, { AMOUNT: '2000' }] });
   UserMobile.value = '9876543210';
   Connected.value = true;
   GetAmount.value = [];
   void push(() => <p>shell</p>);
   render(<Navigator />);
 });
-afterEach(restoreFetch);
-
 const card = (name: string) => screen.getByRole('listitem', { name });
 const sheet = () => screen.getByRole('dialog', { name: 'Terms and conditions' });
 const openSheet = async (scheme: string) => {
@@ -74,9 +72,9 @@ describe('catalogue', () => {
   it.each([
     ['an empty list', { status: 200, body: [] } as const, null],
     ['another status', { status: 500 } as const, null],
-    ['no answer', 'fail' as const, 'Something went wrong'],
+    ['no answer', 'drop' as const, 'Something went wrong'],
   ])('%s shows no cards and %s', async (_name, reply, message) => {
-    server.on('GetSchemesInfo', reply);
+    server.on('/JoinScheme/GetSchemesInfo', reply);
     void openJoin_Scheme_Ui();
     await screen.findByRole('heading', { name: 'Join Scheme' });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
@@ -91,7 +89,7 @@ describe('catalogue', () => {
     Connected.value = false;
     expect(await screen.findByRole('button', { name: 'RETRY' })).toBeTruthy();
     Connected.value = true;
-    await waitFor(() => expect(server.to('GetSchemesInfo')).toHaveLength(2));
+    await waitFor(() => expect(server.to('/JoinScheme/GetSchemesInfo')).toHaveLength(2));
     await screen.findByText('Swarna Nidhi');
   });
 
@@ -117,7 +115,7 @@ describe('terms sheet', () => {
     fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
     expect(await screen.findByText(TERMS_ALERT)).toBeTruthy();
     expect(sheet()).toBeTruthy();
-    expect(server.to('GetUserName')).toHaveLength(0);
+    expect(server.to('/UserMaster/GetUserName')).toHaveLength(0);
   });
 
   it('keeps the tick across sheets, hands over in order, and unticks after the hand-over', async () => {
@@ -134,14 +132,14 @@ describe('terms sheet', () => {
     expect(await screen.findByText('Please wait...')).toBeTruthy();
 
     expect(await screen.findByRole('heading', { name: 'Gold Weight Plus' })).toBeTruthy();
-    await waitFor(() => expect(server.to('GetSchemeAmount')).toHaveLength(2));
-    expect(server.calls.map((c) => c.url.split('?')[0].split('/').pop())).toEqual([
-      'GetSchemesInfo',
-      'GetUserName',
-      'GetSchemeAmount',
-      'GetSchemeAmount', // the form asks once more on opening
+    await waitFor(() => expect(server.to('JoinScheme/GetSchemeAmount')).toHaveLength(2));
+    expect(server.calls.map((c) => c.path)).toEqual([
+      '/JoinScheme/GetSchemesInfo',
+      '/UserMaster/GetUserName',
+      'JoinScheme/GetSchemeAmount',
+      'JoinScheme/GetSchemeAmount', // the form asks once more on opening
     ]);
-    expect(server.to('GetSchemeAmount')[0].url).toContain('Schemeid=103');
+    expect(server.to('JoinScheme/GetSchemeAmount')[0].url).toContain('Schemeid=103');
     expect(ProfileCache.ProfileName.value).toBe('Meena Raman');
     expect(screen.queryByText('Please wait...')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -152,7 +150,7 @@ describe('terms sheet', () => {
   });
 
   it('a hand-over request without an answer closes the dialog with "Something went wrong"', async () => {
-    server.on('GetSchemeAmount', 'fail');
+    server.on('JoinScheme/GetSchemeAmount', 'drop');
     void openJoin_Scheme_Ui();
     await screen.findByText('Swarna Nidhi');
     const terms = await openSheet('Swarna Nidhi');
@@ -165,8 +163,8 @@ describe('terms sheet', () => {
 
   it('a hand-over answered with another status goes on to the form with what was there', async () => {
     GetAmount.value = [{ AMOUNT: '500' }];
-    server.on('GetUserName', { status: 500 });
-    server.on('GetSchemeAmount', { status: 500 });
+    server.on('/UserMaster/GetUserName', { status: 500 });
+    server.on('JoinScheme/GetSchemeAmount', { status: 500 });
     void openJoin_Scheme_Ui();
     await screen.findByText('Swarna Nidhi');
     const terms = await openSheet('Swarna Nidhi');

@@ -1,7 +1,7 @@
 /** The scheme catalogue: the schemes open to new members, each with its terms sheet. */
 import { useSignal, type Signal } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { str, type WireRecord } from '../api/request';
 import { popUntilFirst, push } from '../app/nav';
 import { Connected } from '../app/state';

@@ -7,7 +7,7 @@ import { Connected, GetAmount, GoldRate, Idproof, ProfileCache } from '../app/st
 import { joinBuffers } from './joinBuffers';
 import { openJoinscheme } from './LoadingJoinScheme';
 import type { SchemeChoice } from './schemeChoice';
-import { fakeServer, restoreFetch, type FakeServer } from './fakeServer.test-utils';
+import { fakeServer, type FakeServer } from '../test/fakeServer';
 
 vi.mock('../payment/Paymentpage', () => ({ openPaymentpage: vi.fn(() => Promise.resolve()) }));
 
@@ -31,9 +31,9 @@ let server: FakeServer;
 
 beforeEach(() => {
   server = fakeServer();
-  server.on('GetSchemeAmount', { status: 200, body: [{ AMOUNT: '1000' }, { AMOUNT: '2000' }] });
-  server.on('PostSchemePG', { status: 200, body: '"ORD1"' });
-  server.on('GetSoftControl', { status: 200, body: '"http://127.0.0.1/pay?order=<ORDER>"' });
+  server.on('JoinScheme/GetSchemeAmount', { status: 200, body: [{ AMOUNT: '1000' }, { AMOUNT: '2000' }] });
+  server.on('JoinScheme/PostSchemePG', { status: 200, body: '"ORD1"' });
+  server.on('SoftControl/GetSoftControl', { status: 200, body: '"http://127.0.0.1/pay?order=<ORDER>"' });
   for (const [key, value] of Object.entries(PROFILE)) ProfileCache[key as keyof typeof PROFILE].value = value;
   GoldRate.value = '6000.00';
   GetAmount.value = [{ AMOUNT: '1000' }, { AMOUNT: '2000' }];
@@ -43,7 +43,6 @@ beforeEach(() => {
   render(<Navigator />);
 });
 afterEach(() => {
-  restoreFetch();
   vi.mocked(openPaymentpage).mockClear();
 });
 
@@ -76,7 +75,7 @@ describe('opening', () => {
     expect(screen.getByText('[ * Note - Amount Scheme ]')).toBeTruthy();
     expect(field('Mobile').maxLength).toBe(10);
     expect(field('Pincode').maxLength).toBe(6);
-    await waitFor(() => expect(server.to('GetSchemeAmount')[0]?.url).toContain('Schemeid=101'));
+    await waitFor(() => expect(server.to('JoinScheme/GetSchemeAmount')[0]?.url).toContain('Schemeid=101'));
   });
 
   it('shows the weight a chosen amount buys on a weight scheme, and none before the rate is known', async () => {
@@ -117,21 +116,21 @@ describe('"Pay"', () => {
     expect(await screen.findByText('Please Enter Valid City Name')).toBeTruthy();
     okay();
     await waitFor(() => expect(document.activeElement).toBe(field('City')));
-    expect(server.to('PostSchemePG')).toHaveLength(0);
+    expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(0);
   });
 
   it('ignores presses while its own order request is under way', async () => {
     const opened = vi.mocked(openPaymentpage);
-    server.on('PostSchemePG', 'hang');
+    server.on('JoinScheme/PostSchemePG', 'hang');
     void openJoinscheme(FIXED);
     await screen.findByRole('heading', { name: 'Swarna Nidhi' });
     fillValid();
     pay();
     pay();
-    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
-    server.on('PostSchemePG', { status: 200, body: '"ORD2"' });
+    await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(1));
+    server.on('JoinScheme/PostSchemePG', { status: 200, body: '"ORD2"' });
     pay();
-    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
+    await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(1));
     expect(opened).not.toHaveBeenCalled();
   });
 
@@ -142,8 +141,8 @@ describe('"Pay"', () => {
     fillValid();
     pay();
     await waitFor(() => expect(opened).toHaveBeenCalledWith('http://127.0.0.1/pay?order=ORD1'));
-    expect(server.to('GetSoftControl')[0].url).toContain('CTL=PAYMENTURL_NEWMEMBERENTRY');
-    const order = JSON.parse(server.to('PostSchemePG')[0].body!);
+    expect(server.to('SoftControl/GetSoftControl')[0].url).toContain('CTL=PAYMENTURL_NEWMEMBERENTRY');
+    const order = server.to('JoinScheme/PostSchemePG')[0].json as Record<string, unknown>;
     expect(order).toMatchObject({
       AMOUNT: '1000',
       WEIGHT: '0.167',
@@ -161,8 +160,8 @@ describe('"Pay"', () => {
     expect(screen.getByText('Amount : 2000')).toBeTruthy();
     type('Amount', '750');
     pay();
-    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
-    expect(JSON.parse(server.to('PostSchemePG')[0].body!).AMOUNT).toBe('750');
+    await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(1));
+    expect((server.to('JoinScheme/PostSchemePG')[0].json as Record<string, unknown>).AMOUNT).toBe('750');
   });
 
   it.each([
@@ -176,20 +175,20 @@ describe('"Pay"', () => {
     type('Amount', amount);
     pay();
     expect(await screen.findByRole('dialog', { name: 'New Velmora Jewellery' })).toBeTruthy();
-    expect(server.to('PostSchemePG')).toHaveLength(0);
+    expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(0);
   });
 
   it('stays ready for another press when the order is answered with another status', async () => {
-    server.on('PostSchemePG', { status: 500 }, { status: 200, body: '""' });
+    server.on('JoinScheme/PostSchemePG', [{ status: 500 }, { status: 200, body: '""' }]);
     void openJoinscheme(FIXED);
     await screen.findByRole('heading', { name: 'Swarna Nidhi' });
     fillValid();
     pay();
-    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(1));
+    await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(1));
     await new Promise((settled) => setTimeout(settled, 0)); // let the answer come in
     expect(screen.queryByRole('dialog')).toBeNull();
     pay();
-    await waitFor(() => expect(server.to('PostSchemePG')).toHaveLength(2));
+    await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(2));
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 /** The hand-over from the terms sheet to the new member form, behind a "Please wait..." dialog. */
-import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { AlertBox } from '../app/dialogs';
 import { closeRoute, push, showDialog, stack } from '../app/nav';
 import { Spinner } from '../ui/Spinner';

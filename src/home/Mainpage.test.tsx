@@ -16,10 +16,10 @@ import {
   UserName,
   _CarouselList,
 } from '../app/state';
-import { StoreWebsite } from '../app/settings';
+import { StoreWebsite } from '../settings';
 import { platform } from '../platform';
 import type { fakeLauncher } from '../platform/launcher/fake';
-import { fakeServer, type FakeServer } from './fakeServer';
+import { fakeServer, type FakeServer } from '../test/fakeServer';
 import { localDateText } from './rateCardView';
 import { Mainpage } from './Mainpage';
 
@@ -52,7 +52,13 @@ let server: FakeServer;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  server = fakeServer({ '/Company/GETAPPVERSION': { status: 200, body: '20' } });
+  server = fakeServer({
+    '/Usermaster/getImages': { status: 200, body: '[]' },
+    [RATE]: { status: 200, body: '[]' },
+    '/Ledger/GetLiveSchemes': { status: 200, body: '[]' },
+    'SOFTCONTROL/GETPOPUP': { status: 200, body: '[]' },
+    '/Company/GETAPPVERSION': { status: 200, body: '20' },
+  });
   LoginStatus.value = false;
   Connected.value = true;
   TodayDate.value = '';
@@ -63,7 +69,6 @@ beforeEach(() => {
   (platform().launcher as ReturnType<typeof fakeLauncher>).opened.length = 0;
 });
 afterEach(() => {
-  server.restore();
   vi.useRealTimers();
 });
 
@@ -72,36 +77,35 @@ const opened = () => (platform().launcher as ReturnType<typeof fakeLauncher>).op
 describe('the rate card and the rate feed', () => {
   it('shows the rates from the fetch made at start, then takes each 10 s fetch; failures keep the card', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    server.on(
-      RATE,
+    server.on(RATE, [
       rate('6245.50'),
       rate('6245.50'),
       rate('6245.50'),
       rate('6301.00'),
       { status: 500 },
-      'fail',
-    );
+      'drop',
+    ]);
     render(<Mainpage />);
     expect(await screen.findByText('6245.50')).toBeTruthy();
     expect(screen.getByText('Gold')).toBeTruthy();
     const updated = 'Last Updated :    ' + localDateText(new Date()) + '  10:15 AM';
     expect(screen.getByText(updated, { normalizer: (text) => text })).toBeTruthy();
     expect(TodayDate.value).toBe(localDateText(new Date()));
-    await waitFor(() => expect(server.count(RATE)).toBe(3));
+    await waitFor(() => expect(server.to(RATE)).toHaveLength(3));
     expect(GoldRate.value).toBe('6245.50');
 
     await act(() => void vi.advanceTimersByTime(10_000));
     expect(await screen.findByText('6301.00')).toBeTruthy();
     await act(() => void vi.advanceTimersByTime(10_000));
     await act(() => void vi.advanceTimersByTime(10_000));
-    await waitFor(() => expect(server.count(RATE)).toBe(6));
+    await waitFor(() => expect(server.to(RATE)).toHaveLength(6));
     expect(screen.getByText('6301.00')).toBeTruthy();
   });
 
   it('keeps its progress bar while no rate list has arrived', async () => {
-    server.on(RATE, 'fail');
+    server.on(RATE, 'drop');
     render(<Mainpage />);
-    await waitFor(() => expect(server.count(RATE)).toBe(3));
+    await waitFor(() => expect(server.to(RATE)).toHaveLength(3));
     expect(screen.getByRole('progressbar', { name: 'Loading rates' })).toBeTruthy();
   });
 
@@ -115,10 +119,9 @@ describe('the rate card and the rate feed', () => {
 
   it('makes the start-up requests in order', async () => {
     render(<Mainpage />);
-    await waitFor(() => expect(server.count('/Company/GETAPPVERSION')).toBe(1));
-    await waitFor(() => expect(server.count(RATE)).toBe(3));
-    const paths = server.requests.map((line) => line.replace(/^\w+ \/api\//, '').replace(/\?.*$/, ''));
-    expect(paths).toEqual([
+    await waitFor(() => expect(server.to('/Company/GETAPPVERSION')).toHaveLength(1));
+    await waitFor(() => expect(server.to(RATE)).toHaveLength(3));
+    expect(server.calls.map((c) => c.path)).toEqual([
       '/Usermaster/getImages',
       RATE,
       '/Ledger/GetLiveSchemes',

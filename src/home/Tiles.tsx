@@ -1,5 +1,5 @@
 import { LoginStatus } from '../app/state';
-import { StoreWebsite } from '../app/settings';
+import { StoreWebsite } from '../settings';
 import { pages, type RequestedPage } from '../app/pages';
 import { Loading, LoadingLedger, joinSchemeLoading } from '../app/loadingDialogs';
 import { platform } from '../platform';

@@ -1,8 +1,8 @@
 /** Everything the home screen loads behind its picture: carousel load, rate feed and the first-frame checks. */
 import { batch, signal, type Signal } from '@preact/signals';
 import { asWrapped, type WireRecord } from '../api/request';
-import { getRate } from '../api/company';
-import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { getRate } from '../api/rate';
+import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
 import { GoldRate, TodayDate } from '../app/state';
 import { localDateText } from './rateCardView';

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
 import { PopUpAlert } from '../app/state';
 import { AlertPopup } from './AlertPopup';
-import { fakeServer, type FakeServer, type Reply } from './fakeServer';
+import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { VersionCheckAsync, VersionCheckLogin, releaseCheck } from './versionGate';
 
 vi.mock('../app/dialogs', () => ({ AppUpdateAlert: vi.fn(), MaintananceAlert: vi.fn() }));
@@ -14,10 +14,9 @@ let server: FakeServer;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  server = fakeServer();
+  server = fakeServer({ 'SOFTCONTROL/GETPOPUP': { status: 200, body: '[]' } });
   PopUpAlert.value = [];
 });
-afterEach(() => server.restore());
 
 // [name, version answer, raise answer (if asked), n, home: result + update dialog, sign-in: result + update dialog]
 const CASES: [string, Reply, Reply | null, number | null, [boolean, boolean], [boolean, boolean]][] = [
@@ -74,15 +73,15 @@ const CASES: [string, Reply, Reply | null, number | null, [boolean, boolean], [b
   ['a JSON string "\\"20\\""', { status: 200, body: '"20"' }, null, 20, [false, false], [false, false]],
   ['an answer without a digit', { status: 200, body: '"none"' }, null, null, [true, false], [true, false]],
   ['a status other than 200', { status: 500, body: '20' }, null, null, [true, false], [true, false]],
-  ['a transport failure', 'fail', null, null, [true, false], [true, false]],
+  ['a transport failure', 'drop', null, null, [true, false], [true, false]],
 ];
 
 describe('the release check', () => {
   it.each(CASES)('%s', async (_name, version, raise, n, home, signIn) => {
     server.on(VERSION, version);
     if (raise) server.on(RAISE, raise);
-    if (version !== 'fail') expect(await releaseCheck()).toBe(n);
-    expect(server.count(RAISE) > 0).toBe(raise !== null);
+    if (version !== 'drop') expect(await releaseCheck()).toBe(n);
+    expect(server.to(RAISE).length > 0).toBe(raise !== null);
 
     vi.clearAllMocks();
     expect(await VersionCheckAsync()).toBe(home[0]);
@@ -97,7 +96,7 @@ describe('the release check', () => {
     server.on(VERSION, { status: 200, body: '19' });
     server.on(RAISE, { status: 204 });
     await releaseCheck();
-    expect(server.requests).toEqual([
+    expect(server.calls.map((c) => `${c.method} ${c.url}`)).toEqual([
       'GET /api//Company/GETAPPVERSION?CTLID=APPVERSION',
       'POST /api//Company/UPDATENEWAPPVERSION?appversion=20&CTLID=APPVERSION',
     ]);
@@ -142,9 +141,9 @@ describe('VersionCheckAsync pop-ups', () => {
 
   it('ends without pop-up or release check when the pop-up load fails in transport', async () => {
     PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
-    server.on('SOFTCONTROL/GETPOPUP', 'fail');
+    server.on('SOFTCONTROL/GETPOPUP', 'drop');
     expect(await VersionCheckAsync()).toBe(true);
     expect(MaintananceAlert).not.toHaveBeenCalled();
-    expect(server.count(VERSION)).toBe(0);
+    expect(server.to(VERSION)).toHaveLength(0);
   });
 });

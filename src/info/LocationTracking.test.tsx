@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/preact';
-import { StoreLocation } from '../app/settings';
+import { StoreLocation } from '../settings';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakePosition } from '../platform/geolocation/fake';

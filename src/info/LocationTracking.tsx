@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { getDirections } from '../api/directions';
 import { push } from '../app/nav';
-import { StoreLocation } from '../app/settings';
+import { StoreLocation } from '../settings';
 import { platform } from '../platform';
 import type { GeoPosition } from '../platform/geolocation/types';
 import type { CameraPosition, MapController, MapMarker, MapPolyline } from '../platform/maps/types';

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, fireEvent, within } from '@testing-library/preact';
 import { h } from 'preact';
-import { setFetch } from '../api/request';
+import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { Connected } from '../app/state';
 import { cantact_ui } from './cantact_ui';
 import { contactLines } from './contactLines';
@@ -34,26 +34,20 @@ describe('contactLines', () => {
   });
 });
 
+const BRANCHES = '/Company/GetLocation';
+
 describe('cantact_ui', () => {
-  let answers: { status: number; body: string }[];
-  let requests: string[];
+  let server: FakeServer;
   beforeEach(() => {
     Connected.value = true;
-    requests = [];
-    answers = [];
-    setFetch((async (url: string) => {
-      requests.push(url);
-      const answer = answers.shift() ?? { status: 200, body: '[]' };
-      return new Response(answer.body, { status: answer.status });
-    }) as unknown as typeof fetch);
+    server = fakeServer({ [BRANCHES]: { status: 200, body: '[]' } });
   });
-  afterEach(() => setFetch((...args) => fetch(...args)));
 
   const open = () =>
     render(h(cantact_ui, { initial: [branch({ Label: 'From start-up' })], onClose: () => undefined }));
 
   it('shows its own request\u2019s branches in server order, with a rule between neighbours', async () => {
-    answers.push({
+    server.on(BRANCHES, {
       status: 200,
       body: JSON.stringify([branch({ Label: 'One' }), branch({ Label: 'Two' }), branch({ Label: 'Three' })]),
     });
@@ -66,31 +60,26 @@ describe('cantact_ui', () => {
     ).toEqual(['One', 'Two', 'Three']);
     expect(container.querySelectorAll('hr')).toHaveLength(2);
     expect(screen.queryByText('From start-up')).toBeNull();
-    expect(requests[0]).toMatch(/\/api\/+Company\/GetLocation$/);
+    expect(server.calls[0].url).toBe('/api//Company/GetLocation');
   });
 
-  it.each([
+  it.each<[string, Reply]>([
     ['an empty list', { status: 200, body: '[]' }],
     ['a status other than 200', { status: 500, body: 'down' }],
   ])('keeps the small indicator for %s', async (_name, answer) => {
-    answers.push(answer);
+    server.on(BRANCHES, answer);
     open();
-    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(server.calls).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
   });
 
-  it.each([
-    ['a body that is not a list', () => new Response('{"Label":"x"}', { status: 200 })],
-    [
-      'a request that gets no answer',
-      () => {
-        throw new TypeError('Failed to fetch');
-      },
-    ],
+  it.each<[string, Reply]>([
+    ['a body that is not a list', { status: 200, body: '{"Label":"x"}' }],
+    ['a request that gets no answer', 'drop'],
   ])('says "Something went wrong" for %s instead of waiting for ever', async (_name, reply) => {
-    setFetch((async () => reply()) as unknown as typeof fetch);
+    server.on(BRANCHES, reply);
     open();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -109,10 +98,10 @@ describe('cantact_ui', () => {
     Connected.value = false;
     open();
     fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
-    expect(requests).toHaveLength(0);
-    answers.push({ status: 200, body: JSON.stringify([branch({ Label: 'Back online' })]) });
+    expect(server.calls).toHaveLength(0);
+    server.on(BRANCHES, { status: 200, body: JSON.stringify([branch({ Label: 'Back online' })]) });
     Connected.value = true;
     expect(await screen.findByText('Back online')).toBeTruthy();
-    expect(requests).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
   });
 });

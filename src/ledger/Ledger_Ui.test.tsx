@@ -1,21 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { Connected, UserMobile, schemes } from '../app/state';
-import { holdRequests, ledgerAccount, restoreFetch, type PendingRequest } from './ledger.testkit';
+import { fakeServer, holdEach, type FakeServer } from '../test/fakeServer';
+import { ledgerAccount } from './ledgerRecords.testkit';
 import { Ledger_Ui, openLedger_Ui } from './Ledger_Ui';
 
-let requests: PendingRequest[];
+let server: FakeServer;
+let live: ReturnType<typeof holdEach>;
 
 beforeEach(() => {
-  requests = holdRequests();
+  live = holdEach();
+  server = fakeServer({ '/Ledger/GetLiveSchemes': live.route, '/Ledger/GetLedgerDet': 'hang' });
   UserMobile.value = '9876543210';
   Connected.value = true;
   schemes.value = [];
 });
-
-afterEach(restoreFetch);
 
 const lines = (card: HTMLElement) =>
   within(card)
@@ -64,15 +65,17 @@ describe('Ledger_Ui', () => {
   it('refreshes schemes on creation and shows the refreshed list when it lands; a failed refresh keeps the list', async () => {
     schemes.value = [];
     render(<Ledger_Ui onBack={() => undefined} />);
-    await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['Ledger/GetLiveSchemes']));
-    expect(requests[0].query.get('MobileNo')).toBe('9876543210');
+    await waitFor(() => expect(server.calls.map((c) => c.path)).toEqual(['/Ledger/GetLiveSchemes']));
+    expect(server.calls[0].query.get('MobileNo')).toBe('9876543210');
     expect(screen.getByText('No Active Scheme')).toBeTruthy();
-    await act(async () => requests[0].reply(200, [ledgerAccount({ SCHEMENAME: 'After sign-in' })]));
+    await act(async () =>
+      live.held[0].release({ status: 200, body: [ledgerAccount({ SCHEMENAME: 'After sign-in' })] }),
+    );
     expect((await screen.findByRole('article')).getAttribute('aria-label')).toBe('After sign-in');
 
     render(<Ledger_Ui onBack={() => undefined} />);
-    await waitFor(() => expect(requests).toHaveLength(2));
-    await act(async () => requests[1].fail());
+    await waitFor(() => expect(server.calls).toHaveLength(2));
+    await act(async () => live.held[1].release('drop'));
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual([
       'After sign-in',
       'After sign-in',

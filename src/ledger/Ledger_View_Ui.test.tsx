@@ -1,33 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { Connected, UserMobile } from '../app/state';
 import { handOff } from './ledgerAccount';
-import {
-  holdRequests,
-  ledgerAccount,
-  ledgerEntry,
-  restoreFetch,
-  type PendingRequest,
-} from './ledger.testkit';
+import { fakeServer, holdEach, type FakeServer, type Reply } from '../test/fakeServer';
+import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
 import { Transactions, openLedger_Pay, openLedger_View_Ui, type TwinName } from './Ledger_View_Ui';
 
-let requests: PendingRequest[];
+let server: FakeServer;
+let ledger: ReturnType<typeof holdEach>;
 
 beforeEach(() => {
-  requests = holdRequests();
+  ledger = holdEach();
+  server = fakeServer({ '/Ledger/GetLedgerDet': ledger.route, 'Ledger/GetReceiptDet': 'hang' });
   UserMobile.value = '9876543210';
   Connected.value = true;
 });
 
-afterEach(restoreFetch);
-
-const ledgerRequests = () => requests.filter((r) => r.path === 'Ledger/GetLedgerDet');
+const ledgerRequests = () => server.to('/Ledger/GetLedgerDet');
 const openers: Record<TwinName, () => Promise<void>> = {
   Ledger_View_Ui: () => openLedger_View_Ui(handOff(ledgerAccount())),
   Ledger_Pay: () => openLedger_Pay({ ...ledgerAccount(), FIXEDINS: 'Y', INSAMOUNT: '5000' }),
 };
+const ok = (body: unknown): Reply => ({ status: 200, body });
 const twoEntries = [ledgerEntry(), ledgerEntry({ INSTALLMENT: 2, RECEIPTNO: 'R1003-02' })];
 
 async function openTwin(name: TwinName) {
@@ -35,7 +31,7 @@ async function openTwin(name: TwinName) {
   void push(() => <p>Shell</p>);
   void openers[name]();
   await waitFor(() => expect(ledgerRequests()).toHaveLength(1));
-  await act(async () => ledgerRequests()[0].reply(200, twoEntries));
+  await act(async () => ledger.held[0].release(ok(twoEntries)));
   await screen.findAllByRole('button', { name: 'View Receipt' });
 }
 
@@ -74,7 +70,7 @@ describe('the transaction twins', () => {
         onBack={() => undefined}
       />,
     );
-    await act(async () => ledgerRequests()[0].reply(200, twoEntries));
+    await act(async () => ledger.held[0].release(ok(twoEntries)));
     const cards = await screen.findAllByRole('article');
     expect(screen.getByRole('list', { name: 'Account summary' }).textContent).toBe(
       ' Account : GF04 - 1003 Installment : 5/11 Amount : 25000.00',
@@ -112,28 +108,24 @@ describe('the ledger request', () => {
     await act(async () => void (Connected.value = true));
     expect(ledgerRequests()).toHaveLength(3);
     // Only the latest build's answer is shown.
-    await act(async () => ledgerRequests()[2].reply(200, [ledgerEntry({ RECEIPTNO: 'latest' })]));
-    await act(async () => ledgerRequests()[0].reply(200, [ledgerEntry({ RECEIPTNO: 'stale' })]));
+    await act(async () => ledger.held[2].release(ok([ledgerEntry({ RECEIPTNO: 'latest' })])));
+    await act(async () => ledger.held[0].release(ok([ledgerEntry({ RECEIPTNO: 'stale' })])));
     expect(await screen.findByText('latest')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByText('stale')).toBeNull();
   });
 
-  it.each([
-    ['no answer', (r: PendingRequest) => r.fail(), 'Something went wrong'],
-    [
-      'a body that is not a list',
-      (r: PendingRequest) => r.replyRaw(200, '{"INSTALLMENT":"1"}'),
-      'Something went wrong',
-    ],
-    ['status 500', (r: PendingRequest) => r.reply(500, []), null],
+  it.each<[string, Reply, string | null]>([
+    ['no answer', 'drop', 'Something went wrong'],
+    ['a body that is not a list', { status: 200, body: '{"INSTALLMENT":"1"}' }, 'Something went wrong'],
+    ['status 500', { status: 500, body: [] }, null],
   ])(
     '%s: header and summary stay, the list part shows its message or nothing',
     async (_case, answer, message) => {
       render(
         <Transactions account={handOff(ledgerAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
       );
-      await act(async () => answer(ledgerRequests()[0]));
+      await act(async () => ledger.held[0].release(answer));
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(screen.getByRole('heading', { name: 'Transactions' })).toBeTruthy();
       expect(screen.getByText('GF04 - 1003')).toBeTruthy();
@@ -148,11 +140,11 @@ describe('the ledger request', () => {
     void push(() => <p>Shell</p>);
     void openLedger_View_Ui(handOff(ledgerAccount()));
     await waitFor(() => expect(ledgerRequests()).toHaveLength(1));
-    await act(async () => ledgerRequests()[0].reply(200, [ledgerEntry({ INSTALLMENT: 3 })]));
+    await act(async () => ledger.held[0].release(ok([ledgerEntry({ INSTALLMENT: 3 })])));
     expect(within(await screen.findByRole('article')).getByText('3')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'View Receipt' }));
-    await waitFor(() => expect(requests.map((r) => r.path)).toContain('Ledger/GetReceiptDet'));
-    const receipt = requests.find((r) => r.path === 'Ledger/GetReceiptDet')!;
+    await waitFor(() => expect(server.calls.map((c) => c.path)).toContain('Ledger/GetReceiptDet'));
+    const [receipt] = server.to('Ledger/GetReceiptDet');
     expect([...receipt.query.entries()]).toEqual([
       ['GROUPCODE', 'GF04'],
       ['REGNO', '1003'],

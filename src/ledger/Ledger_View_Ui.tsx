@@ -4,7 +4,7 @@
  * rows of `TWINS` are all that tells them apart.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { str, type WireRecord } from '../api/request';
 import { push } from '../app/nav';
 import arrowUrl from '../assets/images/arrowdropdown.png';

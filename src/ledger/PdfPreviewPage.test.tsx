@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/preact';
-import { holdRequests, restoreFetch, type PendingRequest } from './ledger.testkit';
+import { fakeServer, holdEach, type FakeServer, type Reply } from '../test/fakeServer';
 import { PdfPreviewPage, type ReceiptInputs } from './PdfPreviewPage';
 import type { LayoutCallback } from './preview/pageFormat';
 
@@ -37,24 +37,27 @@ const receipt = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let requests: PendingRequest[];
+let server: FakeServer;
+let receipts: ReturnType<typeof holdEach>;
 beforeEach(() => {
-  requests = holdRequests();
+  receipts = holdEach();
+  server = fakeServer({ 'Ledger/GetReceiptDet': receipts.route });
   previewers.length = 0;
   composed.length = 0;
 });
-afterEach(restoreFetch);
 
 describe('PdfPreviewPage', () => {
   it('asks for the receipt of the instalment text and shows one previewer per record, with a rule between', async () => {
     render(<PdfPreviewPage inputs={inputs} onBack={() => undefined} />);
-    expect([...requests[0].query.entries()]).toEqual([
+    expect([...server.calls[0].query.entries()]).toEqual([
       ['GROUPCODE', 'SN01'],
       ['REGNO', '1001'],
       ['INS', '7'],
     ]);
-    expect(requests[0].path).toBe('Ledger/GetReceiptDet');
-    await act(async () => requests[0].reply(200, [receipt(), receipt({ RECEIPTNO: 'R1001-07B' })]));
+    expect(server.calls[0].path).toBe('Ledger/GetReceiptDet');
+    await act(async () =>
+      receipts.held[0].release({ status: 200, body: [receipt(), receipt({ RECEIPTNO: 'R1001-07B' })] }),
+    );
     await waitFor(() => expect(screen.getAllByTestId('previewer')).toHaveLength(2));
     expect(document.querySelectorAll('.receipt__list hr')).toHaveLength(1);
 
@@ -65,12 +68,12 @@ describe('PdfPreviewPage', () => {
     ]);
   });
 
-  it.each([
-    ['no answer', (r: PendingRequest) => r.fail(), true],
-    ['status 500', (r: PendingRequest) => r.reply(500, []), false],
+  it.each<[string, Reply, boolean]>([
+    ['no answer', 'drop', true],
+    ['status 500', { status: 500, body: [] }, false],
   ])('%s: "Something went wrong" shown: %s, and no previewer', async (_case, answer, message) => {
     render(<PdfPreviewPage inputs={inputs} onBack={() => undefined} />);
-    await act(async () => answer(requests[0]));
+    await act(async () => receipts.held[0].release(answer));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('Something went wrong') !== null).toBe(message);
     expect(screen.queryByTestId('previewer')).toBeNull();

@@ -1,6 +1,6 @@
 /** `PdfPreviewPage`, "Receipt": the receipt of one paid instalment as a one-page document per receipt record. */
 import { useEffect, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../api/FireStoreDataBase';
+import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { push } from '../app/nav';
 import { Header } from '../ui/Header';

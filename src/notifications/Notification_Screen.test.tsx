@@ -1,35 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, fireEvent, waitFor } from '@testing-library/preact';
-import { setFetch } from '../api/request';
 import { Connected, UserMobile } from '../app/state';
+import { fakeServer, holdEach, type FakeServer, type Reply } from '../test/fakeServer';
 import { Notification_Screen } from './Notification_Screen';
 
-interface Pending {
-  url: string;
-  reply(status: number, body: string): void;
-  fail(): void;
-}
-let pending: Pending[];
+const LIST = '/USERMASTER/GETNOTIFICATIONLIST';
+const CLEAR = '/USERMASTER/ClearNotifications';
+let server: FakeServer;
+let listReplies: ReturnType<typeof holdEach>;
+let clearReplies: ReturnType<typeof holdEach>;
 
 beforeEach(() => {
-  pending = [];
   UserMobile.value = '9876543210';
   Connected.value = true;
-  setFetch(
-    ((url: string) =>
-      new Promise<Response>((resolve, reject) => {
-        pending.push({
-          url,
-          reply: (status, body) => resolve(new Response(body, { status })),
-          fail: () => reject(new TypeError('Failed to fetch')),
-        });
-      })) as unknown as typeof fetch,
-  );
+  listReplies = holdEach();
+  clearReplies = holdEach();
+  server = fakeServer({ [LIST]: listReplies.route, [CLEAR]: clearReplies.route });
 });
 
-afterEach(() => setFetch((...args) => fetch(...args)));
-
-const lists = () => pending.filter((p) => p.url.includes('GETNOTIFICATIONLIST'));
+const lists = () => server.to(LIST);
+/** Answers the n-th list request. */
+const answerList = (n: number, reply: Reply) => listReplies.held[n].release(reply);
+const ok = (body: string): Reply => ({ status: 200, body });
 const list = (...titles: string[]) =>
   JSON.stringify(titles.map((Title, i) => ({ Id: String(i), Title, Campaign: 'C', Message: 'M' })));
 
@@ -39,7 +31,7 @@ describe('Notification_Screen', () => {
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(lists()[1].url).toContain('MOBILENO=9876543210');
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    lists()[1].reply(200, list('Festive Gold Week'));
+    answerList(1, ok(list('Festive Gold Week')));
     expect(await screen.findByText('Festive Gold Week')).toBeTruthy();
   });
 
@@ -47,9 +39,9 @@ describe('Notification_Screen', () => {
     const { rerender } = render(<Notification_Screen generation={1} />);
     rerender(<Notification_Screen generation={2} />);
     await waitFor(() => expect(lists()).toHaveLength(3));
-    lists()[2].reply(200, list('Newest'));
+    answerList(2, ok(list('Newest')));
     expect(await screen.findByText('Newest')).toBeTruthy();
-    lists()[1].reply(200, list('Stale'));
+    answerList(1, ok(list('Stale')));
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.queryByText('Stale')).toBeNull();
     expect(screen.getByText('Newest')).toBeTruthy();
@@ -58,12 +50,12 @@ describe('Notification_Screen', () => {
   it('falls back to the last good list when a later answer holds a bad record', async () => {
     const { rerender } = render(<Notification_Screen generation={1} />);
     await waitFor(() => expect(lists()).toHaveLength(2));
-    lists()[0].reply(200, '[]');
-    lists()[1].reply(200, list('Kept'));
+    answerList(0, ok('[]'));
+    answerList(1, ok(list('Kept')));
     await screen.findByText('Kept');
     rerender(<Notification_Screen generation={2} />);
     await waitFor(() => expect(lists()).toHaveLength(3));
-    lists()[2].reply(200, '[{"Id":5,"Title":"Bad"}]');
+    answerList(2, ok('[{"Id":5,"Title":"Bad"}]'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByText('Kept')).toBeTruthy();
     expect(screen.queryByText('Bad')).toBeNull();
@@ -72,26 +64,25 @@ describe('Notification_Screen', () => {
   it('shows "Connection Error" on a transport failure', async () => {
     render(<Notification_Screen generation={1} />);
     await waitFor(() => expect(lists()).toHaveLength(2));
-    lists()[1].fail();
+    answerList(1, 'drop');
     expect(await screen.findByText('Connection Error')).toBeTruthy();
   });
 
   it('"Clear" waits for the clear request (a second tap meanwhile sends nothing), then loads again', async () => {
     render(<Notification_Screen generation={1} />);
     await waitFor(() => expect(lists()).toHaveLength(2));
-    lists()[1].reply(200, list('Old'));
+    answerList(1, ok(list('Old')));
     await screen.findByText('Old');
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
-    await waitFor(() => expect(pending.some((p) => p.url.includes('ClearNotifications'))).toBe(true));
-    const clear = pending.find((p) => p.url.includes('ClearNotifications'))!;
-    expect(clear.url).toContain('MOBILE=9876543210');
+    await waitFor(() => expect(server.to(CLEAR)).toHaveLength(1));
+    expect(server.to(CLEAR)[0].query.get('MOBILE')).toBe('9876543210');
     expect(lists()).toHaveLength(2);
     expect(screen.getByText('Old')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
-    expect(pending.filter((p) => p.url.includes('ClearNotifications'))).toHaveLength(1);
-    clear.reply(200, '"1"');
+    expect(server.to(CLEAR)).toHaveLength(1);
+    clearReplies.held[0].release({ status: 200, body: '"1"' });
     await waitFor(() => expect(lists()).toHaveLength(3));
-    lists()[2].reply(200, '[]');
+    answerList(2, ok('[]'));
     expect(await screen.findByText('No Notifications')).toBeTruthy();
   });
 

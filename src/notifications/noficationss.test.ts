@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setFetch } from '../api/request';
+import { describe, expect, it } from 'vitest';
+import { fakeServer } from '../test/fakeServer';
 import { getNotifications, noficationss, pictureAddress } from './noficationss';
 
-afterEach(() => setFetch((...args) => fetch(...args)));
-
-function answer(status: number, body: string) {
-  setFetch((async () => new Response(body, { status })) as unknown as typeof fetch);
-}
+const LIST = '/USERMASTER/GETNOTIFICATIONLIST';
 
 describe('noficationss.fromJson', () => {
   it.each([
@@ -74,16 +70,14 @@ describe('getNotifications', () => {
       [],
     ],
   ])('%s', async (_name, status, body, loaded, shown) => {
-    answer(status, body);
+    fakeServer({ [LIST]: { status, body } });
     const result = await getNotifications('9876543210', previous);
     expect(result.loaded.map((r) => r.Title)).toEqual(loaded);
     expect(result.shown.map((r) => r.Title)).toEqual(shown);
   });
 
   it('passes a transport failure on', async () => {
-    setFetch((async () => {
-      throw new TypeError('Failed to fetch');
-    }) as unknown as typeof fetch);
+    fakeServer({ [LIST]: 'drop' });
     await expect(getNotifications('1', previous)).rejects.toThrow('Failed to fetch');
   });
 });

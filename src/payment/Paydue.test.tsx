@@ -7,7 +7,7 @@ import { pages } from '../app/pages';
 import { GoldRate, UserMail, UserMobile, UserName, paydue } from '../app/state';
 import { platform } from '../platform';
 import type { fakeWebView } from '../platform/webview/fake';
-import { fakeServer, heldReply, restoreFetch, type Handler } from './fakeServer';
+import { fakeServer, Held, type FakeServer, type Route } from '../test/fakeServer';
 import { openPaydue } from './Paydue';
 
 vi.mock('../app/pages', async (original) => {
@@ -39,11 +39,13 @@ function account(overrides: WireRecord): WireRecord {
   };
 }
 
-const routes = (): Record<string, Handler> => ({
-  'Ledger/GetLiveSchemes': { body: [] },
-  'JoinScheme/PostSchemePG': { body: 'ORD 1/2' },
-  'SoftControl/GetSoftControl': { body: 'http://gw.test/pay?order=<ORDER>' },
+const routes = (): Record<string, Route> => ({
+  '/Ledger/GetLiveSchemes': { status: 200, body: [] },
+  'JoinScheme/PostSchemePG': { status: 200, body: '"ORD 1/2"' },
+  'SoftControl/GetSoftControl': { status: 200, body: '"http://gw.test/pay?order=<ORDER>"' },
 });
+
+const orders = (server: FakeServer) => server.to('JoinScheme/PostSchemePG').map((call) => call.json);
 
 async function open(list: WireRecord[]) {
   paydue.value = list;
@@ -65,7 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restoreFetch();
   vi.useRealTimers();
 });
 
@@ -121,7 +122,7 @@ describe('Paydue', () => {
     expect(await screen.findByText('Loading...')).toBeTruthy();
     await waitFor(() => expect(webview().loaded.at(-1)).toBe('http://gw.test/pay?order=ORD%201%2F2'));
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(server.orders()).toEqual([
+    expect(orders(server)).toEqual([
       expect.objectContaining({
         GROUPCODE: 'GF04',
         REGNO: '1003',
@@ -138,8 +139,8 @@ describe('Paydue', () => {
     const server = fakeServer(routes());
     await open([account({ WEIGHTLEDGER: 'N' })]);
     fireEvent.click(await screen.findByRole('button', { name: 'Pay' }));
-    await waitFor(() => expect(server.orders()).toHaveLength(1));
-    expect(server.orders()[0]).toMatchObject({ AMOUNT: '5000', WEIGHT: '0' });
+    await waitFor(() => expect(orders(server)).toHaveLength(1));
+    expect(orders(server)[0]).toMatchObject({ AMOUNT: '5000', WEIGHT: '0' });
   });
 
   it('refuses the fixed weight instalment while there is no gold rate, and posts nothing', async () => {
@@ -150,20 +151,20 @@ describe('Paydue', () => {
     expect(row(weightFixed, 'Weight')).toBeUndefined();
     fireEvent.click(within(weightFixed).getByRole('button', { name: 'Pay' }));
     expect(await screen.findByText(/gold rate is not available yet/)).toBeTruthy();
-    expect(server.orders()).toHaveLength(0);
+    expect(orders(server)).toHaveLength(0);
   });
 
   it('posts one order for a double tap, and keeps "Loading..." up over a refused order', async () => {
-    const held = heldReply({ body: '' });
-    const server = fakeServer({ ...routes(), 'JoinScheme/PostSchemePG': held.handler });
+    const held = new Held();
+    const server = fakeServer({ ...routes(), 'JoinScheme/PostSchemePG': held });
     await open([account({})]);
     const pay = await screen.findByRole('button', { name: 'Pay' });
     fireEvent.click(pay);
     await screen.findByText('Loading...');
     fireEvent.click(pay);
-    await act(async () => held.release());
+    await act(async () => held.release({ status: 200, body: '""' }));
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
-    expect(server.orders()).toHaveLength(1);
+    expect(orders(server)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(server.to('SoftControl/GetSoftControl')).toHaveLength(0);
@@ -172,7 +173,10 @@ describe('Paydue', () => {
   it.each([[''], ['javascript:alert(1)//<ORDER>']])(
     'shows "Bad Request /n Please try again Later." for the gateway address %j and opens nothing',
     async (template) => {
-      fakeServer({ ...routes(), 'SoftControl/GetSoftControl': { body: template } });
+      fakeServer({
+        ...routes(),
+        'SoftControl/GetSoftControl': { status: 200, body: JSON.stringify(template) },
+      });
       const before = webview().loaded.length;
       await open([account({})]);
       fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
@@ -182,7 +186,7 @@ describe('Paydue', () => {
   );
 
   it('opens the weight and chosen-amount screens from their cards, one screen for a double tap', async () => {
-    fakeServer({ ...routes(), 'PayDue/GetLiveSchemes': { body: [] } });
+    fakeServer({ ...routes(), '/PayDue/GetLiveSchemes': { status: 200, body: [] } });
     await open([account({ FIXEDINS: 'N' }), account({ REGNO: '1002', WEIGHTLEDGER: 'N', FIXEDINS: 'N' })]);
     const pay = within(card('GF04-1003')).getByRole('button', { name: 'Pay' });
     fireEvent.click(pay);
@@ -202,17 +206,17 @@ describe('Paydue', () => {
     await open([record]);
     fireEvent.click(await screen.findByRole('button', { name: 'View Ledger' }));
     await waitFor(() => expect(pages.Ledger_Pay).toHaveBeenCalledWith(record));
-    expect(server.to('Ledger/GetLiveSchemes').length).toBeGreaterThanOrEqual(2);
+    expect(server.to('/Ledger/GetLiveSchemes').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   it('"View Ledger" without an answer keeps "Loading..." up and opens nothing', async () => {
     vi.mocked(pages.Ledger_Pay).mockClear();
-    const server = fakeServer({ ...routes(), 'Ledger/GetLiveSchemes': 'drop' });
+    const server = fakeServer({ ...routes(), '/Ledger/GetLiveSchemes': 'drop' });
     await open([account({})]);
     fireEvent.click(screen.getByRole('button', { name: 'View Ledger' }));
     expect(await screen.findByText('Loading...')).toBeTruthy();
-    await waitFor(() => expect(server.to('Ledger/GetLiveSchemes')).toHaveLength(2));
+    await waitFor(() => expect(server.to('/Ledger/GetLiveSchemes')).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(pages.Ledger_Pay).not.toHaveBeenCalled();

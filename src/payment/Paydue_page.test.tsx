@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
 import { GoldRate, UserMobile } from '../app/state';
-import { fakeServer, heldReply, restoreFetch, type Handler } from './fakeServer';
+import { fakeServer, Held, type FakeServer, type Route } from '../test/fakeServer';
 import { openPaydue_page } from './Paydue_page';
 import type { PaymentScreenInputs } from './Paydue';
 
@@ -17,12 +17,14 @@ const inputs = (paidThisMonth = '0'): PaymentScreenInputs => ({
   schemeId: '103',
 });
 
-const routes = (): Record<string, Handler> => ({
-  'PayDue/GetLiveSchemes': { body: [] },
-  'Ledger/GetLiveSchemes': { body: [] },
-  'JoinScheme/PostSchemePG': { body: 'ORD1' },
-  'SoftControl/GetSoftControl': { body: 'http://gw.test/pay?order=<ORDER>' },
+const routes = (): Record<string, Route> => ({
+  '/PayDue/GetLiveSchemes': { status: 200, body: [] },
+  '/Ledger/GetLiveSchemes': { status: 200, body: [] },
+  'JoinScheme/PostSchemePG': { status: 200, body: '"ORD1"' },
+  'SoftControl/GetSoftControl': { status: 200, body: '"http://gw.test/pay?order=<ORDER>"' },
 });
+
+const orders = (server: FakeServer) => server.to('JoinScheme/PostSchemePG').map((call) => call.json);
 
 async function open(paidThisMonth?: string) {
   render(<Navigator />);
@@ -39,7 +41,6 @@ beforeEach(() => {
   GoldRate.value = '6000';
   UserMobile.value = '9876543210';
 });
-afterEach(restoreFetch);
 
 describe('Paydue_page', () => {
   it('shows the instalments, prices a verified weight and hides the amount when the weight is cleared', async () => {
@@ -71,7 +72,7 @@ describe('Paydue_page', () => {
     click('Okay');
     click('Pay');
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(server.orders()).toHaveLength(0);
+    expect(orders(server)).toHaveLength(0);
   });
 
   it('pays the weight as it stands with its own amount, not a stale one', async () => {
@@ -83,8 +84,8 @@ describe('Paydue_page', () => {
     type(weight, '2');
     expect(amount()).toBe('9000.0');
     click('Pay');
-    await waitFor(() => expect(server.orders()).toHaveLength(1));
-    expect(server.orders()[0]).toMatchObject({
+    await waitFor(() => expect(orders(server)).toHaveLength(1));
+    expect(orders(server)[0]).toMatchObject({
       WEIGHT: '2',
       AMOUNT: '12000.0',
       INSTALLMENT: '5',
@@ -94,8 +95,8 @@ describe('Paydue_page', () => {
   });
 
   it('refuses Pay with no weight typed, and a double tap posts one order', async () => {
-    const held = heldReply({ body: 'ORD1' });
-    const server = fakeServer({ ...routes(), 'JoinScheme/PostSchemePG': held.handler });
+    const held = new Held();
+    const server = fakeServer({ ...routes(), 'JoinScheme/PostSchemePG': held });
     const weight = await open('7.75');
     click('Pay');
     expect(await screen.findByText(/weight of 0.25 grams or more/)).toBeTruthy();
@@ -104,10 +105,10 @@ describe('Paydue_page', () => {
     click('Pay');
     click('Pay');
     expect(await screen.findByRole('progressbar', { name: 'Please wait' })).toBeTruthy();
-    await act(async () => held.release());
+    await act(async () => held.release({ status: 200, body: '"ORD1"' }));
     await waitFor(() => expect(server.to('SoftControl/GetSoftControl')).toHaveLength(1));
-    expect(server.orders()).toHaveLength(1);
-    expect(server.orders()[0]).toMatchObject({ WEIGHT: '0.25', AMOUNT: '1500.0' });
+    expect(orders(server)).toHaveLength(1);
+    expect(orders(server)[0]).toMatchObject({ WEIGHT: '0.25', AMOUNT: '1500.0' });
   });
 
   it('its back arrow opens the pay-due list on top', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { GoldRate, UserMobile } from '../app/state';
-import { fakeServer, restoreFetch, type Handler } from './fakeServer';
+import { fakeServer, type FakeServer, type Route } from '../test/fakeServer';
 import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
 
 const inputs = {
@@ -16,10 +16,12 @@ const inputs = {
   schemeId: '102',
 };
 
-const routes = (): Record<string, Handler> => ({
-  'JoinScheme/PostSchemePG': { body: 'ORD1' },
-  'SoftControl/GetSoftControl': { body: 'http://gw.test/pay?order=<ORDER>' },
+const routes = (): Record<string, Route> => ({
+  'JoinScheme/PostSchemePG': { status: 200, body: '"ORD1"' },
+  'SoftControl/GetSoftControl': { status: 200, body: '"http://gw.test/pay?order=<ORDER>"' },
 });
+
+const orders = (server: FakeServer) => server.to('JoinScheme/PostSchemePG').map((call) => call.json);
 
 async function open() {
   void openPaydue_variable_Amount([], inputs);
@@ -34,7 +36,6 @@ beforeEach(() => {
   render(<Navigator />);
   void push(() => <div>shell</div>);
 });
-afterEach(restoreFetch);
 
 describe('Paydue_variable_Amount', () => {
   it.each([
@@ -47,15 +48,15 @@ describe('Paydue_variable_Amount', () => {
     fireEvent.input(await open(), { target: { value: text } });
     click('Pay');
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(server.orders()).toHaveLength(0);
+    expect(orders(server)).toHaveLength(0);
   });
 
   it('posts 100 as AMOUNT "100" with no weight', async () => {
     const server = fakeServer(routes());
     fireEvent.input(await open(), { target: { value: '100' } });
     click('Pay');
-    await waitFor(() => expect(server.orders()).toHaveLength(1));
-    expect(server.orders()[0]).toMatchObject({
+    await waitFor(() => expect(orders(server)).toHaveLength(1));
+    expect(orders(server)[0]).toMatchObject({
       AMOUNT: '100',
       WEIGHT: '',
       INSTALLMENT: '4',

@@ -3,7 +3,8 @@
  * `Pay` with its own order and its gateway control.
  */
 import { asValue } from '../api/request';
-import { getSoftControl, postSchemePG, type GatewayControl } from '../api/schemes';
+import { postSchemePG } from '../api/joinscheme';
+import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
 import { GATEWAY_UNAVAILABLE, ORDER_REFUSED, gatewayAddress, type PaymentOrder } from './paymentOrder';
 

@@ -2,7 +2,7 @@
  * The payment order posted to `JoinScheme/PostSchemePG`, and the gateway page address. Pure: every value
  * the app itself supplies (settings, the signed-in customer, today's rate) comes in an `OrderEnvironment`.
  */
-import { AppVersion, CompanyId, FallbackMail, SystemId } from '../app/settings';
+import { AppVersion, CompanyId, FallbackMail, SystemId } from '../settings';
 import { GoldRate, UserMail, UserMobile, UserName } from '../app/state';
 
 /** The 24 keys of a payment order, in the order the server expects them. */

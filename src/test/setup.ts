@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
+import { setFetch } from '../api/request';
 import { resetStack } from '../app/nav';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -11,4 +12,5 @@ afterEach(() => {
   cleanup();
   resetStack();
   drawerOpen.value = false;
+  setFetch((...args) => fetch(...args));
 });

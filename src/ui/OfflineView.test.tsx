@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { setFetch } from '../api/request';
 import { Connected } from '../app/state';
+import { fakeServer } from '../test/fakeServer';
 import { WhenConnected } from './OfflineView';
 
 function Screen() {
@@ -16,13 +16,11 @@ function Screen() {
 
 afterEach(() => {
   Connected.value = true;
-  setFetch((...args) => fetch(...args));
 });
 
 describe('WhenConnected', () => {
   it('swaps the body for the offline view while disconnected; "retry" only redraws', () => {
-    const requests = vi.fn();
-    setFetch(requests as unknown as typeof fetch);
+    const server = fakeServer();
     render(<Screen />);
     expect(screen.getByText('body after 0 retries')).toBeTruthy();
 
@@ -33,7 +31,7 @@ describe('WhenConnected', () => {
     expect(decodeURIComponent(picture.src)).toContain('10_Connection Lost');
     fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
     fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
-    expect(requests).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
 
     act(() => void (Connected.value = true));
     expect(screen.getByText('body after 2 retries')).toBeTruthy();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Connected } from '../../app/state';
-import { fakeServer, type FakeServer } from '../fakeServer';
+import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { drawRateChart } from './lineChart';
 import { LineChartSample1copy } from './LineChartSample1copy';
 
@@ -24,7 +24,6 @@ beforeEach(() => {
     'getrate/RateOneYear': history('Jan 2026', 'Feb 2026', 'Mar 2026', 'Apr 2026', 'May 2026'),
   });
 });
-afterEach(() => server.restore());
 
 const charts = () =>
   [...document.querySelectorAll<HTMLElement>('figure.rate-chart')].map(
@@ -46,8 +45,8 @@ describe('LineChartSample1copy', () => {
     expect(charts()).toEqual([
       { metal: 'gold', period: 'week', axisTitle: 'Week', labelTurn: '0', points: '2' },
     ]);
-    await waitFor(() => expect(OTHER.map((p) => server.count(p))).toEqual([1, 1, 1]));
-    expect(server.count('getrate/RateOneWeek')).toBe(1);
+    await waitFor(() => expect(OTHER.map((p) => server.to(p).length)).toEqual([1, 1, 1]));
+    expect(server.to('getrate/RateOneWeek')).toHaveLength(1);
   });
 
   it('switches to the silver year chart, then the silver six-month chart with turned labels', async () => {
@@ -87,7 +86,7 @@ describe('LineChartSample1copy', () => {
   });
 
   it('shows "No data found" when the week request fails in transport', async () => {
-    server.on('getrate/RateOneWeek', 'fail');
+    server.on('getrate/RateOneWeek', 'drop');
     render(<LineChartSample1copy onBack={() => undefined} />);
     expect(await screen.findByText('No data found')).toBeTruthy();
   });
@@ -100,7 +99,7 @@ describe('LineChartSample1copy', () => {
       { metal: 'gold', period: 'week', axisTitle: 'Week', labelTurn: '0', points: '0' },
     ]);
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(OTHER.map((p) => server.count(p))).toEqual([0, 0, 0]);
+    expect(OTHER.map((p) => server.to(p).length)).toEqual([0, 0, 0]);
   });
 
   it('shows the offline view while disconnected, under a header that can still leave', () => {

@@ -1,6 +1,6 @@
 /** The four history loaders of one opening of the rate chart screen. */
 import { signal, type Signal } from '@preact/signals';
-import { getRateHistory, type RatePeriod } from '../../api/company';
+import { getRateHistory, type RatePeriod } from '../../api/rate';
 import { appendPoints, type ChartData, type PeriodKey } from './chartData';
 
 export type ChartLists = Record<PeriodKey, Signal<ChartData[]>>;

@@ -1,4 +1,4 @@
-import { MapsApiKey } from '../../app/settings';
+import { MapsApiKey } from '../../settings';
 import type { MapViewService } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { DefaultFirebaseOptions, messagingConfigured } from '../../app/settings';
+import { DefaultFirebaseOptions, messagingConfigured } from '../../settings';
 import type { PushMessaging } from './types';
 
 const APP_NAME = 'New Velmora Jewellery';

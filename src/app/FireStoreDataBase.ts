@@ -1,11 +1,15 @@
-/** The data-access class. Create a fresh instance for each use; instances share nothing. */
-import { asList, asObject, asValue, asWrapped, str, type WireRecord } from './request';
-import { getRate } from './company';
-import { getSchemesInfo } from './schemes';
-import { getUserName } from './usermaster';
-import { checkAddExistingWithMobile, getAddExisting, getLedgerDet, getReceiptDet } from './accounts';
-import { GoldRate, ProfileCache, UserMobile, type ProfileKey } from '../app/state';
-import { Getlocation, getActiveschemes } from '../app/loaders';
+/**
+ * The data-access class: loads answers and writes what they carry into App state. Create a fresh instance
+ * for each use; instances share nothing.
+ */
+import { asList, asObject, asValue, asWrapped, str, type WireRecord } from '../api/request';
+import { getRate } from '../api/rate';
+import { getSchemesInfo } from '../api/joinscheme';
+import { getUserName } from '../api/usermaster';
+import { checkAddExistingWithMobile, getAddExisting } from '../api/addexisting';
+import { getLedgerDet, getReceiptDet } from '../api/ledger';
+import { GoldRate, ProfileCache, UserMobile, type ProfileKey } from './state';
+import { Getlocation, getActiveschemes } from './loaders';
 
 /** Profile cache members and the user-record keys that fill them, in order. */
 export const PROFILE_KEYS: readonly (readonly [ProfileKey, string])[] = [

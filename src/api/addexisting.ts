@@ -1,4 +1,4 @@
-/** Existing accounts and the ledger. */
+/** Attaching an existing scheme account to the signed-in customer. */
 import { send, type Answer } from './request';
 
 export const checkAddExistingWithMobile = (groupCode: string, regNo: string): Promise<Answer> =>
@@ -23,20 +23,3 @@ export const putAddExisting = (mobile: string, groupCode: string, regNo: string)
     ],
     { kind: 'jsonNoBody' },
   );
-
-export const getLedgerLiveSchemes = (mobile: string): Promise<Answer> =>
-  send('/Ledger/GetLiveSchemes', [['MobileNo', mobile]]);
-
-export const getLedgerDet = (groupCode: string, regNo: string, mobile: string): Promise<Answer> =>
-  send('/Ledger/GetLedgerDet', [
-    ['GROUPCODE', groupCode],
-    ['REGNO', regNo],
-    ['MOBILENO', mobile],
-  ]);
-
-export const getReceiptDet = (groupCode: string, regNo: string, ins: string): Promise<Answer> =>
-  send('Ledger/GetReceiptDet', [
-    ['GROUPCODE', groupCode],
-    ['REGNO', regNo],
-    ['INS', ins],
-  ]);

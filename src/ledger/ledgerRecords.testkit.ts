@@ -1,0 +1,30 @@
+/** Ledger records as the server sends them, for tests. */
+
+/** A ledger account record as the server sends it. */
+export function ledgerAccount(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    SCHEMENAME: 'Gold Weight Fixed',
+    PNAME: 'Meena Raman',
+    GROUPCODE: 'GF04',
+    REGNO: '1003',
+    PAINDINS: '5',
+    NOOFINS: '11',
+    AMOUNT: '25000.00',
+    WEIGHT: '3.912',
+    WEIGHTLEDGER: 'Y',
+    ...overrides,
+  };
+}
+
+/** A ledger entry as the server sends it. */
+export function ledgerEntry(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    INSTALLMENT: '1',
+    RDATE: '05-08-2026',
+    RECEIPTNO: 'R1003-01',
+    AMOUNT: '5000.00',
+    WEIGHT: '0.781',
+    MODEPAY: 'UPI',
+    ...overrides,
+  };
+}
