@@ -6,6 +6,8 @@ import { asValue } from '../api/request';
 import { getSoftControl, postSchemePG, type GatewayControl } from '../api/schemes';
 import { AlertBox } from '../app/dialogs';
 import { GATEWAY_UNAVAILABLE, ORDER_REFUSED, gatewayAddress, type PaymentOrder } from './paymentOrder';
+// Loaded with every screen that builds an order, so nothing is left to fetch once the order is posted.
+import { openPaymentpage } from './Paymentpage';
 
 export type { GatewayControl };
 
@@ -38,7 +40,6 @@ export async function Paymentgateway(reference: string, ctl: GatewayControl): Pr
     return { kind: 'unavailable' };
   }
   // The page is on the stack by the time this settles, so callers can tidy up beneath it.
-  const { openPaymentpage } = await import('./Paymentpage');
   return { kind: 'opened', closed: openPaymentpage(address) };
 }
 
