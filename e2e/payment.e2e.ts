@@ -66,6 +66,23 @@ test('pay a fixed instalment on the gateway page and see the card turn PAID on t
   await shot('paydue-paid');
 });
 
+test('the gateway page needs no further download once the pay-due list is up', async ({ page, demo }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const fetched: string[] = [];
+  await page.route(/\/assets\/[^/]*\.js$/, (route) => {
+    fetched.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+
+  await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+  await expect(gateway(page).getByText('Swarna Nidhi')).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  expect(fetched).toEqual([]);
+  expect(errors).toEqual([]);
+  expect(await demo.orders()).toHaveLength(1);
+});
+
 test('on the account with 7.75 g paid this month 0.5 g is refused and 0.25 g is paid', async ({
   page,
   demo,

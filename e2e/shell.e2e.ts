@@ -251,3 +251,26 @@ test('the busy animation plays on the sign-in sheet while the sign-in is under w
   await expect(busy.locator('svg circle, svg path').first()).toBeAttached();
   await expect(busy).toHaveAttribute('aria-busy', 'true');
 });
+
+test('a screen whose code cannot be fetched says "Something went wrong" and leaves nothing waiting', async ({
+  page,
+  shot,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(/\/assets\/Paydue-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await openSignedIn(page, CUSTOMER, 'Meena Raman', 'meena@example.com');
+
+  await page.getByRole('button', { name: 'My Scheme' }).click();
+  const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+  await expect(alert).toContainText('Something went wrong');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('screen-code-unreachable');
+
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -9,7 +9,11 @@ import { ID_PROOF_KINDS } from './routes/paydue.ts';
 import type { AccountRow, SchemeRow } from './store.ts';
 import { accountState, findAccount, findScheme, recordPayment } from './store.ts';
 
-/** The keys of a payment order, in the order the app sends them. */
+/**
+ * The keys of a payment order, in the order the app sends them. Written out here on purpose rather than
+ * imported from the client's order builder: the server checks what arrives against its own copy of the
+ * contract, so a key the client renames, drops or moves fails here instead of passing unnoticed.
+ */
 export const ORDER_KEYS = [
   'GROUPCODE',
   'REGNO',

@@ -23,7 +23,7 @@
  * Scenario "empty": the store only (branches, schemes, rates, pictures), no customers.
  */
 import type { Db } from './db.ts';
-import { setControl } from './db.ts';
+import { setControl } from './keyValues.ts';
 import { addMonths, localDate } from './dates.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { goldRateOn, rateText } from './rates.ts';

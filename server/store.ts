@@ -1,6 +1,6 @@
 /** The store's books: accounts, their ledgers and the daily rates. */
 import type { Db } from './db.ts';
-import { nextNumber } from './db.ts';
+import { nextNumber } from './keyValues.ts';
 import { addDays, dayNumber, monthOf } from './dates.ts';
 import { goldRateOn, rateText, silverRateOn } from './rates.ts';
 import { grams, money } from './http.ts';

@@ -1,7 +1,7 @@
 /** Branches and the release number the store expects. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { control, setControl } from '../db.ts';
+import { control, setControl } from '../keyValues.ts';
 import { query, sendError, sendJson, sendNoContent } from '../http.ts';
 import { DEFAULT_APP_VERSION } from '../seed.ts';
 

@@ -1,7 +1,7 @@
 /** Today's board rates and their history. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { control } from '../db.ts';
+import { control } from '../keyValues.ts';
 import {
   addDays,
   addMonths,

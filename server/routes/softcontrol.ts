@@ -1,7 +1,7 @@
 /** Store switches: the pop-up and the payment gateway's address. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { control } from '../db.ts';
+import { control } from '../keyValues.ts';
 import { absolute, originOf, query, sendJson } from '../http.ts';
 
 /** The gateway page for both kinds of payment; the app puts the order reference in place of <ORDER>. */

@@ -1,7 +1,8 @@
 /** Controls for tests, mounted only in test mode: reset, codes, switches, faults, orders. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { control, resetDatabase, setControl } from '../db.ts';
+import { resetDatabase } from '../db.ts';
+import { control, setControl } from '../keyValues.ts';
 import { isIsoDate } from '../dates.ts';
 import type { Faults } from '../faults.ts';
 import { parseFault } from '../faults.ts';

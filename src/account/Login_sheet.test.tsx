@@ -30,7 +30,7 @@ const opened = vi.hoisted(() => ({
   Add_Existing_Ui: vi.fn(async () => undefined),
   Ledger_Ui: vi.fn(async () => undefined),
 }));
-vi.mock('../app/loadingDialogs', () => ({ Loading: opened.Loading }));
+vi.mock('../app/refreshThenOpen', () => ({ Loading: opened.Loading }));
 vi.mock('../app/pages', () => ({
   pages: {
     Join_Scheme_Ui: opened.Join_Scheme_Ui,

@@ -1,6 +1,7 @@
 /** The sign-in sheet and the sign-out confirmation. */
 import { useState } from 'preact/hooks';
 import type { RequestedPage } from '../app/pages';
+import { lazyScreen } from '../app/lazyScreen';
 import { showDialog, showSheet } from '../app/nav';
 import { BusyAnimation } from '../ui/BusyAnimation';
 import { DialogFrame } from '../ui/DialogFrame';
@@ -123,8 +124,16 @@ function LoginSheet(props: { requested: RequestedPage; close: () => void }) {
   );
 }
 
-const openSignup = () => import('./SignupPage').then((m) => m.openSignupPage());
-const openForgot = () => import('./Forgot_ui').then((m) => m.openForgot_ui());
+const openSignup = () =>
+  lazyScreen(
+    () => import('./SignupPage'),
+    (m) => m.openSignupPage(),
+  );
+const openForgot = () =>
+  lazyScreen(
+    () => import('./Forgot_ui'),
+    (m) => m.openForgot_ui(),
+  );
 
 /** Shows the sign-in sheet; after a sign-in it opens `requested` above itself. Yields when the sheet closes. */
 export function openLogin_sheet(requested: RequestedPage): Promise<void> {

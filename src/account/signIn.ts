@@ -3,8 +3,9 @@ import { signal } from '@preact/signals';
 import { asWrapped, type WireRecord } from '../api/request';
 import { checkUname, getUserName, login, mobileNo, updateUUID } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
-import { Loading } from '../app/loadingDialogs';
+import { Loading } from '../app/refreshThenOpen';
 import { pages, type RequestedPage } from '../app/pages';
+import { VersionCheckLogin } from '../app/releaseGate';
 import {
   DeviceId,
   LoginStatus,
@@ -15,7 +16,6 @@ import {
   forgetCustomer,
   paydue,
 } from '../app/state';
-import { VersionCheckLogin } from '../home/versionGate';
 import { platform } from '../platform';
 import { clearProfileBuffers } from './profileFields';
 import {

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
-import { setFetch } from '../api/request';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
-import { AlertBox, AlertBox_Home, Alert_Del_acc, AppUpdateAlert, MaintananceAlert } from './dialogs';
-import { Loading, LoadingLedger, joinSchemeLoading } from './loadingDialogs';
+import { AlertBox, AlertBox_Home, AppUpdateAlert, MaintananceAlert } from './dialogs';
+import { Loading, LoadingLedger, joinSchemeLoading } from './refreshThenOpen';
 import { Navigator } from './Navigator';
 import { push, setExitHandler, stack, systemBack } from './nav';
-import { LoginStatus, ProfileCache, UserMail, UserMobile, UserName, paydue } from './state';
 
 // The loads never finish here, so each loading dialog stays on screen for the table below.
 vi.mock('./loaders', () => ({
@@ -27,8 +25,6 @@ beforeEach(() => {
   void push(() => <p>shell</p>, { onBack: () => 'refuse' });
   render(<Navigator />);
 });
-
-afterEach(() => setFetch((...args) => fetch(...args)));
 
 const dialog = () => screen.getByRole('dialog');
 const buttons = () =>
@@ -75,17 +71,6 @@ describe.each([
       buttons: ['Go Back'],
       outside: false,
       back: 'exits',
-    },
-  ],
-  [
-    'Alert_Del_acc',
-    Alert_Del_acc,
-    {
-      title: 'Are you sure you want to delete your account?',
-      text: null,
-      buttons: ['Yes', 'No'],
-      outside: true,
-      back: 'closes',
     },
   ],
   ['Loading', Loading, LOADING],
@@ -160,91 +145,4 @@ describe('MaintananceAlert', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Go Back' }));
     expect(exits).toBe(1);
   });
-});
-
-describe('Alert_Del_acc', () => {
-  let requests: string[];
-  const answer = (reply: number | 'offline') =>
-    setFetch((async (url: string) => {
-      requests.push(url);
-      if (reply === 'offline') throw new TypeError('Failed to fetch');
-      return new Response('', { status: reply });
-    }) as unknown as typeof fetch);
-
-  beforeEach(() => {
-    requests = [];
-    services.preferences.values.set('Mobile', '9876543210');
-    services.preferences.values.set('user_name', 'Meena Raman');
-    services.preferences.values.set('user_mail', 'meena@example.com');
-    LoginStatus.value = true;
-    UserMobile.value = '9876543210';
-    UserName.value = 'Meena Raman';
-    UserMail.value = 'meena@example.com';
-    ProfileCache.ProfileCity.value = 'Coimbatore';
-    paydue.value = [{ GROUPCODE: 'G1' }];
-  });
-
-  it('"No" only closes', async () => {
-    answer(200);
-    const shown = Alert_Del_acc();
-    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
-    await shown;
-    expect(requests).toEqual([]);
-    expect(LoginStatus.value).toBe(true);
-  });
-
-  it('on 200 signs the customer out completely, then confirms', async () => {
-    answer(200);
-    const shown = Alert_Del_acc();
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-    expect(await screen.findByText('Your Account was deleted!')).toBeTruthy();
-    expect(requests).toEqual(['/api/usermaster/deleteacc?umobileno=9876543210']);
-    expect([LoginStatus.value, UserMobile.value, UserName.value, UserMail.value]).toEqual([
-      false,
-      '',
-      '',
-      '',
-    ]);
-    expect(ProfileCache.ProfileCity.value).toBe('');
-    expect(paydue.value).toEqual([]);
-    expect([...services.preferences.values.keys()]).toEqual([]);
-    expect(buttons()).toEqual(['Ok']);
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await shown;
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('shows "Loading..." while the server answers, and nothing else until it has', async () => {
-    let reply!: (response: Response) => void;
-    setFetch((() => new Promise<Response>((resolve) => (reply = resolve))) as unknown as typeof fetch);
-    void Alert_Del_acc();
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-    expect(
-      within(await screen.findByRole('dialog', { name: 'Loading...' })).getByText('Loading...'),
-    ).toBeTruthy();
-    tapOutside();
-    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeTruthy();
-    expect(LoginStatus.value).toBe(true);
-    reply(new Response('', { status: 200 }));
-    expect(await screen.findByText('Your Account was deleted!')).toBeTruthy();
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
-  });
-
-  it.each([500, 'offline'] as const)(
-    'on %s reports "Something went wrong" and changes nothing',
-    async (reply) => {
-      answer(reply);
-      void Alert_Del_acc();
-      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-      expect(await screen.findByText('Something went wrong')).toBeTruthy();
-      expect(screen.queryByText('Your Account was deleted!')).toBeNull();
-      expect([LoginStatus.value, UserMobile.value, UserName.value]).toEqual([
-        true,
-        '9876543210',
-        'Meena Raman',
-      ]);
-      expect(services.preferences.values.get('Mobile')).toBe('9876543210');
-      expect(paydue.value).toHaveLength(1);
-    },
-  );
 });

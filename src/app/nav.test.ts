@@ -27,6 +27,20 @@ describe('navigation stack', () => {
     expect(depth()).toBe(1);
   });
 
+  it('hands back the route it opened: close it, ask whether it is open, await its closing', async () => {
+    void shell();
+    const below = showDialog<string>(() => null);
+    const top = showSheet<string>(() => null);
+    expect([below.open, top.open]).toEqual([true, true]);
+    below.close('beneath');
+    await expect(below).resolves.toBe('beneath');
+    expect([below.open, top.open]).toEqual([false, true]);
+    expect(stack.value.map((r) => r.id)).toEqual([stack.value[0].id, top.id]);
+    pop('top');
+    await expect(top).resolves.toBe('top');
+    expect(top.open).toBe(false);
+  });
+
   it('pop closes the top route but never the first', async () => {
     void shell();
     const dialog = showDialog<number>(() => null);

@@ -1,6 +1,7 @@
 /**
  * The navigation stack: pages, dialogs and bottom sheets are routes of one stack. The first route is the
- * shell and stays for the whole run. `push` settles with the value its route is closed with.
+ * shell and stays for the whole run. `push` hands back the route it opened, which settles with the value
+ * the route is closed with.
  */
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
@@ -12,8 +13,17 @@ export type BackAnswer = 'close' | 'refuse' | 'exit';
 
 export interface RouteHandle<T = unknown> {
   readonly id: number;
+  /** Closes this route (and nothing else); does nothing once it is closed. */
   close(value?: T): void;
+  /** Whether the route is still on the stack. */
+  readonly open: boolean;
 }
+
+/**
+ * The route `push` opened: its handle, and a promise of the value it is closed with (so `await push(...)`
+ * waits for the route to close).
+ */
+export type OpenedRoute<T = unknown> = Promise<T | undefined> & RouteHandle<T>;
 
 export interface RouteOptions {
   kind?: RouteKind;
@@ -50,30 +60,40 @@ export function exitClient(): void {
   exitHandler();
 }
 
+function isOnStack(id: number): boolean {
+  return stack.value.some((r) => r.id === id);
+}
+
+/** Opens a route on top of the stack and hands it back. */
 export function push<T = unknown>(
   render: (handle: RouteHandle<T>) => ComponentChild,
   options: RouteOptions = {},
-): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const id = nextId++;
-    const handle: RouteHandle<T> = { id, close: (value?: T) => closeRoute(id, value) };
-    const route: Route = {
-      id,
-      kind: options.kind ?? 'page',
-      options,
-      render: render as (handle: RouteHandle) => ComponentChild,
-      settle: resolve as (value: unknown) => void,
-      handle: handle as RouteHandle,
-    };
-    stack.value = [...stack.value, route];
-  });
+): OpenedRoute<T> {
+  const id = nextId++;
+  let settle: (value: T | undefined) => void = () => undefined;
+  const closed = new Promise<T | undefined>((resolve) => (settle = resolve));
+  const opened = Object.defineProperties(closed, {
+    id: { value: id },
+    close: { value: (value?: T) => closeRoute(id, value) },
+    open: { get: () => isOnStack(id) },
+  }) as OpenedRoute<T>;
+  const route: Route = {
+    id,
+    kind: options.kind ?? 'page',
+    options,
+    render: render as (handle: RouteHandle) => ComponentChild,
+    settle: settle as (value: unknown) => void,
+    handle: opened as RouteHandle,
+  };
+  stack.value = [...stack.value, route];
+  return opened;
 }
 
 /** Shorthand for a dialog route. */
 export function showDialog<T = unknown>(
   render: (handle: RouteHandle<T>) => ComponentChild,
   options: Omit<RouteOptions, 'kind'> = {},
-): Promise<T | undefined> {
+): OpenedRoute<T> {
   return push(render, { ...options, kind: 'dialog' });
 }
 
@@ -81,7 +101,7 @@ export function showDialog<T = unknown>(
 export function showSheet<T = unknown>(
   render: (handle: RouteHandle<T>) => ComponentChild,
   options: Omit<RouteOptions, 'kind'> = {},
-): Promise<T | undefined> {
+): OpenedRoute<T> {
   return push(render, { ...options, kind: 'sheet' });
 }
 

@@ -7,6 +7,7 @@ import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';
 import { UserMobile } from '../app/state';
 import { Header } from '../ui/Header';
+import { SlidingBar } from '../ui/SlidingBar';
 import { WhenConnected } from '../ui/OfflineView';
 import { inputFile } from '../ui/inputFile';
 import { codeMatches, decideCheck, isCompleteCode, maskMobile } from './addExistingRules';
@@ -127,7 +128,7 @@ export function Add_Existing_Ui() {
               Search
             </button>
           </section>
-          {busy && <div class="thin-bar" role="progressbar" aria-label="Searching" />}
+          {busy && <SlidingBar look="thin-bar" label="Searching" />}
           {step && (
             <section class="card" aria-label="Account found">
               <dl class="add-existing__details">
@@ -159,7 +160,7 @@ export function Add_Existing_Ui() {
               </button>
             </section>
           )}
-          {attaching && <div class="thin-bar" role="progressbar" aria-label="Adding the account" />}
+          {attaching && <SlidingBar look="thin-bar" label="Adding the account" />}
         </div>
       </WhenConnected>
     </>

@@ -1,7 +1,7 @@
 /** The hand-over from the terms sheet to the new member form, behind a "Please wait..." dialog. */
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { AlertBox } from '../app/dialogs';
-import { closeRoute, push, showDialog, stack } from '../app/nav';
+import { push } from '../app/nav';
+import { whileWaiting, type WaitingLook } from '../app/whileWaiting';
 import { Spinner } from '../ui/Spinner';
 import { GetSchemeAmountList } from './GetSchemeAmountList';
 import { Joinscheme } from './Joinscheme';
@@ -23,6 +23,11 @@ function PleaseWait() {
   );
 }
 
+const PLEASE_WAIT: WaitingLook = {
+  box: () => <PleaseWait />,
+  options: { dismissible: false, label: 'Please wait...' },
+};
+
 /** Opens the new member form for a scheme; the form replaces nothing beneath it. */
 export function openJoinscheme(scheme: SchemeChoice): Promise<void> {
   return push(() => <Joinscheme scheme={scheme} />, { label: scheme.name }).then(() => undefined);
@@ -34,26 +39,15 @@ export function openJoinscheme(scheme: SchemeChoice): Promise<void> {
  * dialog with the back action gives the hand-over up.
  */
 export async function LoadingJoinScheme(scheme: SchemeChoice, hooks: HandOverHooks): Promise<void> {
-  let open = true;
-  void showDialog(() => <PleaseWait />, { dismissible: false, label: 'Please wait...' }).then(() => {
-    open = false;
-  });
-  // push puts the route on the stack at once, so the dialog is the top route now.
-  const dialogId = stack.value[stack.value.length - 1].id;
-
-  try {
-    await new FireStoreDataBase().personalinfo();
-    if (!open) return;
-    await GetSchemeAmountList(scheme.id);
-  } catch {
-    if (!open) return;
-    closeRoute(dialogId);
-    await AlertBox('Something went wrong');
-    return;
-  }
-  if (!open) return;
+  const waited = await whileWaiting(
+    async (wait) => {
+      await new FireStoreDataBase().personalinfo();
+      if (wait.open) await GetSchemeAmountList(scheme.id);
+    },
+    { look: PLEASE_WAIT },
+  );
+  if (!waited.done) return;
   hooks.resetAgreement();
-  closeRoute(dialogId);
   hooks.closeSheet();
   await openJoinscheme(scheme);
 }

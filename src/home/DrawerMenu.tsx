@@ -7,8 +7,9 @@ import {
   UserMobile,
   UserName,
 } from '../app/state';
+import { accountPages } from '../app/accountPages';
 import { pages } from '../app/pages';
-import { Alert_Del_acc } from '../app/dialogs';
+import { Alert_Del_acc } from '../account/Alert_Del_acc';
 import {
   ChartIcon,
   ContactIcon,
@@ -31,7 +32,7 @@ interface Entry {
 
 /** Signed in: the entry's own action; a guest gets the sign-in sheet, which continues to the pay-due list. */
 const orLoginSheet = (signedIn: () => unknown) => () =>
-  LoginStatus.value ? signedIn() : pages.Login_sheet('Paydue');
+  LoginStatus.value ? signedIn() : accountPages.Login_sheet('Paydue');
 
 const ENTRIES: readonly Entry[] = [
   { title: 'About Us', Icon: InfoIcon, action: pages.about_us },
@@ -48,7 +49,7 @@ export function DrawerMenu() {
   const SignIcon = LoginIconState.value === 'logout' ? LogoutIcon : LoginIcon;
   const entries: readonly Entry[] = [
     ...ENTRIES,
-    { title: LoginLabel.value, Icon: SignIcon, action: orLoginSheet(pages.SignOut) },
+    { title: LoginLabel.value, Icon: SignIcon, action: orLoginSheet(accountPages.SignOut) },
   ];
   return (
     <div class="drawer">
@@ -81,7 +82,7 @@ function CustomerHeader() {
           type="button"
           class="drawer__edit"
           aria-label="Edit profile"
-          onClick={() => void pages.Profile_ui()}
+          onClick={() => void accountPages.Profile_ui()}
         >
           <EditIcon size={20} />
         </button>
@@ -96,7 +97,7 @@ function GuestHeader() {
       <div class="drawer__guest-box">
         <img class="drawer__guest" src={guestPicture} alt="" />
       </div>
-      <button type="button" class="drawer__login" onClick={() => void pages.Login_sheet('Paydue')}>
+      <button type="button" class="drawer__login" onClick={() => void accountPages.Login_sheet('Paydue')}>
         Login
       </button>
     </div>

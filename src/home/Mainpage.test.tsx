@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { accountPages } from '../app/accountPages';
 import { pages } from '../app/pages';
-import { Loading, LoadingLedger, joinSchemeLoading } from '../app/loadingDialogs';
-import { Alert_Del_acc } from '../app/dialogs';
+import { Loading, LoadingLedger, joinSchemeLoading } from '../app/refreshThenOpen';
+import { Alert_Del_acc } from '../account/Alert_Del_acc';
 import {
   CarouselReady,
   Connected,
@@ -23,18 +24,21 @@ import { fakeServer, type FakeServer } from '../test/fakeServer';
 import { localDateText } from './rateCardView';
 import { Mainpage } from './Mainpage';
 
-vi.mock('../app/pages', () => ({
-  pages: new Proxy({} as Record<string, unknown>, {
-    get: (target, key: string) => (target[key] ??= vi.fn(async () => undefined)),
-  }),
-}));
-vi.mock('../app/loadingDialogs', () => ({
+const openers = vi.hoisted(
+  () => () =>
+    new Proxy({} as Record<string, unknown>, {
+      get: (target, key: string) => (target[key] ??= vi.fn(async () => undefined)),
+    }),
+);
+vi.mock('../app/pages', () => ({ pages: openers() }));
+vi.mock('../app/accountPages', () => ({ accountPages: openers() }));
+vi.mock('../account/Alert_Del_acc', () => ({ Alert_Del_acc: vi.fn() }));
+vi.mock('../app/refreshThenOpen', () => ({
   Loading: vi.fn(),
   LoadingLedger: vi.fn(),
   joinSchemeLoading: vi.fn(),
 }));
 vi.mock('../app/dialogs', () => ({
-  Alert_Del_acc: vi.fn(),
   AppUpdateAlert: vi.fn(),
   MaintananceAlert: vi.fn(),
 }));
@@ -166,7 +170,7 @@ describe('tiles', () => {
   ])('"%s": a guest gets the sign-in sheet for %s; a customer goes on', async (name, requested, signedIn) => {
     render(<Mainpage />);
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(pages.Login_sheet).toHaveBeenCalledWith(requested);
+    expect(accountPages.Login_sheet).toHaveBeenCalledWith(requested);
     expect(signedIn()).not.toHaveBeenCalled();
 
     // The sheet has closed (its promise settled) before the next tap.
@@ -175,7 +179,7 @@ describe('tiles', () => {
     act(() => void (LoginStatus.value = true));
     fireEvent.click(screen.getByRole('button', { name }));
     expect(signedIn()).toHaveBeenCalledOnce();
-    expect(pages.Login_sheet).not.toHaveBeenCalled();
+    expect(accountPages.Login_sheet).not.toHaveBeenCalled();
   });
 
   it('a double tap opens the page once; a tap after it has closed opens it again', async () => {
@@ -235,12 +239,12 @@ describe('the drawer', () => {
   });
 
   it.each([
-    ['Login', false, () => pages.Login_sheet, ['Paydue']],
-    ['Log in', false, () => pages.Login_sheet, ['Paydue']],
-    ['Delete Account', false, () => pages.Login_sheet, ['Paydue']],
+    ['Login', false, () => accountPages.Login_sheet, ['Paydue']],
+    ['Log in', false, () => accountPages.Login_sheet, ['Paydue']],
+    ['Delete Account', false, () => accountPages.Login_sheet, ['Paydue']],
     ['Delete Account', true, () => Alert_Del_acc, []],
-    ['Log out', true, () => pages.SignOut, []],
-    ['Edit profile', true, () => pages.Profile_ui, []],
+    ['Log out', true, () => accountPages.SignOut, []],
+    ['Edit profile', true, () => accountPages.Profile_ui, []],
     ['Rate Chart', false, () => pages.RateChart, []],
     ['Contact Us', false, () => pages.cantact_ui, []],
     ['About Us', false, () => pages.about_us, []],
@@ -285,7 +289,7 @@ describe('the drawer', () => {
     fireEvent.pointerUp(tile, { clientX: 200, clientY: 500 });
     fireEvent.click(tile);
     await waitFor(() => expect(isOpen()).toBe(true));
-    expect(pages.Login_sheet).not.toHaveBeenCalled();
+    expect(accountPages.Login_sheet).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Signal } from '@preact/signals';
 import type { WireRecord } from '../api/request';
 import { TodayDate } from '../app/state';
+import { SlidingBar } from '../ui/SlidingBar';
 import { rateCardView } from './rateCardView';
 
 /** Today's gold and silver rates from the rate feed, inside the purple rate band. */
@@ -10,7 +11,7 @@ export function RateCard(props: { rates: Signal<WireRecord[] | null> }) {
     <section class="rate-area" aria-label="Today's rates">
       <div class="rate-area__panel">
         {view.kind === 'waiting' && (
-          <div class="rate-progress" role="progressbar" aria-label="Loading rates" />
+          <SlidingBar look="rate-progress" label="Loading rates" />
         )}
         {view.kind === 'empty' && <p class="rate-empty">No data available</p>}
         {view.kind === 'rates' && (

@@ -1,7 +1,8 @@
 import { LoginStatus } from '../app/state';
 import { StoreWebsite } from '../settings';
+import { accountPages } from '../app/accountPages';
 import { pages, type RequestedPage } from '../app/pages';
-import { Loading, LoadingLedger, joinSchemeLoading } from '../app/loadingDialogs';
+import { Loading, LoadingLedger, joinSchemeLoading } from '../app/refreshThenOpen';
 import { platform } from '../platform';
 import income from '../assets/images/income.png';
 import newJoin from '../assets/images/Newjoin.png';
@@ -44,7 +45,7 @@ export function Tiles() {
   const open = (tile: Tile) => {
     if (opening) return;
     opening = true;
-    const shown = LoginStatus.value ? tile.signedIn() : pages.Login_sheet(tile.requested);
+    const shown = LoginStatus.value ? tile.signedIn() : accountPages.Login_sheet(tile.requested);
     void Promise.resolve(shown).finally(() => (opening = false));
   };
   return (

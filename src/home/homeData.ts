@@ -6,7 +6,7 @@ import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
 import { GoldRate, TodayDate } from '../app/state';
 import { localDateText } from './rateCardView';
-import { VersionCheckAsync } from './versionGate';
+import { VersionCheckAsync } from './popup';
 
 /** The rate feed's period. */
 export const RATE_PERIOD_MS = 10_000;

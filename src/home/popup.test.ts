@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { popupDecision } from './popup';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
+import { PopUpAlert } from '../app/state';
+import { AlertPopup } from './AlertPopup';
+import { fakeServer, type FakeServer } from '../test/fakeServer';
+import { VersionCheckAsync, popupDecision } from './popup';
+
+vi.mock('../app/dialogs', () => ({ AppUpdateAlert: vi.fn(), MaintananceAlert: vi.fn() }));
+vi.mock('./AlertPopup', () => ({ AlertPopup: vi.fn() }));
 
 describe('popupDecision', () => {
   it.each([
@@ -12,5 +19,57 @@ describe('popupDecision', () => {
     ['only the first record counts', [{ ACTIVE: 'N' }, { ACTIVE: 'Y' }], 'none'],
   ])('%s', (_name, list, expected) => {
     expect(popupDecision(list)).toBe(expected);
+  });
+});
+
+describe('VersionCheckAsync', () => {
+  let server: FakeServer;
+  beforeEach(() => {
+    vi.clearAllMocks();
+    server = fakeServer();
+    PopUpAlert.value = [];
+  });
+
+  const popup = (ACTIVE: string) => ({
+    status: 200,
+    body: JSON.stringify([{ ACTIVE, IMAGEURL: 'http://x/p.png' }]),
+  });
+
+  it('shows the image pop-up and then the update dialog over it', async () => {
+    server.on('SOFTCONTROL/GETPOPUP', popup('Y'));
+    server.on('/Company/GETAPPVERSION', { status: 200, body: '21' });
+    await VersionCheckAsync();
+    expect(AlertPopup).toHaveBeenCalledOnce();
+    expect(AppUpdateAlert).toHaveBeenCalledOnce();
+    expect(vi.mocked(AlertPopup).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(AppUpdateAlert).mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    ['BREAK', 0, 1],
+    ['y', 0, 0],
+  ])('"%s" shows %i image pop-ups and %i maintenance dialogs', async (active, images, breaks) => {
+    server.on('SOFTCONTROL/GETPOPUP', popup(active));
+    server.on('/Company/GETAPPVERSION', { status: 200, body: '20' });
+    await VersionCheckAsync();
+    expect(AlertPopup).toHaveBeenCalledTimes(images);
+    expect(MaintananceAlert).toHaveBeenCalledTimes(breaks);
+  });
+
+  it('decides on the list its own load left: a failed status keeps the earlier list', async () => {
+    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
+    server.on('SOFTCONTROL/GETPOPUP', { status: 500 });
+    server.on('/Company/GETAPPVERSION', { status: 200, body: '20' });
+    await VersionCheckAsync();
+    expect(MaintananceAlert).toHaveBeenCalledOnce();
+  });
+
+  it('ends without pop-up or release check when the pop-up load fails in transport', async () => {
+    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
+    server.on('SOFTCONTROL/GETPOPUP', 'drop');
+    expect(await VersionCheckAsync()).toBe(true);
+    expect(MaintananceAlert).not.toHaveBeenCalled();
+    expect(server.to('/Company/GETAPPVERSION')).toHaveLength(0);
   });
 });

@@ -1,5 +1,10 @@
-/** The store's pop-up switch, read from the first pop-up record only. */
+/** The store's pop-up at start: its switch, read from the first pop-up record only, then the release check. */
 import { str, type WireRecord } from '../api/request';
+import { MaintananceAlert } from '../app/dialogs';
+import { GetPopup } from '../app/loaders';
+import { VersionCheckStart } from '../app/releaseGate';
+import { PopUpAlert } from '../app/state';
+import { AlertPopup } from './AlertPopup';
 
 export type PopupDecision = 'image' | 'maintenance' | 'none';
 
@@ -10,4 +15,21 @@ export function popupDecision(list: readonly WireRecord[]): PopupDecision {
   if (active === 'Y') return 'image';
   if (active === 'BREAK') return 'maintenance';
   return 'none';
+}
+
+/**
+ * The home screen's check, once per run after its first frame: the pop-up or maintenance decision,
+ * then the release. Yields true on a mismatch or failure.
+ */
+export async function VersionCheckAsync(): Promise<boolean> {
+  try {
+    await GetPopup();
+  } catch {
+    // Without a pop-up list of its own this run shows no pop-up and checks no release.
+    return true;
+  }
+  const decision = popupDecision(PopUpAlert.value);
+  if (decision === 'image') void AlertPopup();
+  else if (decision === 'maintenance') void MaintananceAlert();
+  return VersionCheckStart();
 }

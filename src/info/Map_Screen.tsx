@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
+import { lazyScreen } from '../app/lazyScreen';
 import { showDialog } from '../app/nav';
 import { platform } from '../platform';
 import toplogo from '../assets/toplogo.png';
@@ -10,9 +11,11 @@ import { BRANCHES, type Branch } from './branches';
 import './info.css';
 
 /** Opens the route map above the shell; the map module is fetched on first use. */
-export async function openLocationTracking(lat: number, lng: number): Promise<void> {
-  const { openLocationTracking: open } = await import('./LocationTracking');
-  await open(lat, lng);
+function openRouteMap(lat: number, lng: number): Promise<unknown> {
+  return lazyScreen(
+    () => import('./LocationTracking'),
+    (m) => m.openLocationTracking(lat, lng),
+  );
 }
 
 /** The call-or-message dialog for one branch phone; it stays open after either action. */
@@ -88,7 +91,7 @@ function BranchCard({ branch }: { branch: Branch }) {
           type="button"
           class="icon-button"
           aria-label="Route map"
-          onClick={() => void openLocationTracking(branch.destination.lat, branch.destination.lng)}
+          onClick={() => void openRouteMap(branch.destination.lat, branch.destination.lng)}
         >
           <PinIcon size={25} />
         </button>

@@ -2,18 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import type { WireRecord } from '../api/request';
 import { Navigator } from '../app/Navigator';
-import { push, stack } from '../app/nav';
-import { pages } from '../app/pages';
+import { push, stack, systemBack } from '../app/nav';
 import { GoldRate, UserMail, UserMobile, UserName, paydue } from '../app/state';
 import { platform } from '../platform';
 import type { fakeWebView } from '../platform/webview/fake';
 import { fakeServer, Held, type FakeServer, type Route } from '../test/fakeServer';
+import { openLedger_Pay } from '../ledger/Ledger_View_Ui';
 import { openPaydue } from './Paydue';
 
-vi.mock('../app/pages', async (original) => {
-  const real = await original<typeof import('../app/pages')>();
-  return { ...real, pages: { ...real.pages, Ledger_Pay: vi.fn(async () => undefined) } };
-});
+vi.mock('../ledger/Ledger_View_Ui', () => ({ openLedger_Pay: vi.fn(async () => undefined) }));
 
 const webview = () => platform().webview as ReturnType<typeof fakeWebView>;
 
@@ -194,7 +191,7 @@ describe('Paydue', () => {
     expect(await screen.findByLabelText('Weight')).toBeTruthy();
     await act(async () => undefined);
     expect(stack.value).toHaveLength(3);
-    stack.value = stack.value.slice(0, 2);
+    await act(() => systemBack());
     await waitFor(() => expect(screen.queryByLabelText('Weight')).toBeNull());
     fireEvent.click(within(card('GF04-1002')).getByRole('button', { name: 'Pay' }));
     expect(await screen.findByLabelText('Amount')).toBeTruthy();
@@ -205,13 +202,13 @@ describe('Paydue', () => {
     const record = account({});
     await open([record]);
     fireEvent.click(await screen.findByRole('button', { name: 'View Ledger' }));
-    await waitFor(() => expect(pages.Ledger_Pay).toHaveBeenCalledWith(record));
+    await waitFor(() => expect(openLedger_Pay).toHaveBeenCalledWith(record));
     expect(server.to('/Ledger/GetLiveSchemes').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   it('"View Ledger" without an answer keeps "Loading..." up and opens nothing', async () => {
-    vi.mocked(pages.Ledger_Pay).mockClear();
+    vi.mocked(openLedger_Pay).mockClear();
     const server = fakeServer({ ...routes(), '/Ledger/GetLiveSchemes': 'drop' });
     await open([account({})]);
     fireEvent.click(screen.getByRole('button', { name: 'View Ledger' }));
@@ -219,6 +216,6 @@ describe('Paydue', () => {
     await waitFor(() => expect(server.to('/Ledger/GetLiveSchemes')).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(pages.Ledger_Pay).not.toHaveBeenCalled();
+    expect(openLedger_Pay).not.toHaveBeenCalled();
   });
 });

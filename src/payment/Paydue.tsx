@@ -3,14 +3,16 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { str, type WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
 import { getscheme } from '../app/loaders';
+import { lazyScreen } from '../app/lazyScreen';
 import { popUntilFirst, push } from '../app/nav';
-import { pages } from '../app/pages';
 import { GoldRate, paydue } from '../app/state';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import { RATE_NOT_READY } from './instalmentRules';
-import { showLoading } from './loadingDialog';
+import { drawn, showWaiting } from '../app/whileWaiting';
 import { PaydueCard, type CardActions } from './PaydueCard';
+import { openPaydue_page } from './Paydue_page';
+import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
 import { passedOn, type ShownValues } from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
 import { ORDER_REFUSED, fixedInstalmentOrder, readDecimal } from './paymentOrder';
@@ -76,7 +78,8 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
   // On a failure the dialog stays until the system back closes it. Once the gateway page covers it, it
   // goes: leaving that page lands on the shell anyway, and a dialog must not draw over the page.
   await guard.run(async () => {
-    const loading = await showLoading();
+    const loading = showWaiting();
+    await drawn();
     const outcome = await Pay(order, 'PAYMENTURL_MONTHENTRY');
     if (outcome.kind === 'opened') loading.close();
     return outcome;
@@ -85,7 +88,8 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
 
 /** "View Ledger": refresh the ledger list behind the loading dialog, then open the account's transactions. */
 async function button(record: WireRecord): Promise<void> {
-  const loading = await showLoading();
+  const loading = showWaiting();
+  await drawn();
   try {
     await getscheme();
   } catch {
@@ -94,7 +98,10 @@ async function button(record: WireRecord): Promise<void> {
   // Closed with the back action while the list was loading: the customer has left, open nothing.
   if (!loading.open) return;
   loading.close();
-  await pages.Ledger_Pay(record);
+  await lazyScreen(
+    () => import('../ledger/Ledger_View_Ui'),
+    (m) => m.openLedger_Pay(record),
+  );
 }
 
 function buildItems2(list: WireRecord[], actions: CardActions) {
@@ -112,7 +119,7 @@ export function Paydue({ list }: { list: WireRecord[] }) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const guard = useMemo(payGuard, []);
-  // A payment screen is on its way (its code may still be loading): a second tap must not open another.
+  // A payment screen is open above the list: a second tap on a card beneath must not open another.
   const opening = useRef(false);
   useEffect(() => {
     getscheme().catch(() => undefined);
@@ -128,12 +135,8 @@ export function Paydue({ list }: { list: WireRecord[] }) {
       if (action === 'fixed') return void paybutton(record, shown, guard);
       const inputs = screenInputs(record);
       if (!inputs) return void AlertBox(ORDER_REFUSED);
-      if (action === 'weight')
-        openScreen(() => import('./Paydue_page').then((m) => void m.openPaydue_page(list, inputs)));
-      else
-        openScreen(() =>
-          import('./Paydue_variable_Amount').then((m) => void m.openPaydue_variable_Amount(list, inputs)),
-        );
+      if (action === 'weight') openScreen(() => openPaydue_page(inputs, () => void showPaydue(list)));
+      else openScreen(() => openPaydue_variable_Amount(list, inputs));
     },
   };
   return (

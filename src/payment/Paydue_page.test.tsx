@@ -5,7 +5,7 @@ import { push, stack } from '../app/nav';
 import { GoldRate, UserMobile } from '../app/state';
 import { fakeServer, Held, type FakeServer, type Route } from '../test/fakeServer';
 import { openPaydue_page } from './Paydue_page';
-import type { PaymentScreenInputs } from './Paydue';
+import { showPaydue, type PaymentScreenInputs } from './Paydue';
 
 const inputs = (paidThisMonth = '0'): PaymentScreenInputs => ({
   groupCode: 'GW03',
@@ -29,7 +29,7 @@ const orders = (server: FakeServer) => server.to('JoinScheme/PostSchemePG').map(
 async function open(paidThisMonth?: string) {
   render(<Navigator />);
   void push(() => <div>shell</div>);
-  void openPaydue_page([], inputs(paidThisMonth));
+  void openPaydue_page(inputs(paidThisMonth), () => void showPaydue([]));
   return (await screen.findByLabelText('Weight')) as HTMLInputElement;
 }
 

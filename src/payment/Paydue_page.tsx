@@ -1,6 +1,5 @@
 /** `Paydue_page`, "Payment Details": one instalment of a weight account, checked and priced before it is paid. */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
 import { getActiveschemes } from '../app/loaders';
 import { push } from '../app/nav';
@@ -9,13 +8,13 @@ import { BusyAnimation } from '../ui/BusyAnimation';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import { WEIGHT_NEEDED, amountRowVisible, verifyWeight } from './instalmentRules';
-import { showPaydue, type PaymentScreenInputs } from './Paydue';
+import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
 import { ORDER_REFUSED, readDecimal, weightInstalmentOrder } from './paymentOrder';
 import { InstalmentRows } from './InstalmentRows';
 import './payment.css';
 
-export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: PaymentScreenInputs }) {
+export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInputs; backToList: () => void }) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const [weightText, setWeightText] = useState('');
@@ -68,7 +67,7 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
 
   return (
     <WhenConnected onRetry={redraw}>
-      <Header title="Payment Details" onBack={() => void showPaydue(list)} />
+      <Header title="Payment Details" onBack={backToList} />
       <div class="screen payment-screen">
         <div class="payment-card">
           <InstalmentRows inputs={inputs} />
@@ -114,7 +113,10 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
   );
 }
 
-/** Opens the weight payment screen above the pay-due list; the system back closes it as usual. */
-export function openPaydue_page(list: WireRecord[], inputs: PaymentScreenInputs): Promise<void> {
-  return push(() => <Paydue_page list={list} inputs={inputs} />).then(() => undefined);
+/**
+ * Opens the weight payment screen above the pay-due list; its back arrow runs `backToList`, the system
+ * back closes it as usual.
+ */
+export function openPaydue_page(inputs: PaymentScreenInputs, backToList: () => void): Promise<void> {
+  return push(() => <Paydue_page inputs={inputs} backToList={backToList} />).then(() => undefined);
 }

@@ -3,16 +3,15 @@ import { signal } from '@preact/signals';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
-import { popUntilFirst, push } from '../app/nav';
+import { push } from '../app/nav';
 import { BusyAnimation } from '../ui/BusyAnimation';
 import { WhenConnected } from '../ui/OfflineView';
-import { BackIcon } from '../ui/icons';
-import logo from '../assets/images/logo.png';
 import { checkChosenAmount } from './instalmentRules';
 import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
 import { ORDER_REFUSED, variableAmountOrder } from './paymentOrder';
 import { InstalmentRows } from './InstalmentRows';
+import { LogoBar } from './LogoBar';
 import './payment.css';
 
 /** The amount field's text; app-wide, emptied whenever the screen closes. */
@@ -44,14 +43,7 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
 
   return (
     <>
-      <header class="paymentpage__bar">
-        <button type="button" class="icon-button" aria-label="Back" onClick={() => popUntilFirst()}>
-          <BackIcon />
-        </button>
-        <div class="paymentpage__title">
-          <img src={logo} alt="New Velmora Jewellery" height={55} />
-        </div>
-      </header>
+      <LogoBar logoHeight={55} />
       <WhenConnected onRetry={redraw}>
         <div class="screen payment-screen">
           <h1 class="payment-screen__title">Payment Details</h1>

@@ -7,6 +7,8 @@ import { postSchemePG } from '../api/joinscheme';
 import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
 import { GATEWAY_UNAVAILABLE, ORDER_REFUSED, gatewayAddress, type PaymentOrder } from './paymentOrder';
+// Loaded with every screen that builds an order, so nothing is left to fetch once the order is posted.
+import { openPaymentpage } from './Paymentpage';
 
 export type { GatewayControl };
 
@@ -39,7 +41,6 @@ export async function Paymentgateway(reference: string, ctl: GatewayControl): Pr
     return { kind: 'unavailable' };
   }
   // The page is on the stack by the time this settles, so callers can tidy up beneath it.
-  const { openPaymentpage } = await import('./Paymentpage');
   return { kind: 'opened', closed: openPaymentpage(address) };
 }
 

@@ -2,8 +2,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { popUntilFirst, push } from '../app/nav';
 import { platform } from '../platform';
-import { BackIcon } from '../ui/icons';
-import logo from '../assets/images/logo.png';
+import { LogoBar } from './LogoBar';
 import './payment.css';
 
 /** A 5-high bar showing the load (blue track, orange fill); gone once the load is complete. */
@@ -33,14 +32,7 @@ export function Paymentpage({ url }: { url: string }) {
   );
   return (
     <div class="paymentpage">
-      <header class="paymentpage__bar">
-        <button type="button" class="icon-button" aria-label="Back" onClick={() => popUntilFirst()}>
-          <BackIcon />
-        </button>
-        <div class="paymentpage__title">
-          <img src={logo} alt="New Velmora Jewellery" height={40} />
-        </div>
-      </header>
+      <LogoBar logoHeight={40} />
       <LoadProgress progress={progress} />
       <div ref={host} class="paymentpage__view" />
     </div>

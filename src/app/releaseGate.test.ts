@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
-import { PopUpAlert } from '../app/state';
-import { AlertPopup } from './AlertPopup';
+import { AppUpdateAlert } from './dialogs';
 import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
-import { VersionCheckAsync, VersionCheckLogin, releaseCheck } from './versionGate';
+import { VersionCheckLogin, VersionCheckStart, releaseCheck } from './releaseGate';
 
-vi.mock('../app/dialogs', () => ({ AppUpdateAlert: vi.fn(), MaintananceAlert: vi.fn() }));
-vi.mock('./AlertPopup', () => ({ AlertPopup: vi.fn() }));
+vi.mock('./dialogs', () => ({ AppUpdateAlert: vi.fn() }));
 
 const VERSION = '/Company/GETAPPVERSION';
 const RAISE = '/Company/UPDATENEWAPPVERSION';
@@ -14,11 +11,10 @@ let server: FakeServer;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  server = fakeServer({ 'SOFTCONTROL/GETPOPUP': { status: 200, body: '[]' } });
-  PopUpAlert.value = [];
+  server = fakeServer();
 });
 
-// [name, version answer, raise answer (if asked), n, home: result + update dialog, sign-in: result + update dialog]
+// [name, version answer, raise answer (if asked), n, start: result + update dialog, sign-in: result + update dialog]
 const CASES: [string, Reply, Reply | null, number | null, [boolean, boolean], [boolean, boolean]][] = [
   ['release 20', { status: 200, body: '20' }, null, 20, [false, false], [false, false]],
   ['release 21', { status: 200, body: '21' }, null, 21, [true, true], [true, true]],
@@ -84,7 +80,7 @@ describe('the release check', () => {
     expect(server.to(RAISE).length > 0).toBe(raise !== null);
 
     vi.clearAllMocks();
-    expect(await VersionCheckAsync()).toBe(home[0]);
+    expect(await VersionCheckStart()).toBe(home[0]);
     expect(vi.mocked(AppUpdateAlert).mock.calls.length > 0).toBe(home[1]);
 
     vi.clearAllMocks();
@@ -100,50 +96,5 @@ describe('the release check', () => {
       'GET /api//Company/GETAPPVERSION?CTLID=APPVERSION',
       'POST /api//Company/UPDATENEWAPPVERSION?appversion=20&CTLID=APPVERSION',
     ]);
-  });
-});
-
-describe('VersionCheckAsync pop-ups', () => {
-  const popup = (ACTIVE: string) => ({
-    status: 200,
-    body: JSON.stringify([{ ACTIVE, IMAGEURL: 'http://x/p.png' }]),
-  });
-
-  it('shows the image pop-up and then the update dialog over it', async () => {
-    server.on('SOFTCONTROL/GETPOPUP', popup('Y'));
-    server.on(VERSION, { status: 200, body: '21' });
-    await VersionCheckAsync();
-    expect(AlertPopup).toHaveBeenCalledOnce();
-    expect(AppUpdateAlert).toHaveBeenCalledOnce();
-    expect(vi.mocked(AlertPopup).mock.invocationCallOrder[0]).toBeLessThan(
-      vi.mocked(AppUpdateAlert).mock.invocationCallOrder[0],
-    );
-  });
-
-  it.each([
-    ['BREAK', 0, 1],
-    ['y', 0, 0],
-  ])('"%s" shows %i image pop-ups and %i maintenance dialogs', async (active, images, breaks) => {
-    server.on('SOFTCONTROL/GETPOPUP', popup(active));
-    server.on(VERSION, { status: 200, body: '20' });
-    await VersionCheckAsync();
-    expect(AlertPopup).toHaveBeenCalledTimes(images);
-    expect(MaintananceAlert).toHaveBeenCalledTimes(breaks);
-  });
-
-  it('decides on the list its own load left: a failed status keeps the earlier list', async () => {
-    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
-    server.on('SOFTCONTROL/GETPOPUP', { status: 500 });
-    server.on(VERSION, { status: 200, body: '20' });
-    await VersionCheckAsync();
-    expect(MaintananceAlert).toHaveBeenCalledOnce();
-  });
-
-  it('ends without pop-up or release check when the pop-up load fails in transport', async () => {
-    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
-    server.on('SOFTCONTROL/GETPOPUP', 'drop');
-    expect(await VersionCheckAsync()).toBe(true);
-    expect(MaintananceAlert).not.toHaveBeenCalled();
-    expect(server.to(VERSION)).toHaveLength(0);
   });
 });

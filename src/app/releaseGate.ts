@@ -1,11 +1,7 @@
-/** The release gate: the server's expected release against this client's, at home and before sign-in. */
+/** The release gate: the server's expected release against this client's, at start and before sign-in. */
 import { asDigits } from '../api/request';
 import { getAppVersion, updateNewAppVersion } from '../api/company';
-import { AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
-import { GetPopup } from '../app/loaders';
-import { PopUpAlert } from '../app/state';
-import { popupDecision } from './popup';
-import { AlertPopup } from './AlertPopup';
+import { AppUpdateAlert } from './dialogs';
 
 /** This client's own release number. */
 export const CLIENT_RELEASE = 20;
@@ -38,20 +34,10 @@ async function readRelease(): Promise<number | null> {
 }
 
 /**
- * The home screen's check, once per run after its first frame: the pop-up or maintenance decision,
- * then the release. Yields true on a mismatch or failure; only a newer server release shows the
- * update dialog here.
+ * The check once per run, after the home screen's first frame (and its pop-up): yields true on a
+ * mismatch or failure; only a newer server release shows the update dialog here.
  */
-export async function VersionCheckAsync(): Promise<boolean> {
-  try {
-    await GetPopup();
-  } catch {
-    // Without a pop-up list of its own this run shows no pop-up and checks no release.
-    return true;
-  }
-  const decision = popupDecision(PopUpAlert.value);
-  if (decision === 'image') void AlertPopup();
-  else if (decision === 'maintenance') void MaintananceAlert();
+export async function VersionCheckStart(): Promise<boolean> {
   const n = await readRelease();
   if (n === null) return true;
   if (n > CLIENT_RELEASE) void AppUpdateAlert();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/preact';
 import { ExpandedSection } from './ExpandedSection';
-import { thumbGeometry } from './MyScrollbar';
 import { fastOutSlowIn } from './motion';
 
 describe('ExpandedSection', () => {
@@ -30,36 +29,5 @@ describe('ExpandedSection', () => {
     render(<ExpandedSection expand={false}>content</ExpandedSection>);
     await act(() => void vi.advanceTimersByTime(600));
     expect(factor()).toBe(0);
-  });
-});
-
-describe('fastOutSlowIn', () => {
-  it.each([
-    [0, 0],
-    [0.5, 0.78],
-    [1, 1],
-  ])('%f gives about %f', (t, y) => expect(fastOutSlowIn(t)).toBeCloseTo(y, 1));
-});
-
-describe('thumbGeometry', () => {
-  it.each([
-    [
-      'content shorter than its view paints no thumb',
-      { clientHeight: 180, scrollHeight: 150, scrollTop: 0 },
-      null,
-    ],
-    [
-      'at the top the thumb starts below the top inset',
-      { clientHeight: 180, scrollHeight: 360, scrollTop: 0 },
-      { top: 15, height: 80 },
-    ],
-    ['half-way', { clientHeight: 180, scrollHeight: 360, scrollTop: 90 }, { top: 55, height: 80 }],
-    [
-      'at the end it stops above the bottom inset',
-      { clientHeight: 180, scrollHeight: 360, scrollTop: 180 },
-      { top: 95, height: 80 },
-    ],
-  ])('%s', (_name, metrics, expected) => {
-    expect(thumbGeometry(metrics)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/preact';
-import { Loading, LoadingLedger, joinSchemeLoading } from './loadingDialogs';
+import { Loading, LoadingLedger, joinSchemeLoading } from './refreshThenOpen';
 import { Navigator } from './Navigator';
 import { push, systemBack } from './nav';
 import { pages } from './pages';
