@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'screenshots/**', 'data/**', '.reports/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'screenshots/**', 'data/**', '.reports/**', 'android/app/src/main/assets/**', 'android/**/build/**', 'android/capacitor-cordova-android-plugins/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -78,11 +78,19 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
       .finally(() => setBusy(false));
   };
   const print = () =>
-    run(async (doc) => {
-      const { pagePictures } = await loadRenderer();
-      const { pictures, width, height } = await pagePictures(doc);
-      await platform().print.printPages(pictures, `${width}pt ${height}pt`, JOB_NAME);
-    });
+    run((doc) =>
+      platform().print.printDocument(
+        {
+          pdf: doc,
+          async pictures() {
+            const { pagePictures } = await loadRenderer();
+            const { pictures, width, height } = await pagePictures(doc);
+            return { pages: pictures, pageSize: `${width}pt ${height}pt` };
+          },
+        },
+        JOB_NAME,
+      ),
+    );
   const share = () =>
     run((doc) => platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: doc }));
 
