@@ -55,7 +55,9 @@ describe('PdfPreview', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     await waitFor(() =>
-      expect(services.print.jobs).toMatchObject([{ pages: 1, pageSize: '595.28pt 841.89pt', jobName: 'Document' }]),
+      expect(services.print.jobs).toMatchObject([
+        { pages: 1, pageSize: '595.28pt 841.89pt', jobName: 'Document' },
+      ]),
     );
     expect([...services.print.jobs[0].pdf]).toEqual([3]);
   });
