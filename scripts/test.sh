@@ -44,7 +44,7 @@ export VITE_DIRECTIONS_API_KEY="${VITE_DIRECTIONS_API_KEY:-DEMO-directions-key-f
 step "Build and size budget" npm run --silent build
 # Copies that build into the Android project and registers its plugins, as `npm run android` does; the
 # unit run then checks what the sync wrote.
-step "Android project sync" npx cap sync android
+step "Android project sync" node scripts/android.mjs --sync-only
 
 echo "== Unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/vitest.json
