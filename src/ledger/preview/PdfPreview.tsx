@@ -96,7 +96,8 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
 
   return (
     <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
-      <div class="pdf-preview__pages" ref={pagesBox}>
+      {/* The pages scroll: keyboard users reach and scroll them too. */}
+      <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Document pages">
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">
             <Spinner />
