@@ -25,7 +25,9 @@ const browser = {
 };
 vi.mock('@capacitor/inappbrowser', () => ({
   InAppBrowser: browser,
-  DefaultSystemBrowserOptions: { android: {} },
+  AndroidViewStyle: { BOTTOM_SHEET: 0, FULL_SCREEN: 1 },
+  DefaultAndroidSystemBrowserOptions: { viewStyle: 0, showTitle: false },
+  DefaultSystemBrowserOptions: { android: { viewStyle: 0, showTitle: false } },
 }));
 
 const files = { writeFile: vi.fn() };
@@ -117,9 +119,11 @@ describe('the gateway browser', () => {
   it('opens the page in the phone browser, reports its load and hands its closing back once', async () => {
     const view = mount();
     await flush();
-    expect(browser.openInSystemBrowser).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://pay.example/p?order=1' }),
-    );
+    // The whole screen, not the plugin's default half-height sheet.
+    expect(browser.openInSystemBrowser).toHaveBeenCalledWith({
+      url: 'https://pay.example/p?order=1',
+      options: { android: { viewStyle: 1, showTitle: true } },
+    });
     expect(view.progress).toEqual([10]);
     browser.emit('browserPageLoaded');
     expect(view.progress).toEqual([10, 100]);

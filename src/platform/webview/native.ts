@@ -1,9 +1,24 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { DefaultSystemBrowserOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import {
+  AndroidViewStyle,
+  DefaultAndroidSystemBrowserOptions,
+  DefaultSystemBrowserOptions,
+  InAppBrowser,
+} from '@capacitor/inappbrowser';
 import type { WebView } from './types';
 import { webWebView } from './web';
 
 const ignore = () => undefined;
+
+/** The whole screen with the page's title, rather than the plugin's default half-height sheet. */
+const OPTIONS = {
+  ...DefaultSystemBrowserOptions,
+  android: {
+    ...DefaultAndroidSystemBrowserOptions,
+    viewStyle: AndroidViewStyle.FULL_SCREEN,
+    showTitle: true,
+  },
+};
 
 /**
  * The phone's own browser in a window over the app (Custom Tabs). Payment pages run there as in the
@@ -37,7 +52,7 @@ export const nativeWebView: WebView = {
         if (!mounted) return;
         browserOpen = true;
         onProgress(10);
-        return InAppBrowser.openInSystemBrowser({ url, options: DefaultSystemBrowserOptions });
+        return InAppBrowser.openInSystemBrowser({ url, options: OPTIONS });
       })
       .catch(() => {
         browserOpen = false;
