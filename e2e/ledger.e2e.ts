@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect, openSignedIn, seriousFindings } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const MEENA = '9876543210';
@@ -91,6 +91,7 @@ test.describe('signed in', () => {
       595.28 / 841.89,
       2,
     );
+    expect(await seriousFindings(page)).toEqual([]);
     await shot('receipt');
 
     const first = await sheet.getAttribute('src');

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect, openSignedIn, seriousFindings } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const MEENA = '9876543210';
@@ -43,6 +43,7 @@ test('pay a fixed instalment on the gateway page and see the card turn PAID on t
   await shot('gateway-loading');
   await expect(gateway(page).getByText('Swarna Nidhi')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Page loading' })).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
   await shot('gateway');
   await payOnGateway(page);
 

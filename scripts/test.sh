@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: install what is missing, then type check, lint, unit and component tests, the build
-# with its size budget, and the end-to-end journeys. Ends with one line "N passed, N failed".
+# The whole test run: install what is missing, then type check, lint, the build with its size budget,
+# the Android project sync, unit and component tests, and the end-to-end journeys. Ends with one line
+# "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .reports
@@ -41,6 +42,9 @@ step "Lint" npm run --silent lint
 export VITE_DIRECTIONS_URL="${VITE_DIRECTIONS_URL:-/api/directions/json}"
 export VITE_DIRECTIONS_API_KEY="${VITE_DIRECTIONS_API_KEY:-DEMO-directions-key-for-the-stand-in-01}"
 step "Build and size budget" npm run --silent build
+# Copies that build into the Android project and registers its plugins, as `npm run android` does; the
+# unit run then checks what the sync wrote.
+step "Android project sync" node scripts/android.mjs --sync-only
 
 echo "== Unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/vitest.json

@@ -1,15 +1,23 @@
 import { render } from 'preact';
 import './ui/theme.css';
 import { setPlatform } from './platform';
-import { webPlatform } from './platform/web';
+import { choosePlatform } from './platform/choosePlatform';
 import { main } from './app/startup';
 import { MyApp } from './app/MyApp';
-import { bindBrowserBack } from './app/nav';
+import { bindBrowserBack, systemBack } from './app/nav';
 import { registerWorker } from './app/registerWorker';
 
-setPlatform(webPlatform);
-registerWorker();
-void main().then(() => {
-  bindBrowserBack();
+async function start(): Promise<void> {
+  const { services, native } = await choosePlatform();
+  setPlatform(services);
+  // The packaged app carries its files; a service worker there would only keep an old build's shell.
+  if (!native) registerWorker();
+  await main();
+  if (native) native.bindBackKey(() => void systemBack());
+  else bindBrowserBack();
   render(<MyApp />, document.getElementById('app')!);
-});
+  // The launch screen goes once the first view has been painted.
+  if (native) requestAnimationFrame(() => requestAnimationFrame(() => native.hideSplash()));
+}
+
+void start();

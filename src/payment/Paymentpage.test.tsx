@@ -13,6 +13,7 @@ describe('Paymentpage', () => {
   it.each([
     ['the back arrow', () => screen.getByRole('button', { name: 'Back' }).click()],
     ['the system back', () => void systemBack()],
+    ['closing the browser window that shows the page', () => webview().closeView()],
   ])(
     'loads the address, shows the progress until it is complete; %s lands on the shell',
     async (_how, back) => {

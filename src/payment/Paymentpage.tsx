@@ -27,7 +27,13 @@ export function Paymentpage({ url }: { url: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
   useEffect(
-    () => platform().webview.mount(host.current!, url, (percent) => setProgress(percent / 100)),
+    () =>
+      platform().webview.mount(
+        host.current!,
+        url,
+        (percent) => setProgress(percent / 100),
+        () => popUntilFirst(),
+      ),
     [url],
   );
   return (
@@ -41,7 +47,8 @@ export function Paymentpage({ url }: { url: string }) {
 
 /**
  * Opens the gateway page at an address already built from its template (http: or https: only). Back,
- * by arrow or system back, lands on the shell. Settles when the page is closed.
+ * by arrow or system back, and closing a browser window that shows the page land on the shell. Settles
+ * when the page is closed.
  */
 export function openPaymentpage(url: string): Promise<void> {
   return push(() => <Paymentpage url={url} />, {

@@ -27,7 +27,24 @@ const exports = [
   ['app-icon.svg', 'public/icons/icon-192.png', 192, 192],
   ['app-icon.svg', 'public/icons/icon-512.png', 512, 512],
   ['maskable.svg', 'public/icons/maskable-512.png', 512, 512],
+  ...androidExports(),
 ];
+
+/** The packaged Android app's launcher icons and splash emblem, one picture per screen density. */
+function androidExports() {
+  const res = 'android/app/src/main/res';
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  return Object.entries(densities).flatMap(([density, scale]) => {
+    const px = (dp) => Math.round(dp * scale);
+    return [
+      ['app-icon.svg', `${res}/mipmap-${density}/ic_launcher.png`, px(48), px(48)],
+      ['launcher-round.svg', `${res}/mipmap-${density}/ic_launcher_round.png`, px(48), px(48)],
+      // Adaptive icons are 108 dp square; the launcher shows the central 72 dp through its mask.
+      ['launcher-foreground.svg', `${res}/mipmap-${density}/ic_launcher_foreground.png`, px(108), px(108)],
+      ['launcher-foreground.svg', `${res}/drawable-${density}/splash_emblem.png`, px(160), px(160)],
+    ];
+  });
+}
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 const only = process.argv.slice(2);

@@ -55,8 +55,11 @@ describe('PdfPreview', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     await waitFor(() =>
-      expect(services.print.jobs).toEqual([{ pages: 1, pageSize: '595.28pt 841.89pt', jobName: 'Document' }]),
+      expect(services.print.jobs).toMatchObject([
+        { pages: 1, pageSize: '595.28pt 841.89pt', jobName: 'Document' },
+      ]),
     );
+    expect([...services.print.jobs[0].pdf]).toEqual([3]);
   });
 
   it('shows no print action where the platform cannot print, and a failed composition as a message', async () => {

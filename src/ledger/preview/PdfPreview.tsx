@@ -78,17 +78,26 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
       .finally(() => setBusy(false));
   };
   const print = () =>
-    run(async (doc) => {
-      const { pagePictures } = await loadRenderer();
-      const { pictures, width, height } = await pagePictures(doc);
-      await platform().print.printPages(pictures, `${width}pt ${height}pt`, JOB_NAME);
-    });
+    run((doc) =>
+      platform().print.printDocument(
+        {
+          pdf: doc,
+          async pictures() {
+            const { pagePictures } = await loadRenderer();
+            const { pictures, width, height } = await pagePictures(doc);
+            return { pages: pictures, pageSize: `${width}pt ${height}pt` };
+          },
+        },
+        JOB_NAME,
+      ),
+    );
   const share = () =>
     run((doc) => platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: doc }));
 
   return (
     <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
-      <div class="pdf-preview__pages" ref={pagesBox}>
+      {/* The pages scroll: keyboard users reach and scroll them too. */}
+      <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Document pages">
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">
             <Spinner />

@@ -1,14 +1,9 @@
-import { isNative } from '../native';
 import type { DeviceInfo } from './types';
 
 const KEY = 'tandrel.deviceId';
 
 export const webDevice: DeviceInfo = {
   async getId() {
-    if (isNative()) {
-      const { Device } = await import('@capacitor/device');
-      return (await Device.getId()).identifier ?? null;
-    }
     // A browser has no hardware id: a random id kept on this device serves as a stable one.
     let id = localStorage.getItem(KEY);
     if (!id) {

@@ -2,6 +2,11 @@ import type { UrlLauncher } from './types';
 
 const ALLOWED = /^(https?|tel|sms|mailto|geo):/i;
 
+/** The client's page in the app store. */
+export function storePageUrl(appId: string): string {
+  return 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(appId);
+}
+
 export const webLauncher: UrlLauncher = {
   open(url) {
     if (!ALLOWED.test(url)) return;
@@ -9,6 +14,6 @@ export const webLauncher: UrlLauncher = {
     else window.location.href = url;
   },
   openStorePage(appId) {
-    window.open('https://play.google.com/store/apps/details?id=' + encodeURIComponent(appId), '_blank', 'noopener');
+    window.open(storePageUrl(appId), '_blank', 'noopener');
   },
 };

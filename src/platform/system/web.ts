@@ -10,11 +10,6 @@ export const webSystem: SystemServices = {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
   },
   exitApp() {
-    const cap = (window as { Capacitor?: { Plugins?: { App?: { exitApp?: () => void } } } }).Capacitor;
-    if (cap?.Plugins?.App?.exitApp) {
-      cap.Plugins.App.exitApp();
-      return;
-    }
     window.close();
     // A tab that the script did not open cannot close itself; leave the app's page instead.
     if (!window.closed) window.location.replace('about:blank');

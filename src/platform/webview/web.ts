@@ -2,7 +2,8 @@ import type { WebView } from './types';
 
 /**
  * In the browser: an embedded frame. A frame tells nothing about its progress, so the load is reported
- * as a start (10 %) and its end (100 %).
+ * as a start (10 %) and its end (100 %). A frame cannot be closed apart from its page, so it never reports
+ * closing.
  */
 export const webWebView: WebView = {
   mount(host, url, onProgress) {

@@ -1,0 +1,5 @@
+package com.newvelmora.tandrel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

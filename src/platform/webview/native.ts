@@ -1,0 +1,70 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  AndroidViewStyle,
+  DefaultAndroidSystemBrowserOptions,
+  DefaultSystemBrowserOptions,
+  InAppBrowser,
+} from '@capacitor/inappbrowser';
+import type { WebView } from './types';
+import { webWebView } from './web';
+
+const ignore = () => undefined;
+
+/** The whole screen with the page's title, rather than the plugin's default half-height sheet. */
+const OPTIONS = {
+  ...DefaultSystemBrowserOptions,
+  android: {
+    ...DefaultAndroidSystemBrowserOptions,
+    viewStyle: AndroidViewStyle.FULL_SCREEN,
+    showTitle: true,
+  },
+};
+
+/**
+ * The phone's own browser in a window over the app (Custom Tabs). Payment pages run there as in the
+ * browser, and the browser hands the links a payment page offers to other apps (a "upi:" link opens the
+ * UPI app) instead of loading them. It reports a start and the first page's end as progress, and its
+ * closing. Where no such browser is installed, the page is shown in a frame as in the browser build.
+ */
+export const nativeWebView: WebView = {
+  mount(host, url, onProgress, onClosed) {
+    if (!/^https?:/i.test(url)) return () => undefined;
+    let mounted = true;
+    let browserOpen = false;
+    let removeFrame: (() => void) | null = null;
+    const listeners: Promise<PluginListenerHandle>[] = [];
+    const release = () => listeners.forEach((handle) => void handle.then((h) => h.remove()).catch(ignore));
+
+    listeners.push(
+      InAppBrowser.addListener('browserPageLoaded', () => {
+        if (mounted) onProgress(100);
+      }),
+      InAppBrowser.addListener('browserClosed', () => {
+        if (!mounted || !browserOpen) return;
+        browserOpen = false;
+        mounted = false;
+        release();
+        onClosed();
+      }),
+    );
+    void Promise.all(listeners)
+      .then(() => {
+        if (!mounted) return;
+        browserOpen = true;
+        onProgress(10);
+        return InAppBrowser.openInSystemBrowser({ url, options: OPTIONS });
+      })
+      .catch(() => {
+        browserOpen = false;
+        if (mounted) removeFrame = webWebView.mount(host, url, onProgress, onClosed);
+      });
+
+    return () => {
+      if (!mounted) return;
+      mounted = false;
+      release();
+      removeFrame?.();
+      if (browserOpen) void InAppBrowser.close().catch(ignore);
+    };
+  },
+};
