@@ -45,7 +45,8 @@ async function pagePictureUrls(bytes: Uint8Array, cssWidth: number) {
   );
 }
 
-export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
+/** `height` in pixels (500 unless given), or "fill" to take the rest of the screen. */
+export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fill' }) {
   const [paper, setPaper] = useState<PaperName>('A4');
   const [landscape, setLandscape] = useState(false);
   const [view, setView] = useState<View>({ phase: 'pending' });
@@ -87,7 +88,10 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
     run((doc) => platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: doc }));
 
   return (
-    <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
+    <div
+      class={props.height === 'fill' ? 'pdf-preview pdf-preview--fill' : 'pdf-preview'}
+      style={props.height === 'fill' ? undefined : { height: `${props.height ?? 500}px` }}
+    >
       <div class="pdf-preview__pages" ref={pagesBox}>
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">

@@ -30,6 +30,8 @@ interface Fonts {
 
 interface Line {
   runs: Run[];
+  /** The width of each run. */
+  runWidths: number[];
   width: number;
   ascent: number;
   height: number;
@@ -54,10 +56,11 @@ export interface Cell {
 /** A table row: one cell or an empty place per column. */
 export type Row = readonly (Cell | null)[];
 
-/** Rows laid out for given column widths: each cell's block and each row's height. */
+/** Rows laid out for given column widths: each cell's block, its drop below the cell's top, each row's height. */
 export interface LaidOutRows {
   rows: readonly Row[];
   blocks: (Block | null)[][];
+  drops: number[][];
   heights: number[];
 }
 
@@ -118,21 +121,34 @@ export class PdfComposer {
     return run.unicode && this.fonts.unicode ? this.fonts.unicode : this.fonts.standard;
   }
 
+  /** Measured lines by size and text: a statement repeats the same few texts many times. */
+  private readonly measured = new Map<string, Line>();
+
   private line(text: string, size: number): Line {
+    const key = size + ' ' + text;
+    let measured = this.measured.get(key);
+    if (!measured) {
+      measured = this.measure(text, size);
+      this.measured.set(key, measured);
+    }
+    return measured;
+  }
+
+  private measure(text: string, size: number): Line {
     const { standard } = this.fonts;
     const runs = splitRuns(text, this.fonts.canDraw);
-    let width = 0;
     let ascent = standard.heightAtSize(size, { descender: false });
     let height = standard.heightAtSize(size);
-    for (const run of runs) {
+    const runWidths = runs.map((run) => {
       const font = this.fontOf(run);
-      width += font.widthOfTextAtSize(run.text, size);
       if (run.unicode) {
         ascent = Math.max(ascent, font.heightAtSize(size, { descender: false }));
         height = Math.max(height, font.heightAtSize(size));
       }
-    }
-    return { runs, width, ascent, height };
+      return font.widthOfTextAtSize(run.text, size);
+    });
+    const width = runWidths.reduce((sum, w) => sum + w, 0);
+    return { runs, runWidths, width, ascent, height };
   }
 
   /** Breaks a text into lines no wider than `maxWidth`, at spaces where it can and inside a word where it must. */
@@ -185,11 +201,16 @@ export class PdfComposer {
     for (const l of b.lines) {
       const slack = boxWidth - l.width;
       let runX = align === 'center' ? x + slack / 2 : align === 'right' ? x + slack : x;
-      for (const run of l.runs) {
-        const font = this.fontOf(run);
-        page.drawText(run.text, { x: runX, y: y - l.ascent, size: b.size, font, color: BLACK });
-        runX += font.widthOfTextAtSize(run.text, b.size);
-      }
+      l.runs.forEach((run, i) => {
+        page.drawText(run.text, {
+          x: runX,
+          y: y - l.ascent,
+          size: b.size,
+          font: this.fontOf(run),
+          color: BLACK,
+        });
+        runX += l.runWidths[i];
+      });
       y -= l.height;
     }
   }
@@ -237,10 +258,21 @@ export class PdfComposer {
     const blocks = rows.map((row) =>
       row.map((cell, c) => (cell ? this.block(cell.text, cell.size, widths[c] - 2 * cell.padding) : null)),
     );
+    // Cells of one row with the same padding share the baseline of their first line, whatever font
+    // each is drawn in (the Unicode font rises higher than Helvetica).
+    const drops = rows.map((row, r) => {
+      const firstAscent = (c: number) => blocks[r][c]?.lines[0]?.ascent ?? 0;
+      const rise = (c: number) => (row[c] ? row[c]!.padding + firstAscent(c) : 0);
+      const baseline = Math.max(0, ...row.map((_, c) => rise(c)));
+      return row.map((_, c) => (row[c] ? baseline - rise(c) : 0));
+    });
     const heights = rows.map((row, r) =>
-      Math.max(0, ...row.map((cell, c) => (cell ? blocks[r][c]!.height + 2 * cell.padding : 0))),
+      Math.max(
+        0,
+        ...row.map((cell, c) => (cell ? drops[r][c] + blocks[r][c]!.height + 2 * cell.padding : 0)),
+      ),
     );
-    return { rows, blocks, heights };
+    return { rows, blocks, drops, heights };
   }
 
   /**
@@ -264,7 +296,7 @@ export class PdfComposer {
             page,
             table.blocks[r][c]!,
             x + cell.padding,
-            y - cell.padding,
+            y - cell.padding - table.drops[r][c],
             widths[c] - 2 * cell.padding,
             cell.align,
           );
