@@ -218,7 +218,7 @@ describe('the savings summary and the statement', () => {
     expect(await screen.findByRole('heading', { name: 'Statement' })).toBeTruthy();
     await act(async () => void (await previewers.at(-1)!(pageFormat('Letter', true))));
     const statement = statements.at(-1)!;
-    expect(statement.account.slice(0, 3)).toEqual([
+    expect(statement.summary.slice(0, 3)).toEqual([
       ['Account', 'GF04 - 1003'],
       ['Scheme', 'Gold Weight Fixed'],
       ['Statement date', '20-08-2026'],

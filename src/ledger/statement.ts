@@ -16,8 +16,10 @@ export interface StatementRow {
 export interface Statement {
   /** The account holder's name, in whatever script it is written. */
   name: string;
+  /** Group code and registration number, "GF04 - 1003". */
+  account: string;
   /** Label and text of the account lines and the summary, in order. */
-  account: [label: string, value: string][];
+  summary: [label: string, value: string][];
   /** Whether the rows carry a weight (accounts held by weight, as on the transactions screen). */
   weight: boolean;
   rows: StatementRow[];
@@ -79,10 +81,12 @@ export function statementOf(
         3,
       )
     : null;
+  const number = `${account.GROUPCODE} - ${account.REGNO}`;
   return {
     name: account.PNAME,
-    account: [
-      ['Account', `${account.GROUPCODE} - ${account.REGNO}`],
+    account: number,
+    summary: [
+      ['Account', number],
       ...(schemeName ? ([['Scheme', schemeName]] as [string, string][]) : []),
       ['Statement date', dateText(today)],
       ...summaryLines(accountSummary(account, entries, today)),

@@ -92,7 +92,8 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
       class={props.height === 'fill' ? 'pdf-preview pdf-preview--fill' : 'pdf-preview'}
       style={props.height === 'fill' ? undefined : { height: `${props.height ?? 500}px` }}
     >
-      <div class="pdf-preview__pages" ref={pagesBox}>
+      {/* Focusable, so that pages taller than the box can be scrolled from the keyboard too. */}
+      <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Pages">
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">
             <Spinner />

@@ -44,6 +44,8 @@ describe('makeStatementPdf', () => {
   it.each([
     // entries, pages, rows on each page, totals
     [1, 1, [1], '5,000.00', '0.781 g'],
+    // Ten rows fill the first page: the tenth goes over with the totals rather than leave them alone.
+    [10, 2, [9, 1], '50,000.00', '7.810 g'],
     [24, 2, [10, 14], '1,20,000.00', '18.744 g'],
     [60, 3, [10, 29, 21], '3,00,000.00', '46.860 g'],
   ])(

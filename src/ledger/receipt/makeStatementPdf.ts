@@ -29,7 +29,10 @@ const BOTTOM = MARGIN + FOOTER;
 export const continued = (account: string) => `${STATEMENT_TITLE}, ${account} (continued)`;
 export const pageNumber = (page: number, pages: number) => `Page ${page} of ${pages}`;
 
-/** Splits rows of the given heights into pages: the first page has `first` points for them, the others `rest`. */
+/**
+ * Splits rows of the given heights, the totals last, into pages: the first page has `first` points for
+ * them, the others `rest` (never less).
+ */
 function paginate(heights: readonly number[], first: number, rest: number): [from: number, to: number][] {
   const pages: [number, number][] = [];
   let from = 0;
@@ -43,20 +46,27 @@ function paginate(heights: readonly number[], first: number, rest: number): [fro
     from = to;
     room = rest;
   }
+  // The totals never stand alone on the last page: the last entry goes over with them.
+  const last = pages.length - 1;
+  if (last > 0 && pages[last][1] - pages[last][0] === 1 && pages[last - 1][1] - pages[last - 1][0] > 1) {
+    pages[last - 1][1] -= 1;
+    pages[last][0] -= 1;
+  }
   return pages;
 }
 
 export async function makeStatementPdf(statement: Statement): Promise<Uint8Array> {
   const { weight } = statement;
   const heading = ATTENTION + statement.name;
-  const accountText = statement.account[0]?.[1] ?? '';
   const keep = <T>(row: readonly T[]) => row.filter((_, c) => weight || COLUMNS[c] !== 'Weight');
 
   const summaryTable: Row[] = [
     [titleCell(STATEMENT_TITLE), null],
-    ...statement.account.map(([label, value]): Row => [cell(label), cell(value)]),
+    ...statement.summary.map(([label, value]): Row => [cell(label), cell(value)]),
   ];
-  const columnTitles: Row = keep(COLUMNS.map((title) => cell(title)));
+  // Amounts and weights stand to the right, under their titles.
+  const alignOf = (title: string): Align => (title === 'Amount' || title === 'Weight' ? 'right' : 'left');
+  const columnTitles: Row = keep(COLUMNS.map((title) => cell(title, alignOf(title))));
   const entryRows: Row[] = [
     ...statement.rows.map((r) =>
       keep([
@@ -78,7 +88,7 @@ export async function makeStatementPdf(statement: Statement): Promise<Uint8Array
     ]),
   ];
 
-  const texts = [heading, ...statement.account.flat(), ...entryRows.flat().map((c) => c?.text ?? '')];
+  const texts = [heading, ...statement.summary.flat(), ...entryRows.flat().map((c) => c?.text ?? '')];
   const composer = await PdfComposer.create(texts);
 
   const summaryWidths = composer.columnWidths(summaryTable);
@@ -87,7 +97,7 @@ export async function makeStatementPdf(statement: Statement): Promise<Uint8Array
   const widths = composer.columnWidths([columnTitles, ...entryRows]);
   const entries = composer.layOutRows([columnTitles, ...entryRows], widths);
   const titleHeight = entries.heights[0];
-  const runningHead = composer.block(continued(accountText), ROW_SIZE, CONTENT_WIDTH);
+  const runningHead = composer.block(continued(statement.account), ROW_SIZE, CONTENT_WIDTH);
 
   const top = PAGE_HEIGHT - MARGIN;
   const first = composer.addPage();
