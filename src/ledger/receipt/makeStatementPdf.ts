@@ -88,7 +88,12 @@ export async function makeStatementPdf(statement: Statement): Promise<Uint8Array
     ]),
   ];
 
-  const texts = [heading, ...statement.summary.flat(), ...entryRows.flat().map((c) => c?.text ?? '')];
+  const texts = [
+    heading,
+    continued(statement.account),
+    ...statement.summary.flat(),
+    ...entryRows.flat().map((c) => c?.text ?? ''),
+  ];
   const composer = await PdfComposer.create(texts);
 
   const summaryWidths = composer.columnWidths(summaryTable);
