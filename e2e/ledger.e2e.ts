@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { test, expect, openSignedIn, seriousFindings } from './fixtures';
 import type { Page } from '@playwright/test';
+import { pageTexts, parsePdf } from '../src/ledger/receipt/pdfText.testkit';
 
 const MEENA = '9876543210';
 
@@ -9,6 +10,22 @@ const MEENA = '9876543210';
 const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 const ledgerCard = (page: Page, scheme: string, account: string) =>
   top(page).getByRole('article', { name: scheme }).filter({ hasText: account });
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "Mar 2026" -> "Feb 2027" for 11 months on. */
+function monthsOn(text: string, months: number): string {
+  const [name, year] = text.split(' ');
+  const index = Number(year) * 12 + MONTHS.indexOf(name) + months;
+  return `${MONTHS[index % 12]} ${Math.floor(index / 12)}`;
+}
+
+/** Screenshots of the page at the two phone sizes looked at, the usual one last. */
+async function shotsAtPhoneSizes(page: Page, shot: (name: string) => Promise<void>, name: string) {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot(name + '-320x640');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await shot(name + '-390x844');
+}
 
 async function openLedger(page: Page) {
   await page.getByRole('button', { name: 'My Ledger' }).click();
@@ -127,6 +144,69 @@ test.describe('signed in', () => {
     expect(file.suggestedFilename()).toBe('document.pdf');
     const bytes = readFileSync((await file.path())!);
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  test('the savings summary and the statement of a paid-up account, previewed, printed and shared', async ({
+    page,
+    shot,
+  }) => {
+    await openTransactions(page, 'Swarna Nidhi', 'SN01 - 1005');
+    const summary = top(page).getByRole('region', { name: 'Savings summary' });
+    await expect(summary).toContainText('Total paid₹11,000.00');
+    await expect(summary).not.toContainText('Gold saved');
+    await expect(summary).toContainText('11 of 11 instalments paid · 0 left');
+    await expect(summary).toContainText('All instalments paid');
+    const bar = summary.getByRole('progressbar', { name: 'Instalments paid' });
+    await expect(bar).toHaveAttribute('value', '11');
+    await expect(bar).toHaveAttribute('max', '11');
+    const first = (await summary
+      .getByText(/^[A-Z][a-z]{2} \d{4}$/)
+      .first()
+      .textContent())!;
+    await expect(summary.getByRole('definition').filter({ hasText: monthsOn(first, 11) })).toHaveCount(1);
+    expect(await seriousFindings(page)).toEqual([]);
+    await shotsAtPhoneSizes(page, shot, 'transactions-summary');
+
+    await summary.getByRole('button', { name: 'Statement' }).click();
+    await expect(page.getByRole('heading', { name: 'Statement' })).toBeVisible();
+    // Eleven entries: ten rows under the summary on the first page, the last row and the totals on the second.
+    const pages = top(page).getByRole('img', { name: /^Page \d of 2$/ });
+    await expect(pages).toHaveCount(2);
+    expect(await seriousFindings(page)).toEqual([]);
+    await shotsAtPhoneSizes(page, shot, 'statement');
+
+    await page.evaluate(() => {
+      const probe = window as unknown as { printed?: string };
+      window.print = () => void (probe.printed = document.title);
+    });
+    await top(page).getByRole('button', { name: 'Print' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { printed?: string }).printed))
+      .toBe('Document');
+    expect((await PDFDocument.load(await page.pdf({ preferCSSPageSize: true }))).getPageCount()).toBe(2);
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+
+    const download = page.waitForEvent('download');
+    await top(page).getByRole('button', { name: 'Share' }).click();
+    const pdf = await parsePdf(new Uint8Array(readFileSync((await (await download).path())!)));
+    expect(pdf.pages).toBe(2);
+    const [one, two] = pdf.pageItems.map(pageTexts);
+    expect(one.slice(0, 5)).toEqual([
+      'Attention to: Meena Raman',
+      'ACCOUNT STATEMENT',
+      'Account',
+      'SN01 - 1005',
+      'Scheme',
+    ]);
+    expect(one).toContain('All instalments paid');
+    expect(one.filter((t) => /^\d{2}-\d{2}-\d{4}$/.test(t))).toHaveLength(11); // the statement date and ten rows
+    expect(one.at(-1)).toBe('Page 1 of 2');
+    expect(two[0]).toBe('ACCOUNT STATEMENT, SN01 - 1005 (continued)');
+    expect(two).toContain('11');
+    expect(two.slice(two.indexOf('Total'))).toEqual(['Total', '₹', '11,000.00', 'Page 2 of 2']);
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
   });
 
   test('a ledger request without an answer shows "Something went wrong" under the summary', async ({

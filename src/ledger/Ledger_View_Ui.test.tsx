@@ -1,12 +1,30 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
-import { Connected, UserMobile } from '../app/state';
+import { Connected, UserMobile, schemes } from '../app/state';
 import { handOff } from './ledgerAccount';
 import { fakeServer, holdEach, type FakeServer, type Reply } from '../test/fakeServer';
 import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
 import { Transactions, openLedger_Pay, openLedger_View_Ui, type TwinName } from './Ledger_View_Ui';
+import type { LayoutCallback } from './preview/pageFormat';
+import { pageFormat } from './preview/pageFormat';
+import type { Statement } from './statement';
+
+const previewers: LayoutCallback[] = [];
+vi.mock('./preview/PdfPreview', () => ({
+  PdfPreview: (props: { build: LayoutCallback }) => {
+    previewers.push(props.build);
+    return <div data-testid="previewer" />;
+  },
+}));
+const statements: Statement[] = [];
+vi.mock('./receipt/makeStatementPdf', () => ({
+  makeStatementPdf: async (statement: Statement) => {
+    statements.push(statement);
+    return new Uint8Array();
+  },
+}));
 
 let server: FakeServer;
 let ledger: ReturnType<typeof holdEach>;
@@ -16,7 +34,12 @@ beforeEach(() => {
   server = fakeServer({ '/Ledger/GetLedgerDet': ledger.route, 'Ledger/GetReceiptDet': 'hang' });
   UserMobile.value = '9876543210';
   Connected.value = true;
+  // The summary's "this month" is August 2026, the month of the fixture entries.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 7, 20, 12));
 });
+
+afterEach(() => vi.useRealTimers());
 
 const ledgerRequests = () => server.to('/Ledger/GetLedgerDet');
 const openers: Record<TwinName, () => Promise<void>> = {
@@ -46,7 +69,10 @@ describe('the transaction twins', () => {
       await openTwin(name);
       const page = document.querySelector<HTMLElement>(`[data-twin="${name}"]`)!;
       expect(page.textContent).toBe(
-        'Meena Raman Account : GF04 - 1003 Installment : 5/11 Amount : 25000.00 Weight : 3.912Ledger details' +
+        'Meena Raman' +
+          'Total paid₹25,000.00Gold saved3.912 gThis month (Aug 2026)Paid' +
+          '5 of 11 instalments paid · 6 leftFirst paymentAug 2026Expected maturityJul 2027Statement' +
+          ' Account : GF04 - 1003 Installment : 5/11 Amount : 25000.00 Weight : 3.912Ledger details' +
           '1DateReceipt noAmount Weight::::05-08-2026R1003-015000.000.781UPIViewReceipt' +
           '2DateReceipt noAmount Weight::::05-08-2026R1003-025000.000.781UPIViewReceipt',
       );
@@ -126,7 +152,7 @@ describe('the ledger request', () => {
         <Transactions account={handOff(ledgerAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
       );
       await act(async () => ledger.held[0].release(answer));
-      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
       expect(screen.getByRole('heading', { name: 'Transactions' })).toBeTruthy();
       expect(screen.getByText('GF04 - 1003')).toBeTruthy();
       expect(screen.getByText('Ledger details')).toBeTruthy();
@@ -151,5 +177,50 @@ describe('the ledger request', () => {
       ['INS', '3'],
     ]);
     expect(await screen.findByRole('heading', { name: 'Receipt' })).toBeTruthy();
+  });
+});
+
+describe('the savings summary and the statement', () => {
+  const statementButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Statement' });
+
+  it.each([
+    ['no answer', 'drop'],
+    ['no entries yet', { status: 200, body: [] }],
+  ] as [string, Reply][])(
+    '%s: the button stays disabled and the figures that need entries are left out',
+    async (_case, answer) => {
+      render(
+        <Transactions account={handOff(ledgerAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
+      );
+      expect(statementButton().disabled).toBe(true);
+      await act(async () => ledger.held[0].release(answer));
+      await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+      expect(statementButton().disabled).toBe(true);
+      expect(screen.queryByText('First payment')).toBeNull();
+      const bar = screen.getByRole<HTMLProgressElement>('progressbar', { name: 'Instalments paid' });
+      expect([bar.value, bar.max]).toEqual([5, 11]);
+    },
+  );
+
+  it('"Statement" opens the statement of the entries on screen, with the scheme name from the ledger list', async () => {
+    schemes.value = [ledgerAccount()];
+    await openTwin('Ledger_Pay');
+    fireEvent.click(statementButton());
+    expect(await screen.findByRole('heading', { name: 'Statement' })).toBeTruthy();
+    await act(async () => void (await previewers.at(-1)!(pageFormat('Letter', true))));
+    const statement = statements.at(-1)!;
+    expect(statement.summary.slice(0, 3)).toEqual([
+      ['Account', 'GF04 - 1003'],
+      ['Scheme', 'Gold Weight Fixed'],
+      ['Statement date', '20-08-2026'],
+    ]);
+    expect(statement.rows.map((r) => [r.instalment, r.receipt, r.amount, r.weight])).toEqual([
+      ['1', 'R1003-01', '₹5,000.00', '0.781 g'],
+      ['2', 'R1003-02', '₹5,000.00', '0.781 g'],
+    ]);
+    expect(statement.totals).toEqual({ amount: '₹10,000.00', weight: '1.562 g' });
+    await act(async () => systemBack());
+    expect(screen.getByRole('heading', { name: 'Transactions' })).toBeTruthy();
+    schemes.value = [];
   });
 });

@@ -7,13 +7,18 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { str, type WireRecord } from '../api/request';
 import { push } from '../app/nav';
+import { schemes } from '../app/state';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
 import { DoubleDownIcon } from '../ui/icons';
 import { WhenConnected } from '../ui/OfflineView';
 import { Spinner } from '../ui/Spinner';
+import { accountSummary } from './accountSummary';
 import { handOff, isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { openPdfPreviewPage } from './PdfPreviewPage';
+import { SavingsSummary } from './SavingsSummary';
+import { schemeNameOf, statementOf } from './statement';
+import { openStatementPage } from './StatementPage';
 import { useBuilds } from './useBuilds';
 import './ledger.css';
 
@@ -185,12 +190,20 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
   }, [build]);
 
   const weight = isWeightLedger(account.WEIGHTLEDGER);
+  const entries = area.phase === 'done' ? area.list : null;
+  const today = new Date();
+  const openStatement =
+    entries && entries.length > 0
+      ? () =>
+          void openStatementPage(statementOf(account, entries, schemeNameOf(schemes.value, account), today))
+      : undefined;
   return (
     <WhenConnected onRetry={retry}>
       <Header title="Transactions" onBack={props.onBack} />
       <div class="screen transactions" data-twin={props.twin}>
         <div style={{ height: `${twin.headerGap}px`, flexShrink: 0 }} />
         <p class="transactions__name">{account.PNAME}</p>
+        <SavingsSummary summary={accountSummary(account, entries, today)} onStatement={openStatement} />
         <Summary account={account} weight={weight} />
         <div class="transactions__entries">{buildItems(area, account, weight, twin)}</div>
       </div>

@@ -45,7 +45,8 @@ async function pagePictureUrls(bytes: Uint8Array, cssWidth: number) {
   );
 }
 
-export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
+/** `height` in pixels (500 unless given), or "fill" to take the rest of the screen. */
+export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fill' }) {
   const [paper, setPaper] = useState<PaperName>('A4');
   const [landscape, setLandscape] = useState(false);
   const [view, setView] = useState<View>({ phase: 'pending' });
@@ -95,8 +96,11 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
     run((doc) => platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: doc }));
 
   return (
-    <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
-      {/* The pages scroll: keyboard users reach and scroll them too. */}
+    <div
+      class={props.height === 'fill' ? 'pdf-preview pdf-preview--fill' : 'pdf-preview'}
+      style={props.height === 'fill' ? undefined : { height: `${props.height ?? 500}px` }}
+    >
+      {/* Focusable, so that pages taller than the box can be scrolled from the keyboard too. */}
       <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Document pages">
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">

@@ -27,24 +27,36 @@ export interface ParsedPdf {
   items: TextItem[];
   /** The non-empty texts of the first page, top to bottom, left to right. */
   texts: string[];
+  /** Every page's text items, page by page. */
+  pageItems: TextItem[][];
 }
+
+/** A page's non-empty texts, top to bottom, left to right. */
+export const pageTexts = (items: readonly TextItem[]): string[] =>
+  [...items]
+    .sort((a, b) => b.y - a.y || a.x - b.x)
+    .map((i) => i.str)
+    .filter((s) => s.trim() !== '');
 
 /** Parses PDF bytes (a copy is handed to pdfjs, which empties the buffer it gets). */
 export async function parsePdf(bytes: Uint8Array): Promise<ParsedPdf> {
   const doc = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
-  const page = await doc.getPage(1);
-  const content = await page.getTextContent();
-  const items: TextItem[] = [];
-  for (const item of content.items) {
-    if (!('str' in item)) continue;
-    items.push({ str: item.str, x: item.transform[4], y: item.transform[5], font: item.fontName });
+  const pageItems: TextItem[][] = [];
+  for (let number = 1; number <= doc.numPages; number++) {
+    const content = await (await doc.getPage(number)).getTextContent();
+    const items: TextItem[] = [];
+    for (const item of content.items) {
+      if (!('str' in item)) continue;
+      items.push({ str: item.str, x: item.transform[4], y: item.transform[5], font: item.fontName });
+    }
+    pageItems.push(items);
   }
-  const sorted = [...items].sort((a, b) => b.y - a.y || a.x - b.x);
   const result = {
     pages: doc.numPages,
-    view: page.view,
-    items,
-    texts: sorted.map((i) => i.str).filter((s) => s.trim() !== ''),
+    view: (await doc.getPage(1)).view,
+    items: pageItems[0],
+    texts: pageTexts(pageItems[0]),
+    pageItems,
   };
   await doc.destroy();
   return result;

@@ -1,0 +1,28 @@
+/** "Statement": the account statement as a document of one or more pages, to view, print or share. */
+import { push } from '../app/nav';
+import { Header } from '../ui/Header';
+import { PdfPreview } from './preview/PdfPreview';
+import type { Statement } from './statement';
+import './ledger.css';
+
+export function StatementPage(props: { statement: Statement; onBack: () => void }) {
+  const build = async () => {
+    const { makeStatementPdf } = await import('./receipt/makeStatementPdf');
+    return makeStatementPdf(props.statement);
+  };
+  return (
+    <>
+      <Header title={<span class="receipt__title">Statement</span>} onBack={props.onBack} />
+      <div class="screen statement">
+        <PdfPreview build={build} height="fill" />
+      </div>
+    </>
+  );
+}
+
+/** Opens the statement preview; settles when it closes. */
+export function openStatementPage(statement: Statement): Promise<void> {
+  return push<void>((route) => <StatementPage statement={statement} onBack={() => route.close()} />).then(
+    () => undefined,
+  );
+}

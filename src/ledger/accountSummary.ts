@@ -1,0 +1,157 @@
+/**
+ * Where an account stands: its totals, instalments, first payment, expected maturity and this month's
+ * status, worked out from the hand-off values and the ledger entries. A figure that cannot be worked out
+ * is null and is left out wherever the summary is shown.
+ */
+import { str, type WireRecord } from '../api/request';
+import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
+import { grams, readDecimal, rupees } from './moneyText';
+
+/** A calendar month; `month` runs from 1 to 12. */
+export interface Month {
+  year: number;
+  month: number;
+}
+
+/** A calendar date; `month` runs from 1 to 12. */
+export interface CalendarDate extends Month {
+  day: number;
+}
+
+/** "Paid": an entry is dated this month; "complete": every instalment is paid; "due": neither. */
+export type MonthStatus = 'paid' | 'due' | 'complete';
+
+export interface AccountSummary {
+  /** Rupees paid so far (the account's AMOUNT). */
+  totalPaid: number | null;
+  /** Grams saved so far (the account's WEIGHT); null for an account not held by weight. */
+  totalGrams: number | null;
+  /** Instalments paid, of the total, and left; all three known or none. */
+  instalments: { paid: number; total: number; left: number } | null;
+  firstPayment: Month | null;
+  /** The month `total` months after the month of the first payment. */
+  maturity: Month | null;
+  thisMonth: { month: Month; status: MonthStatus } | null;
+}
+
+const DAY_FIRST = /^(\d{1,2})([-/])(\d{1,2})\2(\d{4})(?:[ T]\d.*)?$/;
+const YEAR_FIRST = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d.*)?$/;
+
+/**
+ * A receipt date as the server writes it: "dd-MM-yyyy" (its usual form) or "dd/MM/yyyy", with one- or
+ * two-digit day and month, or "yyyy-MM-dd"; any of them may carry a time after a space or a "T". Null
+ * for any other text or for a day that is not in the calendar.
+ */
+export function readReceiptDate(text: string): CalendarDate | null {
+  const trimmed = text.trim();
+  let year: number, month: number, day: number;
+  const dayFirst = DAY_FIRST.exec(trimmed);
+  const yearFirst = dayFirst ? null : YEAR_FIRST.exec(trimmed);
+  if (dayFirst) [day, month, year] = [+dayFirst[1], +dayFirst[3], +dayFirst[4]];
+  else if (yearFirst) [year, month, day] = [+yearFirst[1], +yearFirst[2], +yearFirst[3]];
+  else return null;
+  const check = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === day;
+  return real ? { year, month, day } : null;
+}
+
+const WHOLE = /^\d+$/;
+
+function readWhole(text: string): number | null {
+  const trimmed = text.trim();
+  return WHOLE.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : null;
+}
+
+export function addMonths(from: Month, months: number): Month {
+  const index = from.year * 12 + (from.month - 1) + months;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+const sameMonth = (a: Month, b: Month) => a.year === b.year && a.month === b.month;
+const dayKey = (d: CalendarDate) => (d.year * 12 + d.month) * 32 + d.day;
+
+/**
+ * The summary of an account on `today` (the device's local date). `entries` is null until the ledger has
+ * been received; then the first payment is the earliest entry's month (unknown if any entry's date is
+ * unreadable) and this month is paid when any entry is dated in it.
+ */
+export function accountSummary(
+  account: LedgerAccount,
+  entries: readonly WireRecord[] | null,
+  today: Date,
+): AccountSummary {
+  const paid = readWhole(account.PAINDINS);
+  const total = readWhole(account.NOOFINS);
+  const instalments =
+    paid !== null && total !== null && total > 0 && paid <= total
+      ? { paid, total, left: total - paid }
+      : null;
+
+  const dates = entries?.map((entry) => readReceiptDate(str(entry, 'RDATE'))) ?? null;
+  const readable = dates?.filter((d): d is CalendarDate => d !== null) ?? [];
+  const allReadable = dates !== null && readable.length === dates.length;
+
+  let firstPayment: Month | null = null;
+  if (allReadable && readable.length > 0) {
+    const first = readable.reduce((a, b) => (dayKey(b) < dayKey(a) ? b : a));
+    firstPayment = { year: first.year, month: first.month };
+  }
+
+  const current: Month = { year: today.getFullYear(), month: today.getMonth() + 1 };
+  let status: MonthStatus | null = null;
+  if (dates !== null) {
+    if (readable.some((d) => sameMonth(d, current))) status = 'paid';
+    else if (instalments && instalments.left === 0) status = 'complete';
+    else if (allReadable) status = 'due';
+  }
+
+  return {
+    totalPaid: readDecimal(account.AMOUNT),
+    totalGrams: isWeightLedger(account.WEIGHTLEDGER) ? readDecimal(account.WEIGHT) : null,
+    instalments,
+    firstPayment,
+    maturity: firstPayment && total !== null && total > 0 ? addMonths(firstPayment, total) : null,
+    thisMonth: status ? { month: current, status } : null,
+  };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Mar 2026". */
+export function monthText(m: Month): string {
+  return `${MONTHS[m.month - 1]} ${m.year}`;
+}
+
+export const STATUS_TEXT: Record<MonthStatus, string> = {
+  paid: 'Paid',
+  due: 'Due',
+  complete: 'All instalments paid',
+};
+
+/** The summary's labels, on the screen and in the statement. */
+export const LABELS = {
+  totalPaid: 'Total paid',
+  totalGrams: 'Gold saved',
+  paid: 'Instalments paid',
+  left: 'Instalments left',
+  firstPayment: 'First payment',
+  maturity: 'Expected maturity',
+  thisMonth: (month: Month) => `This month (${monthText(month)})`,
+};
+
+/** The summary's known figures as label and text, in the order the statement prints them. */
+export function summaryLines(summary: AccountSummary): [label: string, value: string][] {
+  const lines: [string, string][] = [];
+  if (summary.totalPaid !== null) lines.push([LABELS.totalPaid, rupees(summary.totalPaid)]);
+  if (summary.totalGrams !== null) lines.push([LABELS.totalGrams, grams(summary.totalGrams)]);
+  if (summary.instalments) {
+    const { paid, total, left } = summary.instalments;
+    lines.push([LABELS.paid, `${paid} of ${total}`], [LABELS.left, String(left)]);
+  }
+  if (summary.firstPayment) lines.push([LABELS.firstPayment, monthText(summary.firstPayment)]);
+  if (summary.maturity) lines.push([LABELS.maturity, monthText(summary.maturity)]);
+  if (summary.thisMonth)
+    lines.push([LABELS.thisMonth(summary.thisMonth.month), STATUS_TEXT[summary.thisMonth.status]]);
+  return lines;
+}

@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { handOff } from '../ledgerAccount';
+import { ledgerAccount, ledgerEntry } from '../ledgerRecords.testkit';
+import { statementOf } from '../statement';
+import { MARGIN, PAGE_HEIGHT } from './PdfComposer';
+import { COLUMNS, continued, makeStatementPdf, pageNumber } from './makeStatementPdf';
+import { fontsOf, pageTexts, parsePdf } from './pdfText.testkit';
+
+vi.mock('./receiptAssets', async () => {
+  const { diskAssets: disk } = await import('./pdfText.testkit');
+  return { loadLogo: () => disk.loadLogo(), loadUnicodeFont: () => disk.loadUnicodeFont() };
+});
+
+const TODAY = new Date(2026, 11, 20);
+
+/** `count` monthly entries of 5000 rupees and 0.781 g, the last one this month; receipt numbers 10001 on. */
+function entries(count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const date = new Date(2026, 11 - (count - 1 - i), 5);
+    return ledgerEntry({
+      INSTALLMENT: String(i + 1),
+      RDATE: `05-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getFullYear()}`,
+      RECEIPTNO: String(10001 + i),
+      MODEPAY: ['CASH', 'UPI', 'CARD'][i % 3],
+    });
+  });
+}
+
+async function statementPdf(count: number, account: Record<string, unknown> = {}) {
+  const statement = statementOf(
+    handOff(ledgerAccount({ PAINDINS: String(count), NOOFINS: '60', ...account })),
+    entries(count),
+    'Gold Weight Fixed',
+    TODAY,
+  );
+  const bytes = await makeStatementPdf(statement);
+  return { bytes, pdf: await parsePdf(bytes) };
+}
+
+const receiptNumbers = (texts: string[]) => texts.filter((t) => /^100\d\d$/.test(t));
+
+describe('makeStatementPdf', () => {
+  it.each([
+    // entries, pages, rows on each page, totals
+    [1, 1, [1], '5,000.00', '0.781 g'],
+    // Ten rows fill the first page: the tenth goes over with the totals rather than leave them alone.
+    [10, 2, [9, 1], '50,000.00', '7.810 g'],
+    [24, 2, [10, 14], '1,20,000.00', '18.744 g'],
+    [60, 3, [10, 29, 21], '3,00,000.00', '46.860 g'],
+  ])(
+    '%i entries: %i A4 pages, every row once and in order, totals on the last page',
+    async (count, pages, rows, amount, weight) => {
+      const { pdf } = await statementPdf(count);
+      expect(pdf.pages).toBe(pages);
+      const texts = pdf.pageItems.map(pageTexts);
+      expect(texts.map(receiptNumbers).map((r) => r.length)).toEqual(rows);
+      expect(texts.flatMap(receiptNumbers)).toEqual(
+        Array.from({ length: count }, (_, i) => String(10001 + i)),
+      );
+
+      texts.forEach((page, index) => {
+        // Column titles on every page, in order, before the first row; the page number at the foot.
+        const titles = page.indexOf('Date');
+        expect(page.slice(titles, titles + COLUMNS.length)).toEqual([...COLUMNS]);
+        expect(page.indexOf(receiptNumbers(page)[0])).toBeGreaterThan(titles);
+        expect(page.at(-1)).toBe(pageNumber(index + 1, pages));
+        expect(page.includes('Total')).toBe(index === pages - 1);
+        if (index > 0) expect(page[0]).toBe(continued('GF04 - 1003'));
+      });
+      // Nothing is drawn in the bottom margin or above the top one.
+      for (const item of pdf.pageItems.flat()) {
+        expect(item.y).toBeGreaterThanOrEqual(MARGIN);
+        expect(item.y).toBeLessThanOrEqual(PAGE_HEIGHT - MARGIN);
+      }
+
+      const last = texts.at(-1)!;
+      expect(last.slice(last.indexOf('Total'))).toEqual(expect.arrayContaining(['₹', amount, weight]));
+    },
+  );
+
+  it('the first page carries the heading, the account and the summary', async () => {
+    const { pdf } = await statementPdf(3);
+    const page = pdf.texts.join(' ');
+    expect(page).toMatch(
+      /^Attention to: Meena Raman ACCOUNT STATEMENT Account GF04 - 1003 Scheme Gold Weight Fixed/,
+    );
+    for (const line of [
+      'Statement date 20-12-2026',
+      'Total paid ₹ 25,000.00',
+      'Gold saved 3.912 g',
+      'Instalments paid 3 of 60',
+      'Instalments left 57',
+      'First payment Oct 2026',
+      'Expected maturity Oct 2031',
+      'This month (Dec 2026) Paid',
+    ])
+      expect(page).toContain(line);
+  });
+
+  it('an amount account has no Weight column; a Tamil name is drawn in the embedded font', async () => {
+    const tamil = 'மீனா ராமன்';
+    const { bytes, pdf } = await statementPdf(2, { WEIGHTLEDGER: 'N', PNAME: tamil });
+    expect(pdf.texts).not.toContain('Weight');
+    expect(pdf.texts).not.toContain('Gold saved');
+    const drawn = pdf.items.map((i) => i.str.replace(/\s/g, '')).join('');
+    for (const word of tamil.split(' ')) expect(drawn).toContain(word);
+    expect((await fontsOf(bytes)).filter((f) => f.embedded)).toHaveLength(1);
+  });
+
+  it('leaves a total empty when an entry amount is not a number, and prints that entry as sent', async () => {
+    const statement = statementOf(
+      handOff(ledgerAccount()),
+      [ledgerEntry(), ledgerEntry({ INSTALLMENT: '2', AMOUNT: 'N/A', RECEIPTNO: '10002' })],
+      null,
+      TODAY,
+    );
+    expect(statement.totals).toEqual({ amount: '', weight: '1.562 g' });
+    const { texts } = await parsePdf(await makeStatementPdf(statement));
+    expect(texts).toContain('N/A');
+    expect(texts).not.toContain('Scheme');
+  });
+});

@@ -1,0 +1,110 @@
+/** The account statement's contents: the account, its summary and one row per ledger entry, as texts. */
+import { str, type WireRecord } from '../api/request';
+import { accountSummary, summaryLines } from './accountSummary';
+import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
+import { grams, readDecimal, rupees } from './moneyText';
+
+export interface StatementRow {
+  date: string;
+  instalment: string;
+  receipt: string;
+  amount: string;
+  weight: string;
+  mode: string;
+}
+
+export interface Statement {
+  /** The account holder's name, in whatever script it is written. */
+  name: string;
+  /** Group code and registration number, "GF04 - 1003". */
+  account: string;
+  /** Label and text of the account lines and the summary, in order. */
+  summary: [label: string, value: string][];
+  /** Whether the rows carry a weight (accounts held by weight, as on the transactions screen). */
+  weight: boolean;
+  rows: StatementRow[];
+  /** Sums of the rows' amounts and weights; empty when any row's value is not a number. */
+  totals: { amount: string; weight: string };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date as the store prints receipt dates, "dd-MM-yyyy". */
+export function dateText(d: Date): string {
+  return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/** A value shown as money or grams when it reads as a number, otherwise in its text form as sent. */
+function shown(text: string, format: (n: number) => string): string {
+  const value = readDecimal(text);
+  return value === null ? text : format(value);
+}
+
+/** The sum of the texts as numbers, rounded to `places`; null when any of them is not a number. */
+function sum(texts: readonly string[], places: number): number | null {
+  let total = 0;
+  for (const text of texts) {
+    const value = readDecimal(text);
+    if (value === null) return null;
+    total += value;
+  }
+  const scale = 10 ** places;
+  return Math.round(total * scale) / scale;
+}
+
+/**
+ * The statement of an account on `today`, from its hand-off values, the ledger entries in the order the
+ * server sent them and, when the ledger list has it, the scheme's name.
+ */
+export function statementOf(
+  account: LedgerAccount,
+  entries: readonly WireRecord[],
+  schemeName: string | null,
+  today: Date,
+): Statement {
+  const weight = isWeightLedger(account.WEIGHTLEDGER);
+  const rows = entries.map((entry) => ({
+    date: str(entry, 'RDATE'),
+    instalment: str(entry, 'INSTALLMENT'),
+    receipt: str(entry, 'RECEIPTNO'),
+    amount: shown(str(entry, 'AMOUNT'), rupees),
+    weight: weight ? shown(str(entry, 'WEIGHT'), grams) : '',
+    mode: str(entry, 'MODEPAY'),
+  }));
+  const amountTotal = sum(
+    entries.map((e) => str(e, 'AMOUNT')),
+    2,
+  );
+  const weightTotal = weight
+    ? sum(
+        entries.map((e) => str(e, 'WEIGHT')),
+        3,
+      )
+    : null;
+  const number = `${account.GROUPCODE} - ${account.REGNO}`;
+  return {
+    name: account.PNAME,
+    account: number,
+    summary: [
+      ['Account', number],
+      ...(schemeName ? ([['Scheme', schemeName]] as [string, string][]) : []),
+      ['Statement date', dateText(today)],
+      ...summaryLines(accountSummary(account, entries, today)),
+    ],
+    weight,
+    rows,
+    totals: {
+      amount: amountTotal === null ? '' : rupees(amountTotal),
+      weight: weightTotal === null ? '' : grams(weightTotal),
+    },
+  };
+}
+
+/** The scheme name of an account in a ledger account list, if the list holds the account. */
+export function schemeNameOf(list: readonly WireRecord[], account: LedgerAccount): string | null {
+  const record = list.find(
+    (r) => str(r, 'GROUPCODE') === account.GROUPCODE && str(r, 'REGNO') === account.REGNO,
+  );
+  const name = record === undefined ? 'null' : str(record, 'SCHEMENAME');
+  return name === 'null' || name.trim() === '' ? null : name;
+}
