@@ -1,16 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
 
 const CUSTOMER = '9876543210';
-
-/** Serious and critical accessibility findings on the page as it is drawn now. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 // Asking for `demo` resets the worker's server, so no test here inherits a pop-up or fault from the last one.
 test.beforeEach(async ({ demo }) => void demo);

@@ -2,17 +2,18 @@ import { useState } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
 import { showDialog } from '../app/nav';
 import { platform } from '../platform';
+import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddress';
 import toplogo from '../assets/toplogo.png';
 import { DialogFrame } from '../ui/DialogFrame';
 import { WhenConnected } from '../ui/OfflineView';
-import { PhoneIcon, PinIcon } from '../ui/icons';
+import { DirectionsIcon, PhoneIcon, PinIcon } from '../ui/icons';
 import { BRANCHES, type Branch } from './branches';
 import './info.css';
 
 /** Opens the route map above the shell; the map module is fetched on first use. */
-export async function openLocationTracking(lat: number, lng: number): Promise<void> {
+export async function openLocationTracking(lat: number, lng: number, label?: string): Promise<void> {
   const { openLocationTracking: open } = await import('./LocationTracking');
-  await open(lat, lng);
+  await open(lat, lng, label);
 }
 
 /** The call-or-message dialog for one branch phone; it stays open after either action. */
@@ -88,7 +89,9 @@ function BranchCard({ branch }: { branch: Branch }) {
           type="button"
           class="icon-button"
           aria-label="Route map"
-          onClick={() => void openLocationTracking(branch.destination.lat, branch.destination.lng)}
+          onClick={() =>
+            void openLocationTracking(branch.destination.lat, branch.destination.lng, branch.name)
+          }
         >
           <PinIcon size={25} />
         </button>
@@ -99,6 +102,16 @@ function BranchCard({ branch }: { branch: Branch }) {
           onClick={() => void openPhoneDialog(branch.phone)}
         >
           <PhoneIcon size={25} />
+        </button>
+        <button
+          type="button"
+          class="text-button locate__directions"
+          onClick={() =>
+            platform().launcher.open(mapsDirectionsAddress({ ...branch.destination, label: branch.name }))
+          }
+        >
+          <DirectionsIcon size={20} />
+          Directions
         </button>
       </div>
     </article>
