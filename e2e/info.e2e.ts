@@ -158,6 +158,27 @@ test.describe('route map', () => {
     await expect.poll(asked).toEqual([directionsUrl(STORE)]);
   });
 
+  test('a phone whose browser cannot draw the map is told so and can still ask for directions', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (
+        this: HTMLCanvasElement,
+        kind: string,
+        ...rest: unknown[]
+      ) {
+        return kind === 'webgl2' ? null : getContext.call(this, kind as '2d', ...(rest as []));
+      } as typeof getContext;
+    });
+    const asked = await mapsAddresses(page);
+    await openLocateUs(page);
+    await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
+    await expect(page.getByText('The map could not be shown.')).toBeVisible();
+    await page.getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(asked).toEqual([directionsUrl(STORE)]);
+  });
+
   test('"Directions" on each card hands its branch to the maps app; with no branch places set, both are the store', async ({
     page,
     shot,
