@@ -2,7 +2,6 @@
  * Journey fixtures: every worker starts its own demo server in test mode (own database, own port), and
  * every test starts from a reset to a named scenario.
  */
-import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -126,14 +125,6 @@ export const test = base.extend<
 });
 
 export { expect };
-
-/** Serious and critical accessibility findings on the page as it is drawn now. */
-export async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 /** Signs in through the preference store, as a restored sign-in would, then opens the app. */
 export async function openSignedIn(page: Page, mobile: string, name = '', mail = ''): Promise<void> {

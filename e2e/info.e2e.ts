@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
+import { colourShares, decodePolyline, mapCanvas, pin, pinOffCentre } from './routeMap';
 
 /** The store's coordinates in a build without VITE_STORE_LOCATION. */
 const STORE = { lat: 11.0168, lng: 76.9558 };
@@ -57,93 +59,171 @@ test.describe('locate us', () => {
 });
 
 test.describe('route map', () => {
-  const map = (page: Page) => page.getByRole('region', { name: 'Map' });
-  const pin = (page: Page, id: string) => page.locator(`[data-marker-id="${id}"]`);
+  const directionsUrl = (to: { lat: number; lng: number }) =>
+    'https://www.google.com/maps/dir/?api=1&destination=' +
+    encodeURIComponent(`${to.lat},${to.lng}`) +
+    '&travelmode=driving';
 
-  test('pins the customer and the store, keeps one customer pin over updates and returns to the store each time', async ({
+  /** Records the addresses the page opens in a new window (the maps site) instead of opening them. */
+  async function mapsAddresses(page: Page): Promise<() => Promise<string[]>> {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  }
+
+  test('draws the stand-in\u2019s streets, both pins and a street route, and returns to the store at each update', async ({
     page,
     context,
-    demo,
     shot,
   }) => {
+    test.skip(
+      directionsKey === '',
+      'the build has no VITE_DIRECTIONS_API_KEY, so the stand-in refuses the route',
+    );
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 11.03, longitude: 76.97 });
+    const route = page.waitForResponse((r) => r.url().includes('/directions/json'));
+    const tile = page.waitForResponse((r) => /\/api\/tiles\/\d+\/\d+\/\d+\.png$/.test(r.url()));
     await openLocateUs(page);
     await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
 
-    await expect(map(page)).toBeVisible();
-    await expect(map(page)).toHaveAttribute('data-zoom', '20');
-    await expect(map(page)).toHaveAttribute('data-tilt', '80');
-    await expect(map(page)).toHaveAttribute('data-bearing', '30');
-    await expect(pin(page, 'destinationPosition')).toHaveAttribute('data-lat', String(STORE.lat));
-    await expect(pin(page, 'destinationPosition')).toHaveAttribute('data-lng', String(STORE.lng));
-    await expect(pin(page, 'sourcePosition')).toHaveAttribute('data-lat', '11.03');
+    expect((await tile).status()).toBe(200);
+    const answer = (await (await route).json()) as { routes: { overview_polyline: { points: string } }[] };
+    const points = decodePolyline(answer.routes[0].overview_polyline.points);
+    expect(points.length).toBeGreaterThan(2);
+    expect(points[0]).toEqual([11.03, 76.97]);
+    expect(points.at(-1)).toEqual([STORE.lat, STORE.lng]);
+    expect(new URL((await route).url()).searchParams.get('origin')).toBe('11.03,76.97');
 
-    // The route is asked from the customer's position to the store.
+    await expect(pin(page, 'destinationPosition')).toHaveAccessibleName(
+      'New Velmora Jewellery - Main Showroom',
+    );
+    await expect(pin(page, 'sourcePosition')).toHaveCount(1);
+    // The canvas shows the stand-in's ground and streets, and the blue route over them.
     await expect
       .poll(async () => {
-        const log = (await (await fetch(demo.origin + '/__test/requests')).json()) as { url: string }[];
-        return log.map((entry) => entry.url).find((url) => url.includes('/directions/json')) ?? '';
+        const share = await colourShares(page);
+        return share.land > 0.05 && share.road + share.street > 0.02 && share.route > 0.0002;
       })
-      .toContain(
-        `origin=11.03%2C76.97&destination=${STORE.lat}%2C${STORE.lng}&mode=driving&avoidHighways=false&avoidFerries=true&avoidTolls=false&key=`,
-      );
-    await expect(page.locator('[data-polyline-id="polyline"]')).toHaveAttribute('stroke-width', '5');
+      .toBe(true);
+    await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('route-map');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
+    await shot('route-map-320');
+    await page.setViewportSize({ width: 390, height: 844 });
 
-    // Pan away, then let the device move a few times.
-    const box = (await map(page).boundingBox())!;
+    // Pan away, then let the device move a few times: one customer pin, and the view is back on the store.
+    const box = (await mapCanvas(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + 60, { steps: 5 });
+    await page.mouse.move(box.x + 60, box.y + 120, { steps: 5 });
     await page.mouse.up();
-    await expect(map(page)).not.toHaveAttribute('data-lat', STORE.lat.toFixed(6));
+    await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeGreaterThan(60);
     for (const [latitude, longitude] of [
       [11.025, 76.965],
       [11.021, 76.96],
-      [11.018, 76.957],
     ]) {
       await context.setGeolocation({ latitude, longitude });
-      await expect(pin(page, 'sourcePosition')).toHaveAttribute('data-lat', String(latitude));
     }
+    await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
     await expect(pin(page, 'sourcePosition')).toHaveCount(1);
-    await expect(map(page)).toHaveAttribute('data-lat', STORE.lat.toFixed(6));
-    await expect(map(page)).toHaveAttribute('data-lng', STORE.lng.toFixed(6));
-    await shot('route-map');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Locate Us' })).toBeVisible();
   });
 
-  test('draws the directions stand-in\u2019s route', async ({ page, context }) => {
-    test.skip(
-      directionsKey === '',
-      'the build has no VITE_DIRECTIONS_API_KEY, so the stand-in refuses the request',
-    );
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 11.03, longitude: 76.97 });
-    await openLocateUs(page);
-    await page.getByRole('article').nth(1).getByRole('button', { name: 'Route map' }).click();
-    const line = page.locator('[data-polyline-id="polyline"]');
-    await expect(line).toHaveAttribute('stroke', '#2196F3');
-    // The stand-in's drive has seven points.
-    await expect
-      .poll(
-        async () => ((await line.getAttribute('points')) ?? '').trim().split(/\s+/).filter(Boolean).length,
-      )
-      .toBe(7);
-  });
-
-  test('location refused: the map opens on the store with its pin and no route', async ({
+  test('location refused: the map opens on the store with its pin and no route; "Directions" still works', async ({
     page,
     context,
   }) => {
+    const asked = await mapsAddresses(page);
     await context.clearPermissions();
     await openLocateUs(page);
     await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
-    await expect(map(page)).toHaveAttribute('data-lat', STORE.lat.toFixed(6));
     await expect(pin(page, 'destinationPosition')).toHaveCount(1);
+    await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
+    await expect.poll(async () => (await colourShares(page)).land).toBeGreaterThan(0.05);
     await expect(pin(page, 'sourcePosition')).toHaveCount(0);
-    await expect(page.locator('[data-polyline-id]')).toHaveCount(0);
+    expect((await colourShares(page)).route).toBe(0);
+
+    await page.getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(asked).toEqual([directionsUrl(STORE)]);
+  });
+
+  test('a phone whose browser cannot draw the map is told so and can still ask for directions', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (
+        this: HTMLCanvasElement,
+        kind: string,
+        ...rest: unknown[]
+      ) {
+        return kind === 'webgl2' ? null : getContext.call(this, kind as '2d', ...(rest as []));
+      } as typeof getContext;
+    });
+    const asked = await mapsAddresses(page);
+    await openLocateUs(page);
+    await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
+    await expect(page.getByText('The map could not be shown.')).toBeVisible();
+    await page.getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(asked).toEqual([directionsUrl(STORE)]);
+  });
+
+  test('"Directions" on each card hands its branch to the maps app; with no branch places set, both are the store', async ({
+    page,
+    shot,
+  }) => {
+    test.skip(
+      process.env.VITE_BRANCH_LOCATIONS !== undefined,
+      'this build gives the branches their own places',
+    );
+    const asked = await mapsAddresses(page);
+    await openLocateUs(page);
+    for (const card of await page.getByRole('article').all()) {
+      await card.getByRole('button', { name: 'Directions' }).click();
+    }
+    await expect.poll(asked).toEqual([directionsUrl(STORE), directionsUrl(STORE)]);
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('locate-us-320');
+  });
+
+  test('with its own place set, the second branch\u2019s pin and "Directions" go to that branch', async ({
+    page,
+    context,
+  }) => {
+    const places = process.env.VITE_BRANCH_LOCATIONS;
+    test.skip(places === undefined, 'this build gives both branches the store location');
+    const [, lakeview] = places!.split(';').map((place) => {
+      const [lat, lng] = place.split(',').map(Number);
+      return { lat, lng };
+    });
+    const asked = await mapsAddresses(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 11.03, longitude: 76.97 });
+    const route = page.waitForResponse((r) => r.url().includes('/directions/json'));
+    await openLocateUs(page);
+    await page.getByRole('article').nth(1).getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(asked).toEqual([directionsUrl(lakeview)]);
+
+    await page.getByRole('article').nth(1).getByRole('button', { name: 'Route map' }).click();
+    expect(new URL((await route).url()).searchParams.get('destination')).toBe(
+      `${lakeview.lat},${lakeview.lng}`,
+    );
+    await expect(pin(page, 'destinationPosition')).toHaveAccessibleName('New Velmora Jewellery - Lakeview');
+    await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
+    await page.getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(asked).toEqual([directionsUrl(lakeview), directionsUrl(lakeview)]);
   });
 });
 
@@ -166,7 +246,25 @@ test.describe('contact and information pages', () => {
       await expect(first.getByText(line, { exact: true })).toBeVisible();
     }
     await expect(branches.locator('hr')).toHaveCount(1);
+    // The store's own number and address open the dialler and the mail app.
+    await expect(first.getByRole('link', { name: '+91 90000 10101' })).toHaveAttribute(
+      'href',
+      'tel:+919000010101',
+    );
+    await expect(first.getByRole('link', { name: 'main@newvelmora.example' })).toHaveAttribute(
+      'href',
+      'mailto:main@newvelmora.example',
+    );
+    const launched: string[] = [];
+    page.on('request', (request) => {
+      if (/^(tel|mailto):/.test(request.url())) launched.push(request.url());
+    });
+    await first.getByRole('link', { name: 'main@newvelmora.example' }).click();
+    await expect.poll(() => launched).toEqual(['mailto:main@newvelmora.example']);
+    expect(await seriousFindings(page)).toEqual([]);
     await shot('contact');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('contact-320');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(branches).toBeHidden();
   });

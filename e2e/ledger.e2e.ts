@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
-import { test, expect, openSignedIn, seriousFindings } from './fixtures';
+import { seriousFindings } from './axe';
+import { test, expect, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import { pageTexts, parsePdf } from '../src/ledger/receipt/pdfText.testkit';
 

@@ -1,4 +1,5 @@
-import { test, expect, openSignedIn, seriousFindings } from './fixtures';
+import { seriousFindings } from './axe';
+import { test, expect, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const MEENA = '9876543210';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, seriousFindings } from './fixtures';
+import { seriousFindings } from './axe';
+import { test, expect, openSignedIn } from './fixtures';
 
 const CUSTOMER = '9876543210';
 

@@ -1,4 +1,4 @@
-// Prints the gzipped size of every JS chunk and fails when the first view passes its budget.
+// Prints the gzipped size of every JS chunk (workers included) and fails when the first view passes its budget.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -18,7 +18,7 @@ export function chunkSizes(distDir = dist) {
   };
   visit('index.html');
   const chunks = Object.values(manifest)
-    .filter((e) => e.file.endsWith('.js'))
+    .filter((e) => /\.m?js$/.test(e.file))
     .map((e) => ({ file: e.file, name: e.name ?? e.src ?? e.file, gzip: gz(e.file), firstView: firstView.has(e.file) }));
   const unique = [...new Map(chunks.map((c) => [c.file, c])).values()].sort((a, b) => b.gzip - a.gzip);
   const firstViewBytes = unique.filter((c) => c.firstView).reduce((sum, c) => sum + c.gzip, 0);

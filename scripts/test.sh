@@ -41,6 +41,10 @@ step "Lint" npm run --silent lint
 # The demo build asks the demo server's directions stand-in, with a demo key it accepts (not a real key).
 export VITE_DIRECTIONS_URL="${VITE_DIRECTIONS_URL:-/api/directions/json}"
 export VITE_DIRECTIONS_API_KEY="${VITE_DIRECTIONS_API_KEY:-DEMO-directions-key-for-the-stand-in-01}"
+# ... and draws the map from the demo server's tile stand-in, so the journeys need no network.
+[ -n "${VITE_MAP_TILES_URL:-}" ] || VITE_MAP_TILES_URL='/api/tiles/{z}/{x}/{y}.png'
+export VITE_MAP_TILES_URL
+export VITE_MAP_ATTRIBUTION="${VITE_MAP_ATTRIBUTION:-Demo map of a made-up town}"
 step "Build and size budget" npm run --silent build
 # Copies that build into the Android project and registers its plugins, as `npm run android` does; the
 # unit run then checks what the sync wrote.
@@ -58,5 +62,17 @@ else
   echo "No build to test."
   e2e_rc=1
 fi
+
+# A second, small build whose branches have places of their own, for the journeys that need it.
+echo "== End-to-end journeys of a build with branch places"
+export VITE_BRANCH_LOCATIONS="11.0168,76.9558;11.0093,76.9618"
+if npx vite build --outDir dist-branches --emptyOutDir --logLevel warn; then
+  E2E_DIST=dist-branches npx playwright test e2e/info.e2e.ts -g "own place"
+  branches_rc=$?
+else
+  branches_rc=1
+fi
+unset VITE_BRANCH_LOCATIONS
+[ "$branches_rc" = 0 ] || e2e_rc=1
 
 node scripts/summary.mjs "$passed" "$failed" "$vitest_rc" "$e2e_rc"

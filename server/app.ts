@@ -22,6 +22,7 @@ import { rateRoutes } from './routes/rate.ts';
 import { softcontrolRoutes } from './routes/softcontrol.ts';
 import type { RequestLogEntry } from './routes/testcontrols.ts';
 import { testControlRoutes } from './routes/testcontrols.ts';
+import { tileRoutes } from './routes/tiles.ts';
 import { usermasterRoutes } from './routes/usermaster.ts';
 
 export interface ServerOptions {
@@ -157,6 +158,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       ledgerRoutes(api, ctx);
       gatewayRoutes(api, ctx);
       directionsRoutes(api);
+      tileRoutes(api);
       imageRoutes(api);
     },
     { prefix: '/api' },

@@ -1,8 +1,7 @@
-/** A directions service stand-in: answers a route in the directions JSON form, offline. */
+/** A directions service stand-in: a drive along the demo town's streets, in the directions JSON form, offline. */
 import type { FastifyInstance } from 'fastify';
+import { streetRoute, type LatLng } from '../demoTown.ts';
 import { query, sendJson } from '../http.ts';
-
-export type LatLng = [lat: number, lng: number];
 
 /** The published encoded-polyline form, five decimal places. */
 export function encodePolyline(points: LatLng[]): string {
@@ -36,21 +35,6 @@ function parseLatLng(text: string | undefined): LatLng | undefined {
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? [lat, lng] : undefined;
 }
 
-/** A plausible drive: a gentle curve between two places, or a lap of the block when they are the same. */
-export function routeBetween(from: LatLng, to: LatLng): LatLng[] {
-  const [dLat, dLng] = [to[0] - from[0], to[1] - from[1]];
-  if (Math.hypot(dLat, dLng) < 1e-4) {
-    const [lat, lng] = from;
-    return [from, [lat + 0.0008, lng], [lat + 0.0008, lng + 0.001], [lat, lng + 0.001], from];
-  }
-  const steps = 6;
-  return Array.from({ length: steps + 1 }, (_, i): LatLng => {
-    const t = i / steps;
-    const bend = Math.sin(Math.PI * t) * 0.08;
-    return [from[0] + dLat * t - dLng * bend, from[1] + dLng * t + dLat * bend];
-  });
-}
-
 export function directionsRoutes(app: FastifyInstance): void {
   app.get('/directions/json', async (req, reply) => {
     if (!query(req, 'key'))
@@ -62,7 +46,7 @@ export function directionsRoutes(app: FastifyInstance): void {
     const origin = parseLatLng(query(req, 'origin'));
     const destination = parseLatLng(query(req, 'destination'));
     if (!origin || !destination) return sendJson(reply, { status: 'INVALID_REQUEST', routes: [] });
-    const points = encodePolyline(routeBetween(origin, destination));
+    const points = encodePolyline(streetRoute(origin, destination));
     return sendJson(reply, {
       status: 'OK',
       routes: [{ summary: 'Demo route', overview_polyline: { points } }],

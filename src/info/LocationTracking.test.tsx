@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/preact';
-import { StoreLocation } from '../settings';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakePosition } from '../platform/geolocation/fake';
 import { getDirections } from '../api/directions';
 import { Navigator } from '../app/Navigator';
 import { pop, push } from '../app/nav';
-import { CAMERA, LocationTracking, openLocationTracking } from './LocationTracking';
+import { cameraOn, LocationTracking, openLocationTracking } from './LocationTracking';
 
 vi.mock('../api/directions', () => ({ getDirections: vi.fn() }));
 const directions = vi.mocked(getDirections);
@@ -26,8 +25,10 @@ beforeEach(() => {
   });
 });
 
+/** A branch away from the store's own coordinates: the screen works from the place it is given. */
+const BRANCH = { lat: 11.0093, lng: 76.9618 };
 const open = () =>
-  render(<LocationTracking lat={StoreLocation.lat} lng={StoreLocation.lng} onClose={() => undefined} />);
+  render(<LocationTracking lat={BRANCH.lat} lng={BRANCH.lng} label="Lakeview" onClose={() => undefined} />);
 const theMap = () => services.maps.maps[0];
 const pins = () => Object.fromEntries(theMap().markers.map((m) => [m.id, m.position]));
 
@@ -37,10 +38,10 @@ describe('LocationTracking', () => {
     open();
     await waitFor(() => expect(theMap()?.polylines).toHaveLength(1));
     expect(services.geolocation.requestsBeforePermission).toBe(0);
-    expect(theMap().options.camera).toEqual({ target: StoreLocation, zoom: 20, tilt: 80, bearing: 30 });
-    expect(pins()).toEqual({ sourcePosition: { lat: 11.05, lng: 76.9 }, destinationPosition: StoreLocation });
+    expect(theMap().options.camera).toEqual({ target: BRANCH, zoom: 20, tilt: 80, bearing: 30 });
+    expect(pins()).toEqual({ sourcePosition: { lat: 11.05, lng: 76.9 }, destinationPosition: BRANCH });
     expect(directions).toHaveBeenCalledTimes(1);
-    expect(directions).toHaveBeenCalledWith({ lat: 11.05, lng: 76.9 }, StoreLocation);
+    expect(directions).toHaveBeenCalledWith({ lat: 11.05, lng: 76.9 }, BRANCH);
     const [line] = theMap().polylines;
     expect(line).toMatchObject({ id: 'polyline', color: '#2196F3', width: 5 });
     expect(line.points.map((p) => [p.lat, p.lng])).toEqual([
@@ -62,7 +63,7 @@ describe('LocationTracking', () => {
     }
     await waitFor(() => expect(pins().sourcePosition).toEqual({ lat: 11.3, lng: 76.6 }));
     expect(theMap().markers.filter((m) => m.id === 'sourcePosition')).toHaveLength(1);
-    expect(theMap().cameraMoves).toEqual([CAMERA, CAMERA, CAMERA]);
+    expect(theMap().cameraMoves).toEqual([cameraOn(BRANCH), cameraOn(BRANCH), cameraOn(BRANCH)]);
     expect(directions).toHaveBeenCalledTimes(1);
   });
 
@@ -76,7 +77,7 @@ describe('LocationTracking', () => {
       services.geolocation.current = current;
       open();
       await waitFor(() => expect(theMap()?.markers).toHaveLength(1));
-      expect(pins()).toEqual({ destinationPosition: StoreLocation });
+      expect(pins()).toEqual({ destinationPosition: BRANCH });
       expect(theMap().polylines).toEqual([]);
       expect(directions).not.toHaveBeenCalled();
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -98,11 +99,34 @@ describe('LocationTracking', () => {
   it('cancels the location subscription and removes the map when the page closes', async () => {
     render(<Navigator />);
     void push(() => <p>shell</p>);
-    void openLocationTracking(StoreLocation.lat, StoreLocation.lng);
+    void openLocationTracking(BRANCH.lat, BRANCH.lng);
     await waitFor(() => expect(services.geolocation.active).toBe(1));
     await waitFor(() => expect(theMap()).toBeDefined());
     await act(async () => pop());
     await waitFor(() => expect(services.geolocation.active).toBe(0));
     expect(theMap().destroyed).toBe(true);
+  });
+
+  it.each([
+    ['with the map shown', () => undefined],
+    [
+      'when the map cannot be drawn',
+      () => void (services.maps.create = () => Promise.reject(new Error('no WebGL'))),
+    ],
+    ['with location refused', () => void (services.geolocation.permission = 'denied')],
+  ])('"Directions" hands the branch to the maps app %s', async (_name, arrange) => {
+    arrange();
+    open();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Directions' }));
+    expect(services.launcher.opened).toEqual([
+      'https://www.google.com/maps/dir/?api=1&destination=11.0093%2C76.9618&travelmode=driving',
+    ]);
+  });
+
+  it('says so when the map cannot be drawn', async () => {
+    services.maps.create = () => Promise.reject(new Error('no WebGL'));
+    open();
+    expect(await screen.findByText('The map could not be shown.')).toBeTruthy();
   });
 });

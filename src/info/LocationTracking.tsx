@@ -1,24 +1,28 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { getDirections } from '../api/directions';
 import { push } from '../app/nav';
-import { StoreLocation } from '../settings';
 import { platform } from '../platform';
 import type { GeoPosition } from '../platform/geolocation/types';
+import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddress';
 import type { CameraPosition, MapController, MapMarker, MapPolyline } from '../platform/maps/types';
-import { BackIcon } from '../ui/icons';
+import { BackIcon, DirectionsIcon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { routePoints, type LatLng } from './polyline';
 import './route-map.css';
 
-/** Where the map looks, at every opening and after every location update: the store, close up. */
-export const CAMERA: CameraPosition = { target: StoreLocation, zoom: 20, tilt: 80, bearing: 30 };
+/** Where the map looks, at every opening and after every location update: the branch, close up. */
+export const cameraOn = (target: LatLng): CameraPosition => ({ target, zoom: 20, tilt: 80, bearing: 30 });
+
+const STORE_NAME = 'New Velmora Jewellery';
 
 const SOURCE = 'sourcePosition';
 const DESTINATION = 'destinationPosition';
 
 /** Opens the route map above the current page; it closes with the system back or its back arrow. */
-export function openLocationTracking(lat: number, lng: number): Promise<unknown> {
-  return push((route) => <LocationTracking lat={lat} lng={lng} onClose={() => route.close()} />);
+export function openLocationTracking(lat: number, lng: number, label?: string): Promise<unknown> {
+  return push((route) => (
+    <LocationTracking lat={lat} lng={lng} label={label} onClose={() => route.close()} />
+  ));
 }
 
 function deferred<T>() {
@@ -30,13 +34,18 @@ function deferred<T>() {
 const at = (p: GeoPosition): LatLng => ({ lat: p.lat, lng: p.lng });
 
 /**
- * The route map: the store's pin, the customer's pin and the driving route between them. The device
- * location decides when the map appears and brings the view back to the store at every update;
- * refused or unavailable location opens the map on the store alone.
+ * The route map: the branch's pin, the customer's pin and the driving route between them. The device
+ * location decides when the map appears and brings the view back to the branch at every update;
+ * refused or unavailable location opens the map on the branch alone. "Directions" hands the branch
+ * to the phone's maps app.
  */
-export function LocationTracking(props: { lat: number; lng: number; onClose: () => void }) {
+export function LocationTracking(props: { lat: number; lng: number; label?: string; onClose: () => void }) {
+  const destination: LatLng = { lat: props.lat, lng: props.lng };
+  const label = props.label ?? STORE_NAME;
+  const camera = cameraOn(destination);
   const [current, setCurrent] = useState<GeoPosition | null>(null);
   const [located, setLocated] = useState<'waiting' | 'yes' | 'no'>('waiting');
+  const [mapFailed, setMapFailed] = useState(false);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [polylines, setPolylines] = useState<MapPolyline[]>([]);
   const host = useRef<HTMLDivElement>(null);
@@ -57,7 +66,7 @@ export function LocationTracking(props: { lat: number; lng: number; onClose: () 
     setLocated('yes');
     void controller.current.promise.then((c) => {
       if (!open.current) return;
-      c.moveCamera(CAMERA, { animate: true });
+      c.moveCamera(camera, { animate: true });
       placeSource(at(position));
     });
   };
@@ -65,7 +74,7 @@ export function LocationTracking(props: { lat: number; lng: number; onClose: () 
   const setPolylinesInMap = async (origin: LatLng) => {
     let points: LatLng[] = [];
     try {
-      points = routePoints(await getDirections(origin, StoreLocation));
+      points = routePoints(await getDirections(origin, destination));
     } catch {
       // No answer: the line is drawn without points, as for any other unusable answer.
     }
@@ -109,7 +118,7 @@ export function LocationTracking(props: { lat: number; lng: number; onClose: () 
     if (!showMap || map.current || !host.current) return;
     void platform()
       .maps.create(host.current, {
-        camera: CAMERA,
+        camera,
         compass: true,
         toolbar: true,
         zoomControls: true,
@@ -118,15 +127,19 @@ export function LocationTracking(props: { lat: number; lng: number; onClose: () 
         zoomGestures: true,
         tiltGestures: true,
       })
-      .then((created) => {
-        if (!open.current) return created.destroy();
-        map.current = created;
-        controller.current.resolve(created);
-        setMarkers((pins) => [
-          ...pins.filter((m) => m.id !== DESTINATION),
-          { id: DESTINATION, position: StoreLocation, title: 'New Velmora Jewellery' },
-        ]);
-      });
+      .then(
+        (created) => {
+          if (!open.current) return created.destroy();
+          map.current = created;
+          controller.current.resolve(created);
+          setMarkers((pins) => [
+            ...pins.filter((m) => m.id !== DESTINATION),
+            { id: DESTINATION, position: destination, title: label, color: '#4A2A6A' },
+          ]);
+        },
+        // No map library (offline) or no WebGL: the rest of the screen still works.
+        () => open.current && setMapFailed(true),
+      );
   }, [showMap]);
 
   // The source pin and the route follow the first known position once the map exists.
@@ -150,7 +163,9 @@ export function LocationTracking(props: { lat: number; lng: number; onClose: () 
 
   return (
     <div class="route-map">
-      {showMap ? (
+      {mapFailed ? (
+        <p class="route-map__failed">The map could not be shown.</p>
+      ) : showMap ? (
         <div ref={host} class="route-map__view" />
       ) : (
         <div class="route-map__waiting">
@@ -159,6 +174,14 @@ export function LocationTracking(props: { lat: number; lng: number; onClose: () 
       )}
       <button type="button" class="icon-button route-map__back" aria-label="Back" onClick={props.onClose}>
         <BackIcon />
+      </button>
+      <button
+        type="button"
+        class="route-map__directions"
+        onClick={() => platform().launcher.open(mapsDirectionsAddress({ ...destination, label }))}
+      >
+        <DirectionsIcon size={20} />
+        Directions
       </button>
     </div>
   );

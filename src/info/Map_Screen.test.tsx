@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
+import { StoreLocation } from '../settings';
 import { Connected } from '../app/state';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -37,9 +38,18 @@ describe('Map_Screen', () => {
     },
   );
 
-  it('both pins open the route map on the same coordinates', () => {
-    expect(BRANCHES).toHaveLength(2);
-    expect(BRANCHES[0].destination).toEqual(BRANCHES[1].destination);
+  it('by default both cards send the maps app to the store\u2019s coordinates', async () => {
+    openShell();
+    expect(BRANCHES.map((b) => b.destination)).toEqual([StoreLocation, StoreLocation]);
+    for (const branch of BRANCHES) {
+      const card = await screen.findByRole('article', { name: branch.name });
+      fireEvent.click(within(card).getByRole('button', { name: 'Directions' }));
+    }
+    const store = encodeURIComponent(`${StoreLocation.lat},${StoreLocation.lng}`);
+    expect(services.launcher.opened).toEqual([
+      `https://www.google.com/maps/dir/?api=1&destination=${store}&travelmode=driving`,
+      `https://www.google.com/maps/dir/?api=1&destination=${store}&travelmode=driving`,
+    ]);
   });
 
   it('offline: the top bar stays and the cards are replaced by the offline view', async () => {

@@ -3,18 +3,19 @@ import type { WireRecord } from '../api/request';
 import { lazyScreen } from '../app/lazyScreen';
 import { showDialog } from '../app/nav';
 import { platform } from '../platform';
+import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddress';
 import toplogo from '../assets/toplogo.png';
 import { DialogFrame } from '../ui/DialogFrame';
 import { WhenConnected } from '../ui/OfflineView';
-import { PhoneIcon, PinIcon } from '../ui/icons';
+import { DirectionsIcon, PhoneIcon, PinIcon } from '../ui/icons';
 import { BRANCHES, type Branch } from './branches';
 import './info.css';
 
 /** Opens the route map above the shell; the map module is fetched on first use. */
-function openRouteMap(lat: number, lng: number): Promise<unknown> {
+function openRouteMap(lat: number, lng: number, label?: string): Promise<unknown> {
   return lazyScreen(
     () => import('./LocationTracking'),
-    (m) => m.openLocationTracking(lat, lng),
+    (m) => m.openLocationTracking(lat, lng, label),
   );
 }
 
@@ -91,7 +92,7 @@ function BranchCard({ branch }: { branch: Branch }) {
           type="button"
           class="icon-button"
           aria-label="Route map"
-          onClick={() => void openRouteMap(branch.destination.lat, branch.destination.lng)}
+          onClick={() => void openRouteMap(branch.destination.lat, branch.destination.lng, branch.name)}
         >
           <PinIcon size={25} />
         </button>
@@ -102,6 +103,16 @@ function BranchCard({ branch }: { branch: Branch }) {
           onClick={() => void openPhoneDialog(branch.phone)}
         >
           <PhoneIcon size={25} />
+        </button>
+        <button
+          type="button"
+          class="text-button locate__directions"
+          onClick={() =>
+            platform().launcher.open(mapsDirectionsAddress({ ...branch.destination, label: branch.name }))
+          }
+        >
+          <DirectionsIcon size={20} />
+          Directions
         </button>
       </div>
     </article>

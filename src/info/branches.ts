@@ -1,5 +1,5 @@
 /** The store's branches as shown on the locate-us cards: fixed store information of this build. */
-import { StoreLocation } from '../settings';
+import { BranchLocations } from '../settings';
 import storefront from './storefront.svg';
 
 export interface Branch {
@@ -10,11 +10,11 @@ export interface Branch {
   townLine: string;
   /** Shown after "Ph : " and used for the "tel:" and "sms:" addresses. */
   phone: string;
-  /** Handed to the route map. */
+  /** Handed to the route map and to the phone's maps app. */
   destination: { lat: number; lng: number };
 }
 
-/** The main branch first, then the second branch. Both share one picture and the store's coordinates. */
+/** The main branch first, then the second branch. Both share one picture; each has its build's coordinates. */
 export const BRANCHES: readonly Branch[] = [
   {
     picture: storefront,
@@ -22,7 +22,7 @@ export const BRANCHES: readonly Branch[] = [
     addressLine: '14, Temple Car Street, Near Clock Tower',
     townLine: 'Old Town, Velmora - 641901',
     phone: '+91-90000-10101',
-    destination: StoreLocation,
+    destination: BranchLocations[0],
   },
   {
     picture: storefront,
@@ -30,6 +30,6 @@ export const BRANCHES: readonly Branch[] = [
     addressLine: '3/22, Lake Road, Opp. Bus Stand',
     townLine: 'Lakeview, Velmora - 641914',
     phone: '+91-90000-20202',
-    destination: StoreLocation,
+    destination: BranchLocations[1],
   },
 ];

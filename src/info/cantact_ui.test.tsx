@@ -3,8 +3,10 @@ import { render, screen, waitFor, fireEvent, within } from '@testing-library/pre
 import { h } from 'preact';
 import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { Connected } from '../app/state';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
 import { cantact_ui } from './cantact_ui';
-import { contactLines } from './contactLines';
+import { contactLines, mailHref, phoneParts } from './contactLines';
 
 const branch = (over: Record<string, unknown> = {}) => ({
   Label: 'Main',
@@ -35,6 +37,39 @@ describe('contactLines', () => {
 });
 
 const BRANCHES = '/Company/GetLocation';
+
+describe('contact links', () => {
+  const links = (text: string) => phoneParts(text).flatMap((part) => (part.href ? [part.href] : []));
+  it.each([
+    ['one number', '+91 90000 10101,', ['tel:+919000010101']],
+    [
+      'several numbers',
+      '0422-2345678, 0422 2345679 / +91 (90000) 20202,',
+      ['tel:04222345678', 'tel:04222345679', 'tel:+919000020202'],
+    ],
+    ['a short code and a long run of digits', 'Ext 1234, 1234567890123456,', []],
+    ['no number', 'Call the showroom,', []],
+  ])('%s', (_name, text, expected) => {
+    expect(links(text)).toEqual(expected);
+    // The line still reads exactly as the server sent it.
+    expect(
+      phoneParts(text)
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(text);
+  });
+
+  it.each([
+    ['main@newvelmora.example', 'mailto:main@newvelmora.example'],
+    [' main@newvelmora.example ', 'mailto:main@newvelmora.example'],
+    ['main@newvelmora.example?cc=x@y.z', undefined],
+    ['main@newvelmora.example, lake@newvelmora.example', undefined],
+    ['no address', undefined],
+    ['', undefined],
+  ])('mail address of "%s"', (text, expected) => {
+    expect(mailHref(text)).toBe(expected);
+  });
+});
 
 describe('cantact_ui', () => {
   let server: FakeServer;
@@ -83,6 +118,26 @@ describe('cantact_ui', () => {
     open();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('links each number to the dialler and the e-mail to the mail app, through the launcher', async () => {
+    const services = fakePlatform();
+    setPlatform(services);
+    server.on(BRANCHES, {
+      status: 200,
+      body: JSON.stringify([branch({ Phone: '+91 90000 10101, 0422 2345678' })]),
+    });
+    open();
+    const call = await screen.findByRole('link', { name: '0422 2345678' });
+    expect(call.getAttribute('href')).toBe('tel:04222345678');
+    fireEvent.click(screen.getByRole('link', { name: '+91 90000 10101' }));
+    fireEvent.click(call);
+    fireEvent.click(screen.getByRole('link', { name: 'main@newvelmora.example' }));
+    expect(services.launcher.opened).toEqual([
+      'tel:+919000010101',
+      'tel:04222345678',
+      'mailto:main@newvelmora.example',
+    ]);
   });
 
   it('keeps its back arrow while offline', () => {

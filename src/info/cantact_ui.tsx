@@ -3,11 +3,12 @@ import { useEffect, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { push } from '../app/nav';
+import { platform } from '../platform';
 import { Connected, Locationlist } from '../app/state';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import { Spinner } from '../ui/Spinner';
-import { contactLines } from './contactLines';
+import { contactLines, mailHref, phoneParts, type ContactPart } from './contactLines';
 import './info.css';
 
 /** Opens the contact screen with the app-wide branch list as its initial list. */
@@ -82,14 +83,43 @@ export function ContactDetails(props: { list: WireRecord[] }) {
             <div class="contact__card">
               <h2 class="contact__label">{lines.label}</h2>
               <p class="contact__line contact__line--address">{lines.address}</p>
-              <p class="contact__line">{lines.phone}</p>
+              <p class="contact__line">
+                <Runs parts={phoneParts(lines.phone)} />
+              </p>
               <p class="contact__line">{lines.town}</p>
               <p class="contact__line">{lines.state}</p>
-              <p class="contact__line contact__line--email">{lines.email}</p>
+              <p class="contact__line contact__line--email">
+                <Runs parts={[{ text: lines.email, href: mailHref(lines.email) }]} />
+              </p>
             </div>
           </li>
         );
       })}
     </ul>
+  );
+}
+
+/** Text runs of a card line; a run with an address opens the dialler or the mail app through the launcher. */
+function Runs(props: { parts: ContactPart[] }) {
+  return (
+    <>
+      {props.parts.map((part, index) =>
+        part.href === undefined ? (
+          part.text
+        ) : (
+          <a
+            key={index}
+            class="contact__link"
+            href={part.href}
+            onClick={(event) => {
+              event.preventDefault();
+              platform().launcher.open(part.href!);
+            }}
+          >
+            {part.text}
+          </a>
+        ),
+      )}
+    </>
   );
 }

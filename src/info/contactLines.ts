@@ -4,6 +4,7 @@ import { str, type WireRecord } from '../api/request';
 export interface ContactLines {
   label: string;
   address: string;
+  /** Phone text as the server sent it, then ","; see `phoneParts` for its links. */
   phone: string;
   town: string;
   state: string;
@@ -27,4 +28,38 @@ export function contactLines(record: WireRecord): ContactLines {
     state: text('STATE') + '.',
     email: text('Email'),
   };
+}
+
+/** A run of text on a contact card; `href` makes it a link to the dialler or the mail app. */
+export interface ContactPart {
+  text: string;
+  href?: string;
+}
+
+const NUMBER = /\+?\d[\d\s().-]*\d/g;
+
+/**
+ * A phone text split into its numbers and what lies between them: each number from 6 to 15 digits
+ * links to the dialler with its digits (and a leading "+"); every other character stays as written.
+ */
+export function phoneParts(text: string): ContactPart[] {
+  const parts: ContactPart[] = [];
+  let at = 0;
+  for (const match of text.matchAll(NUMBER)) {
+    const digits = match[0].replace(/\D/g, '');
+    if (digits.length < 6 || digits.length > 15) continue;
+    if (match.index > at) parts.push({ text: text.slice(at, match.index) });
+    parts.push({ text: match[0], href: 'tel:' + (match[0].startsWith('+') ? '+' : '') + digits });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at) });
+  return parts;
+}
+
+const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** The mail app's address for an e-mail text that is one plain address; anything else stays text. */
+export function mailHref(text: string): string | undefined {
+  const address = text.trim();
+  return MAIL.test(address) ? 'mailto:' + address : undefined;
 }

@@ -52,6 +52,8 @@ export const EyeOffIcon = icon(
 );
 export const LoginIcon = icon(<path d="M15 3h4a2 2 0 012 2v14a2 2 0 01-2 2h-4M10 17l5-5-5-5M15 12H3" />);
 export const LogoutIcon = icon(<path d="M9 21H5a2 2 0 01-2-2V5a2 2 0 012-2h4M16 17l5-5-5-5M21 12H9" />);
+/** A turn arrow inside a road sign: directions in the maps app. */
+export const DirectionsIcon = icon(<path d="M12 2l10 10-10 10L2 12zM9 14v-3h6M13 9l2 2-2 2" />);
 export const PinIcon = icon(
   <>
     <path d="M12 22s7-7 7-12a7 7 0 00-14 0c0 5 7 12 7 12z" />

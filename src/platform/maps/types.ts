@@ -19,6 +19,8 @@ export interface MapMarker {
   position: LatLng;
   /** Accessible name of the pin. */
   title: string;
+  /** CSS colour of the pin; the map's own pin colour when absent. */
+  color?: string;
 }
 
 export interface MapPolyline {

@@ -2,7 +2,7 @@ import { MapsApiKey } from '../../settings';
 import type { MapViewService } from './types';
 
 /**
- * Google's map when a maps key is configured; otherwise the built-in view, which needs no network.
+ * Google's map when a maps key is configured; otherwise MapLibre over the configured raster tiles.
  * Both are fetched on first use.
  */
 export const webMaps: MapViewService = {
@@ -11,7 +11,7 @@ export const webMaps: MapViewService = {
       const { createGoogleMap } = await import('./google');
       return createGoogleMap(MapsApiKey, host, options);
     }
-    const { createBuiltinMap } = await import('./builtin');
-    return createBuiltinMap(host, options);
+    const { createMapLibreMap } = await import('./maplibre');
+    return createMapLibreMap(host, options);
   },
 };

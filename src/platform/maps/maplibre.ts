@@ -1,0 +1,176 @@
+/**
+ * The route map without a maps key: MapLibre drawing raster tiles from the configured tile service,
+ * with the camera's zoom, tilt and bearing, pins as page elements and lines as map layers. The
+ * library, its worker and its styles are fetched only with this module.
+ */
+import {
+  AttributionControl,
+  Map as MapLibre,
+  Marker,
+  NavigationControl,
+  type GeoJSONSource,
+  setWorkerUrl,
+  type StyleSpecification,
+} from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { MapAttribution, MapTilesUrl, OSM_ATTRIBUTION } from '../../settings';
+import type { CameraPosition, MapController, MapMarker, MapOptions, MapPolyline } from './types';
+import './maplibre.css';
+
+/** The deepest zoom most raster tile services draw; closer views enlarge those tiles. */
+const TILE_MAX_ZOOM = 19;
+const OSM_COPYRIGHT = 'https://www.openstreetmap.org/copyright';
+
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The credit as the attribution control's HTML: the setting is text, OpenStreetMap's credit links home. */
+export function attributionHtml(text: string): string {
+  if (text === OSM_ATTRIBUTION)
+    return `<a href="${OSM_COPYRIGHT}" target="_blank" rel="noopener">${escapeHtml(text)}</a>`;
+  return escapeHtml(text);
+}
+
+/** A template as the library needs it: a path on this server becomes an address on this origin. */
+export function absoluteTemplate(template: string, origin: string): string {
+  return template.startsWith('/') ? origin + template : template;
+}
+
+function tileStyle(): StyleSpecification {
+  return {
+    version: 8,
+    sources: {
+      tiles: {
+        type: 'raster',
+        tiles: [absoluteTemplate(MapTilesUrl, location.origin)],
+        tileSize: 256,
+        maxzoom: TILE_MAX_ZOOM,
+        attribution: attributionHtml(MapAttribution),
+      },
+    },
+    layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
+    // A tilted view looks up to the horizon: a pale sky above it and a haze over the far tiles.
+    sky: {
+      'sky-color': '#c9e1f2',
+      'horizon-color': '#eef3f6',
+      'fog-color': '#eef3f6',
+      'sky-horizon-blend': 0.6,
+      'horizon-fog-blend': 0.6,
+      'fog-ground-blend': 0.7,
+    },
+  };
+}
+
+const lngLat = (p: { lat: number; lng: number }): [number, number] => [p.lng, p.lat];
+
+const cameraOptions = (camera: CameraPosition) => ({
+  center: lngLat(camera.target),
+  zoom: camera.zoom,
+  pitch: camera.tilt,
+  bearing: camera.bearing,
+});
+
+function lineData(line: MapPolyline) {
+  return {
+    type: 'Feature' as const,
+    properties: {},
+    geometry: { type: 'LineString' as const, coordinates: line.points.map(lngLat) },
+  };
+}
+
+export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promise<MapController> {
+  setWorkerUrl(workerUrl);
+  const { camera } = options;
+  // Throws where the phone has no WebGL; the caller shows that the map cannot be drawn.
+  const map = new MapLibre({
+    container: host,
+    style: tileStyle(),
+    ...cameraOptions(camera),
+    maxPitch: 85,
+    attributionControl: false,
+    dragPan: options.scrollGestures,
+    dragRotate: options.rotateGestures,
+    touchPitch: options.tiltGestures,
+    scrollZoom: options.zoomGestures,
+    doubleClickZoom: options.zoomGestures,
+    touchZoomRotate: options.zoomGestures,
+  });
+  map.addControl(new AttributionControl({ compact: false }), 'bottom-right');
+  if (options.zoomControls || options.compass) {
+    map.addControl(
+      new NavigationControl({
+        showZoom: options.zoomControls,
+        showCompass: options.compass,
+        visualizePitch: true,
+      }),
+      'top-right',
+    );
+  }
+
+  const pins = new Map<string, Marker>();
+  const lines = new Set<string>();
+
+  const controller: MapController = {
+    moveCamera(next, how = {}) {
+      if (how.animate) map.easeTo({ ...cameraOptions(next), duration: 600 });
+      else map.jumpTo(cameraOptions(next));
+    },
+    setMarkers(next: readonly MapMarker[]) {
+      const keep = new Set(next.map((m) => m.id));
+      for (const [id, pin] of pins) {
+        if (keep.has(id)) continue;
+        pin.remove();
+        pins.delete(id);
+      }
+      for (const m of next) {
+        const existing = pins.get(m.id);
+        if (existing) {
+          existing.setLngLat(lngLat(m.position));
+          continue;
+        }
+        const pin = new Marker({ color: m.color }).setLngLat(lngLat(m.position)).addTo(map);
+        const element = pin.getElement();
+        element.setAttribute('role', 'img');
+        element.setAttribute('aria-label', m.title);
+        element.dataset.markerId = m.id;
+        pins.set(m.id, pin);
+      }
+    },
+    setPolylines(next: readonly MapPolyline[]) {
+      const keep = new Set(next.map((l) => l.id));
+      for (const id of lines) {
+        if (keep.has(id)) continue;
+        map.removeLayer(id);
+        map.removeSource(id);
+        lines.delete(id);
+      }
+      for (const l of next) {
+        const source = map.getSource<GeoJSONSource>(l.id);
+        if (source) {
+          source.setData(lineData(l));
+          map.setPaintProperty(l.id, 'line-color', l.color);
+          map.setPaintProperty(l.id, 'line-width', l.width);
+          continue;
+        }
+        map.addSource(l.id, { type: 'geojson', data: lineData(l) });
+        map.addLayer({
+          id: l.id,
+          type: 'line',
+          source: l.id,
+          layout: { 'line-cap': 'square', 'line-join': 'miter' },
+          paint: { 'line-color': l.color, 'line-width': l.width },
+        });
+        lines.add(l.id);
+      }
+    },
+    destroy() {
+      map.remove();
+    },
+  };
+
+  // Lines need the style in place; the style is given inline, so this waits for no network.
+  return new Promise((resolve) => {
+    map.once('style.load', () => resolve(controller));
+  });
+}
