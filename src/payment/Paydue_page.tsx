@@ -4,11 +4,17 @@ import type { WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
 import { getActiveschemes } from '../app/loaders';
 import { push } from '../app/nav';
-import { GoldRate } from '../app/state';
+import { GoldRate, paydue } from '../app/state';
 import { BusyAnimation } from '../ui/BusyAnimation';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
-import { WEIGHT_NEEDED, amountRowVisible, verifyWeight } from './instalmentRules';
+import {
+  WEIGHT_NEEDED,
+  amountRowVisible,
+  gramsLeftText,
+  paidThisMonthNow,
+  verifyWeight,
+} from './instalmentRules';
 import { showPaydue, type PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
 import { ORDER_REFUSED, readDecimal, weightInstalmentOrder } from './paymentOrder';
@@ -33,6 +39,9 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
   }, []);
 
   const amountRow = amountRowVisible(weightText, amountText);
+  // The pay-due list refreshed on opening may know of a payment made since the screen was opened.
+  const paidThisMonth = paidThisMonthNow(paydue.value, inputs);
+  const gramsLeft = gramsLeftText(paidThisMonth);
 
   const onWeight = (text: string) => {
     setWeightText(text);
@@ -42,7 +51,7 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
   };
 
   const Verify = () => {
-    const check = verifyWeight(weight.current, inputs.paidThisMonth, GoldRate.value);
+    const check = verifyWeight(weight.current, paidThisMonth, GoldRate.value);
     if (!check.ok) return void AlertBox(check.message);
     setAmountText(amountRowVisible(weightText, check.amountText) ? check.amountText : '');
   };
@@ -52,7 +61,7 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
     if (guard.busy) return;
     const typed = readDecimal(weightText);
     if (typed === null) return void AlertBox(WEIGHT_NEEDED);
-    const check = verifyWeight(typed, inputs.paidThisMonth, GoldRate.value);
+    const check = verifyWeight(typed, paidThisMonth, GoldRate.value);
     if (!check.ok) return void AlertBox(check.message);
     weight.current = typed;
     setAmountText(check.amountText);
@@ -85,9 +94,17 @@ export function Paydue_page({ list, inputs }: { list: WireRecord[]; inputs: Paym
                 inputMode="decimal"
                 autoComplete="off"
                 value={weightText}
+                aria-describedby="weight-note weight-left"
                 onInput={(e) => onWeight(e.currentTarget.value)}
               />
-              <span class="payment-card__note">* Multiples of 0.25 Only allowed!</span>
+              <span class="payment-card__note" id="weight-note">
+                * Multiples of 0.25 Only allowed!
+              </span>
+              {gramsLeft !== null && (
+                <span class="payment-card__left" id="weight-left">
+                  You may still buy {gramsLeft} this month
+                </span>
+              )}
             </div>
             <button type="button" class="verify-link" onClick={Verify}>
               Verify
