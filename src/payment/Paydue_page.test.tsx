@@ -75,7 +75,7 @@ describe('Paydue_page', () => {
     expect(server.orders()).toHaveLength(0);
   });
 
-  it('shows what is left of the month\'s 8 g and follows the refreshed pay-due record', async () => {
+  it("shows what is left of the month's 8 g and follows the refreshed pay-due record", async () => {
     const refresh = heldReply({ body: [{ GROUPCODE: 'GW03', REGNO: '1004', THISMONTHPAIDWEIGHT: '7.75' }] });
     fakeServer({ ...routes(), 'PayDue/GetLiveSchemes': refresh.handler });
     const weight = await open('7.25');

@@ -90,7 +90,7 @@ describe('gramsLeftText', () => {
 describe('paidThisMonthNow', () => {
   const account = { groupCode: 'GW03', regNo: '1004', paidThisMonth: '7.75' };
   it.each([
-    ['the account\'s newest record', [{ GROUPCODE: 'GW03', REGNO: '1004', THISMONTHPAIDWEIGHT: '8' }], '8'],
+    ["the account's newest record", [{ GROUPCODE: 'GW03', REGNO: '1004', THISMONTHPAIDWEIGHT: '8' }], '8'],
     ['a number sent as a number', [{ GROUPCODE: 'GW03', REGNO: '1004', THISMONTHPAIDWEIGHT: 2.5 }], '2.5'],
     ['another account only', [{ GROUPCODE: 'GW03', REGNO: '1005', THISMONTHPAIDWEIGHT: '1' }], '7.75'],
     ['a record without the weight', [{ GROUPCODE: 'GW03', REGNO: '1004' }], '7.75'],

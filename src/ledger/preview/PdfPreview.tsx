@@ -88,7 +88,8 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
 
   return (
     <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
-      <div class="pdf-preview__pages" ref={pagesBox}>
+      {/* A scrolling box a keyboard can reach and scroll. */}
+      <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Pages">
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">
             <Spinner />
