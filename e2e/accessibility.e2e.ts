@@ -1,7 +1,7 @@
 /**
  * Every screen and dialog, opened the way a customer opens it, checked by axe (no serious or critical
- * finding) and, on the screens most used, on a small phone and with the browser's text at 200 %: nothing
- * cut, hidden under something else or pushed out sideways.
+ * finding) on a phone, on a small phone and with the browser's text at 200 %; on the last two also for
+ * texts that are cut, drawn over each other or pushed out sideways.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
@@ -13,8 +13,6 @@ interface Screen {
   name: string;
   /** Opens the screen from a fresh start and yields what shows it is drawn. */
   open: (page: Page, demo: DemoServer) => Promise<Locator>;
-  /** Also looked at on a 320 x 640 phone and with the text at 200 %. */
-  everyView?: boolean;
   /** What else must hold in a view, beyond axe and the layout checks. */
   check?: (page: Page, view: View) => Promise<void>;
 }
@@ -106,7 +104,6 @@ async function deletion(page: Page) {
 const SCREENS: Screen[] = [
   {
     name: 'home, guest',
-    everyView: true,
     open: async (page) => (await guest(page), page.getByRole('button', { name: 'My Ledger' })),
     check: async (page, view) => {
       if (view.text !== 16) return;
@@ -120,7 +117,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'home, signed in, drawer',
-    everyView: true,
     open: async (page) => {
       await signedIn(page);
       await page.getByRole('button', { name: 'Menu' }).click();
@@ -141,6 +137,15 @@ const SCREENS: Screen[] = [
       await guest(page);
       await page.goBack();
       return page.getByRole('dialog', { name: 'Are you sure ?' });
+    },
+  },
+  {
+    name: 'closing page',
+    open: async (page) => {
+      await guest(page);
+      await page.goBack();
+      await page.getByRole('dialog', { name: 'Are you sure ?' }).getByRole('button', { name: 'Yes' }).click();
+      return page.getByRole('link', { name: 'Open the app again' });
     },
   },
   {
@@ -184,7 +189,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'login sheet',
-    everyView: true,
     open: async (page) => (await loginSheet(page)).getByRole('heading', { name: 'Login' }),
   },
   {
@@ -262,10 +266,9 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'pay-due list',
-    everyView: true,
     open: async (page) => (await dues(page), duesCard(page, 'SN01-1001')),
   },
-  { name: 'weight payment', everyView: true, open: weightScreen },
+  { name: 'weight payment', open: weightScreen },
   {
     name: 'weight refused',
     open: async (page) => {
@@ -311,7 +314,7 @@ const SCREENS: Screen[] = [
       return page.getByRole('dialog', { name: 'Terms and conditions' });
     },
   },
-  { name: 'new member form', everyView: true, open: newMemberForm },
+  { name: 'new member form', open: newMemberForm },
   {
     name: 'add existing, account found',
     open: async (page) => {
@@ -324,7 +327,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'ledger list', open: ledgerList },
-  { name: 'transactions', everyView: true, open: transactions },
+  { name: 'transactions', open: transactions },
   {
     name: 'receipt preview',
     open: async (page) => {
@@ -413,7 +416,8 @@ function layoutFaults(page: Page): Promise<string[]> {
     const layers = [...document.querySelectorAll<HTMLElement>('.app > .nav-page, .app > .nav-scrim')].filter(
       (el) => !el.hidden,
     );
-    const topLayer = layers[layers.length - 1];
+    // The closing page is a page of its own, without the app's layers.
+    const topLayer = layers[layers.length - 1] ?? document.querySelector('body > main');
     if (!topLayer) return ['no screen drawn'];
     const walker = document.createTreeWalker(topLayer, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
@@ -488,7 +492,7 @@ const VIEWS: View[] = [
 for (const view of VIEWS) {
   test.describe(view.name, () => {
     test.use({ viewport: view.viewport });
-    for (const screen of SCREENS.filter((s) => view.name === 'phone' || s.everyView)) {
+    for (const screen of SCREENS) {
       test(screen.name, async ({ page, demo, shot }) => {
         if (view.text !== 16) {
           // The browser's own text-size setting, as a customer sets it.
