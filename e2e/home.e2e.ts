@@ -9,61 +9,77 @@ function browserToday(at = new Date()): string {
 const rateCard = (page: Page) => page.getByRole('region', { name: "Today's rates" });
 
 test.describe('home', () => {
-  test('a guest sees today\u2019s rates, the banners turning every 7 s, the tiles and the drawer', async ({
-    page,
-    demo,
-    shot,
-  }) => {
-    await demo.config({ rateDate: browserToday() });
+  test.describe('with motion', () => {
+    test.use({ reducedMotion: 'no-preference' });
+    test('a guest sees today\u2019s rates, the banners turning every 7 s, the tiles and the drawer', async ({
+      page,
+      demo,
+      shot,
+    }) => {
+      await demo.config({ rateDate: browserToday() });
+      await page.clock.install();
+      await page.goto('/');
+
+      const card = rateCard(page);
+      await expect(card.getByText('Gold', { exact: true })).toBeVisible();
+      await expect(card.getByText('Silver', { exact: true })).toBeVisible();
+      await expect(card.getByText(/^Last Updated : {4}\d{4}-\d\d-\d\d {2}/)).toBeVisible();
+      await expect(card.getByText(/^\d+\.\d\d$/)).toHaveCount(2);
+
+      const slides = page.getByRole('group');
+      await expect(slides).toHaveCount(3);
+      await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
+      await shot('guest-home');
+      await page.clock.runFor(7_200);
+      await expect(slides.nth(1)).toHaveAttribute('aria-current', 'true');
+      await page.clock.runFor(7_200);
+      await expect(slides.nth(2)).toHaveAttribute('aria-current', 'true');
+
+      // The rate feed keeps fetching: a board that moves to another day turns the card to "Update Rate".
+      await demo.config({ rateDate: '2020-01-01' });
+      await page.clock.runFor(10_000);
+      await expect(card.getByText('Update Rate')).toHaveCount(2);
+      await expect(card.getByText('2020-01-01', { exact: true })).toHaveCount(2);
+
+      for (const name of ['My Scheme', 'Join Scheme', 'Add Existing', 'My Ledger']) {
+        await expect(page.getByRole('button', { name })).toBeVisible();
+      }
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const menu = page.getByRole('navigation', { name: 'Menu' });
+      await expect(menu.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+      await expect(menu.getByRole('button')).toHaveText([
+        'Login',
+        'About Us',
+        'Privacy Policy',
+        'Terms and Conditions',
+        'Contact Us',
+        'Rate Chart',
+        'Delete Account',
+        'Log in',
+      ]);
+      await shot('drawer-guest');
+      // The drawer slides in over 300 ms.
+      await expect
+        .poll(async () => Math.round((await page.locator('.zoom__main').boundingBox())!.x))
+        .toBe(Math.round(390 * 0.75));
+      const main = await page.locator('.zoom__main').boundingBox();
+      expect(Math.round(main!.width)).toBe(Math.round(390 * 0.85));
+
+      // A tap on the shrunken screen closes the drawer.
+      await page.mouse.click(main!.x + 40, main!.y + 300);
+      await expect(menu).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-expanded', 'false');
+    });
+  });
+
+  test('with reduced motion the banners stay put until swiped', async ({ page }) => {
     await page.clock.install();
     await page.goto('/');
-
-    const card = rateCard(page);
-    await expect(card.getByText('Gold', { exact: true })).toBeVisible();
-    await expect(card.getByText('Silver', { exact: true })).toBeVisible();
-    await expect(card.getByText(/^Last Updated : {4}\d{4}-\d\d-\d\d {2}/)).toBeVisible();
-    await expect(card.getByText(/^\d+\.\d\d$/)).toHaveCount(2);
-
     const slides = page.getByRole('group');
     await expect(slides).toHaveCount(3);
     await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
-    await shot('guest-home');
-    await page.clock.runFor(7_200);
-    await expect(slides.nth(1)).toHaveAttribute('aria-current', 'true');
-    await page.clock.runFor(7_200);
-    await expect(slides.nth(2)).toHaveAttribute('aria-current', 'true');
-
-    // The rate feed keeps fetching: a board that moves to another day turns the card to "Update Rate".
-    await demo.config({ rateDate: '2020-01-01' });
-    await page.clock.runFor(10_000);
-    await expect(card.getByText('Update Rate')).toHaveCount(2);
-    await expect(card.getByText('2020-01-01', { exact: true })).toHaveCount(2);
-
-    for (const name of ['My Scheme', 'Join Scheme', 'Add Existing', 'My Ledger']) {
-      await expect(page.getByRole('button', { name })).toBeVisible();
-    }
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.getByRole('navigation', { name: 'Menu' });
-    await expect(menu.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    await expect(menu.getByRole('button')).toHaveText([
-      'Login',
-      'About Us',
-      'Privacy Policy',
-      'Terms and Conditions',
-      'Contact Us',
-      'Rate Chart',
-      'Delete Account',
-      'Log in',
-    ]);
-    await shot('drawer-guest');
-    const main = await page.locator('.zoom__main').boundingBox();
-    expect(Math.round(main!.x)).toBe(Math.round(390 * 0.75));
-    expect(Math.round(main!.width)).toBe(Math.round(390 * 0.85));
-
-    // A tap on the shrunken screen closes the drawer.
-    await page.mouse.click(main!.x + 40, main!.y + 300);
-    await expect(menu).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-expanded', 'false');
+    await page.clock.runFor(15_000);
+    await expect(slides.nth(0)).toHaveAttribute('aria-current', 'true');
   });
 
   test('a right swipe opens the drawer and a left swipe closes it', async ({ page }) => {

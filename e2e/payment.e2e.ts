@@ -32,7 +32,8 @@ test('pay a fixed instalment on the gateway page and see the card turn PAID on t
   shot,
 }) => {
   const fixed = card(page, 'SN01-1001');
-  await expect(fixed.getByText('PENDING')).toBeVisible();
+  // With reduced motion (as the journeys run) the tag stands written out at once.
+  await expect(fixed.locator('.status-tag > [aria-hidden="true"]')).toHaveText('PENDING');
   await expect(fixed.getByRole('button', { name: 'Paid' })).toHaveCount(0);
   await expect(card(page, 'SF02-1006').getByRole('button', { name: 'Authorize Pending' })).toBeVisible();
   await shot('paydue');

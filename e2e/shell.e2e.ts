@@ -16,7 +16,6 @@ test('the system back action on the shell asks before leaving; "No" and back sta
 }) => {
   await page.goto('/');
   await expect(homeTab(page)).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
   await shot('shell');
 
   const dialog = page.getByRole('dialog', { name: 'Are you sure ?' });
@@ -25,7 +24,6 @@ test('the system back action on the shell asks before leaving; "No" and back sta
   await expect(dialog).toContainText('Do You Wish To Exit ?');
   await expect(dialog.getByRole('button')).toHaveText(['No', 'Yes']);
   await expect(dialog).toBeFocused();
-  expect(await seriousFindings(page)).toEqual([]);
   await shot('exit-dialog');
 
   await dialog.getByRole('button', { name: 'No' }).click();
@@ -38,7 +36,38 @@ test('the system back action on the shell asks before leaving; "No" and back sta
 
   await page.goBack();
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveURL('about:blank');
+  await expectClosingPage(page);
+});
+
+/** A tab the client cannot close shows the client's own closing page, which opens the app again. */
+async function expectClosingPage(page: Page) {
+  await expect(page).toHaveURL(/\/closed\.html$/);
+  await expect(page.getByText('You can close this tab now.')).toBeVisible();
+  await expect
+    .poll(() => page.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.getByRole('link', { name: 'Open the app again' }).click();
+  await expect(homeTab(page)).toBeVisible();
+}
+
+test('Escape is the system back action: it closes a screen, then asks before leaving, then closes the question', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'About Us' }).click();
+  await expect(page.getByRole('heading', { name: 'ABOUT US' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'ABOUT US' })).toBeHidden();
+  // The drawer beneath closes first, as with back.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+  const question = page.getByRole('dialog', { name: 'Are you sure ?' });
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('the tabs switch with the bar and a screen above the shell closes on back without asking', async ({
@@ -77,10 +106,9 @@ test.describe('the maintenance block', () => {
       // A tap beside the block does not lift it.
       await page.mouse.click(10, 10);
       await expect(dialog).toBeVisible();
-      expect(await seriousFindings(page)).toEqual([]);
       await shot('maintenance');
       await leave(page);
-      await expect(page).toHaveURL('about:blank');
+      await expectClosingPage(page);
     });
   }
 });
@@ -108,7 +136,6 @@ test('the update dialog opens the store page at every tap and refuses the back a
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
   await expect(dialog).toContainText('Update new version from Google Play store.');
-  expect(await seriousFindings(page)).toEqual([]);
   await shot('update');
   for (let tap = 1; tap <= 3; tap++) {
     await dialog.getByRole('button', { name: 'Okay' }).click();
@@ -137,12 +164,10 @@ test.describe('account deletion', () => {
   }) => {
     const question = await openDeletion(page);
     await expect(question.getByRole('button')).toHaveText(['Yes', 'No']);
-    expect(await seriousFindings(page)).toEqual([]);
     await shot('delete-question');
     await question.getByRole('button', { name: 'Yes' }).click();
     const done = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
     await expect(done).toContainText('Your Account was deleted!');
-    expect(await seriousFindings(page)).toEqual([]);
     await shot('deleted');
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(done).toBeHidden();
@@ -166,7 +191,6 @@ test.describe('account deletion', () => {
     const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
     await expect(alert).toContainText('Something went wrong');
     await expect(alert.getByRole('button')).toHaveText(['Okay']);
-    expect(await seriousFindings(page)).toEqual([]);
     await shot('delete-failed');
     await alert.getByRole('button', { name: 'Okay' }).click();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Mobile'))).toBe(CUSTOMER);
@@ -184,7 +208,6 @@ test('the loading dialogs wait for their load, then open their page', async ({ p
     await page.getByRole('button', { name: tile }).click();
     const loading = page.getByRole('dialog', { name: 'Loading...' });
     await expect(loading).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
     await shot(`loading-${path.split('/')[0]}`);
     await expect(loading).toBeHidden();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -220,7 +243,6 @@ test('offline, a screen shows the connection-lost picture with "retry" and comes
   ]);
   expect(Math.round(button!.x)).toBe(Math.round(390 * 0.1));
   expect(Math.round(body!.y + body!.height - (button!.y + button!.height))).toBe(Math.round(844 * 0.06));
-  expect(await seriousFindings(page)).toEqual([]);
   await shot('offline');
   await retry.click();
   await expect(picture).toBeVisible();

@@ -27,6 +27,7 @@ export function serviceWorker(): Plugin {
       );
       const publicFiles = [
         'manifest.webmanifest',
+        'closed.html',
         'icons/icon-192.png',
         'icons/icon-512.png',
         'icons/maskable-512.png',

@@ -4,7 +4,7 @@ import { setPlatform } from './platform';
 import { choosePlatform } from './platform/choosePlatform';
 import { main } from './app/startup';
 import { MyApp } from './app/MyApp';
-import { bindBrowserBack, systemBack } from './app/nav';
+import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
 import { registerWorker } from './app/registerWorker';
 
 async function start(): Promise<void> {
@@ -15,6 +15,7 @@ async function start(): Promise<void> {
   await main();
   if (native) native.bindBackKey(() => void systemBack());
   else bindBrowserBack();
+  bindEscapeKey();
   render(<MyApp />, document.getElementById('app')!);
   // The launch screen goes once the first view has been painted.
   if (native) requestAnimationFrame(() => requestAnimationFrame(() => native.hideSplash()));

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  bindEscapeKey,
   closeRoute,
   pop,
   popUntilFirst,
@@ -89,5 +90,42 @@ describe('navigation stack', () => {
     answer('close');
     await back;
     expect(depth()).toBe(2);
+  });
+});
+
+describe('the Escape key', () => {
+  beforeAll(bindEscapeKey);
+  const press = (init: KeyboardEventInit, target: EventTarget = window) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    target.dispatchEvent(event);
+    return event;
+  };
+
+  it('runs the system back action: the top route closes, and on the first route the client is left', async () => {
+    const exit = vi.fn();
+    setExitHandler(exit);
+    void shell();
+    void push(() => null);
+    const dialog = showDialog(() => null);
+    expect(press({ key: 'Escape' }).defaultPrevented).toBe(true);
+    await dialog;
+    expect(depth()).toBe(2);
+    press({ key: 'Escape' });
+    await vi.waitFor(() => expect(depth()).toBe(1));
+    press({ key: 'Escape' });
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+  });
+
+  it('ignores other keys, a held key and an Escape a control has taken', async () => {
+    void shell();
+    void showDialog(() => null);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.addEventListener('keydown', (event) => event.preventDefault());
+    press({ key: 'Enter' });
+    press({ key: 'Escape', repeat: true });
+    press({ key: 'Escape' }, field);
+    await Promise.resolve();
+    expect(depth()).toBe(2);
+    field.remove();
   });
 });

@@ -152,3 +152,15 @@ export function bindBrowserBack(): void {
     void systemBack();
   });
 }
+
+/**
+ * Escape is the system back action, as on desktop browsers and keyboards paired with phones. A key held
+ * down does not repeat it, and a control that handled Escape itself keeps it.
+ */
+export function bindEscapeKey(): void {
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) return;
+    event.preventDefault();
+    void systemBack();
+  });
+}

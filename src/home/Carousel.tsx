@@ -4,6 +4,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { str, type WireRecord } from '../api/request';
 import { CarouselReady, _CarouselList } from '../app/state';
 import { Spinner } from '../ui/Spinner';
+import { prefersReducedMotion } from '../ui/reducedMotion';
 import { webAddress } from './webAddress';
 import type { CarouselLoad } from './homeData';
 import fallbackPicture from '../assets/images/img_4.jpg';
@@ -56,9 +57,11 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
     void loadSliderCode().then(
       ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
         if (gone) return;
-        const plugins = props.autoplay
-          ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]
-          : [];
+        // With reduced motion the banners move only when swiped.
+        const plugins =
+          props.autoplay && !prefersReducedMotion()
+            ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]
+            : [];
         const slider = EmblaCarousel(node, { loop: true, align: 'center', duration: MOVE_DURATION }, plugins);
         const tween = () => enlargeCentre(slider);
         const mark = () => markSelected(slider);

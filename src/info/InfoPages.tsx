@@ -48,7 +48,8 @@ function InfoFrame(props: {
       <Gap size={30} />
       <Gap size={props.between} />
       <div class="info-page__card">
-        <div class="info-page__box">
+        {/* The text scrolls inside the card, so a keyboard has to be able to reach it. */}
+        <div class="info-page__box" tabIndex={0} role="region" aria-label={props.title}>
           <Gap size={15} />
           {props.children}
           <Gap size={10} />

@@ -79,7 +79,7 @@ describe('the transaction twins', () => {
       expect((page.firstElementChild as HTMLElement).style.height).toBe(gap);
       expect(page.querySelector<HTMLElement>('hr')!.style.margin).toBe(rule);
       const card = screen.getAllByRole('article')[0];
-      expect(card.style.height).toBe(height);
+      expect(card.style.minHeight).toBe(height);
       expect(card.style.boxShadow).toMatch(new RegExp(`^0(px)? ${elevation / 2}px ${elevation}px `));
       expect(within(card).getByText('1').style.fontWeight).toBe(weight);
 

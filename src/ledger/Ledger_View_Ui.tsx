@@ -101,7 +101,7 @@ function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onRe
     <article
       class="entry-card"
       aria-label={`Installment ${str(entry, 'INSTALLMENT')}`}
-      style={{ height: `${twin.cardHeight}px`, boxShadow: shadow(twin.cardElevation) }}
+      style={{ minHeight: `${twin.cardHeight}px`, boxShadow: shadow(twin.cardElevation) }}
     >
       <span class="entry-card__ins" style={{ fontWeight: twin.instalmentWeight }}>
         {str(entry, 'INSTALLMENT')}

@@ -96,7 +96,8 @@ export function Notification_Screen(props: { generation?: number }) {
 export function Notificationlayout(props: { list: noficationss[] }) {
   if (props.list.length === 0) return <span>No Notifications</span>;
   return (
-    <ul class="notifications__list" aria-label="Notifications">
+    // The list scrolls on its own, so a keyboard has to be able to reach it.
+    <ul class="notifications__list" aria-label="Notifications" tabIndex={0}>
       {props.list.map((record, index) => (
         <li key={index} class="notifications__item">
           {index > 0 && <hr class="notifications__divider" />}

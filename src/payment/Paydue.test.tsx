@@ -92,6 +92,18 @@ describe('Paydue', () => {
     expect(typed()).toBe('PAID');
   });
 
+  it('writes the status tag out at once when the system asks for reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    try {
+      vi.useFakeTimers();
+      fakeServer(routes());
+      await open([account({ PAIDINSMONTH: 0 })]);
+      expect(document.querySelector('.status-tag [aria-hidden]')!.textContent).toBe('PENDING');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows each kind of card with its figures and status button', async () => {
     fakeServer(routes());
     await open([

@@ -3,12 +3,15 @@ import { useEffect, useState } from 'preact/hooks';
 import { str, type WireRecord } from '../api/request';
 import { GoldRate } from '../app/state';
 import { RupeeIcon } from '../ui/icons';
+import { prefersReducedMotion } from '../ui/reducedMotion';
 import { isPaidUp, shownValues, statusAction, type ShownValues } from './paydueRules';
 
-/** The status tag; its text types itself in once, one letter every 200 ms. */
+/** The status tag; its text types itself in once, one letter every 200 ms (at once with reduced motion). */
 export function Statuslabel({ text }: { text: string }) {
-  const [typed, setTyped] = useState(0);
+  const [typed, setTyped] = useState(() => (prefersReducedMotion() ? text.length : 0));
   useEffect(() => {
+    // With reduced motion the tag stands written out from the start.
+    if (prefersReducedMotion()) return void setTyped(text.length);
     // One interval for the whole text, so the letters keep a steady 200 ms beat.
     let letters = 0;
     setTyped(0);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
-import { GoldRate, UserMobile } from '../app/state';
+import { GoldRate, UserMobile, paydue } from '../app/state';
 import { fakeServer, Held, type FakeServer, type Route } from '../test/fakeServer';
 import { openPaydue_page } from './Paydue_page';
 import { showPaydue, type PaymentScreenInputs } from './Paydue';
@@ -40,6 +40,7 @@ const amount = () => screen.queryByLabelText('Amount')?.getAttribute('placeholde
 beforeEach(() => {
   GoldRate.value = '6000';
   UserMobile.value = '9876543210';
+  paydue.value = [];
 });
 
 describe('Paydue_page', () => {
@@ -73,6 +74,25 @@ describe('Paydue_page', () => {
     click('Pay');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(orders(server)).toHaveLength(0);
+  });
+
+  it("shows what is left of the month's 8 g and follows the refreshed pay-due record", async () => {
+    const refresh = new Held();
+    fakeServer({ ...routes(), '/PayDue/GetLiveSchemes': refresh });
+    const weight = await open('7.25');
+    expect(screen.getByText('You may still buy 0.75 g this month')).toBeTruthy();
+    expect(weight.getAttribute('aria-describedby')).toContain('weight-left');
+    act(() =>
+      refresh.release({
+        status: 200,
+        body: [{ GROUPCODE: 'GW03', REGNO: '1004', THISMONTHPAIDWEIGHT: '7.75' }],
+      }),
+    );
+    expect(await screen.findByText('You may still buy 0.25 g this month')).toBeTruthy();
+    // The check counts the same grams as the line.
+    type(weight, '0.5');
+    click('Verify');
+    expect(await screen.findByText('Weight exceeded more than 8 grams')).toBeTruthy();
   });
 
   it('pays the weight as it stands with its own amount, not a stale one', async () => {

@@ -3,11 +3,17 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AlertBox } from '../app/dialogs';
 import { getActiveschemes } from '../app/loaders';
 import { push } from '../app/nav';
-import { GoldRate } from '../app/state';
+import { GoldRate, paydue } from '../app/state';
 import { BusyAnimation } from '../ui/BusyAnimation';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
-import { WEIGHT_NEEDED, amountRowVisible, verifyWeight } from './instalmentRules';
+import {
+  WEIGHT_NEEDED,
+  amountRowVisible,
+  gramsLeftText,
+  paidThisMonthNow,
+  verifyWeight,
+} from './instalmentRules';
 import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
 import { ORDER_REFUSED, readDecimal, weightInstalmentOrder } from './paymentOrder';
@@ -32,6 +38,9 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
   }, []);
 
   const amountRow = amountRowVisible(weightText, amountText);
+  // The pay-due list refreshed on opening may know of a payment made since the screen was opened.
+  const paidThisMonth = paidThisMonthNow(paydue.value, inputs);
+  const gramsLeft = gramsLeftText(paidThisMonth);
 
   const onWeight = (text: string) => {
     setWeightText(text);
@@ -41,7 +50,7 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
   };
 
   const Verify = () => {
-    const check = verifyWeight(weight.current, inputs.paidThisMonth, GoldRate.value);
+    const check = verifyWeight(weight.current, paidThisMonth, GoldRate.value);
     if (!check.ok) return void AlertBox(check.message);
     setAmountText(amountRowVisible(weightText, check.amountText) ? check.amountText : '');
   };
@@ -51,7 +60,7 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
     if (guard.busy) return;
     const typed = readDecimal(weightText);
     if (typed === null) return void AlertBox(WEIGHT_NEEDED);
-    const check = verifyWeight(typed, inputs.paidThisMonth, GoldRate.value);
+    const check = verifyWeight(typed, paidThisMonth, GoldRate.value);
     if (!check.ok) return void AlertBox(check.message);
     weight.current = typed;
     setAmountText(check.amountText);
@@ -84,9 +93,17 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
                 inputMode="decimal"
                 autoComplete="off"
                 value={weightText}
+                aria-describedby="weight-note weight-left"
                 onInput={(e) => onWeight(e.currentTarget.value)}
               />
-              <span class="payment-card__note">* Multiples of 0.25 Only allowed!</span>
+              <span class="payment-card__note" id="weight-note">
+                * Multiples of 0.25 Only allowed!
+              </span>
+              {gramsLeft !== null && (
+                <span class="payment-card__left" id="weight-left">
+                  You may still buy {gramsLeft} this month
+                </span>
+              )}
             </div>
             <button type="button" class="verify-link" onClick={Verify}>
               Verify

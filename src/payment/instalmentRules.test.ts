@@ -9,6 +9,8 @@ import {
   amountRowVisible,
   amountText,
   checkChosenAmount,
+  gramsLeftText,
+  paidThisMonthNow,
   verifyWeight,
 } from './instalmentRules';
 
@@ -70,4 +72,28 @@ describe('checkChosenAmount', () => {
     ['abc', WHOLE_RUPEES_ONLY],
     [' 150', WHOLE_RUPEES_ONLY],
   ])('%j → %s', (text, message) => expect(checkChosenAmount(text)).toBe(message));
+});
+
+describe('gramsLeftText', () => {
+  it.each([
+    ['0', '8 g'],
+    ['7.75', '0.25 g'],
+    ['7.1', '0.9 g'],
+    ['8', '0 g'],
+    // A month already over the limit leaves nothing, not a negative weight.
+    ['9.5', '0 g'],
+    ['null', null],
+    ['', null],
+  ])('%j paid this month leaves %j', (paid, left) => expect(gramsLeftText(paid)).toBe(left));
+});
+
+describe('paidThisMonthNow', () => {
+  const account = { groupCode: 'GW03', regNo: '1004', paidThisMonth: '7.75' };
+  it.each([
+    ["the account's newest record", [{ GROUPCODE: 'GW03', REGNO: '1004', THISMONTHPAIDWEIGHT: '8' }], '8'],
+    ['a number sent as a number', [{ GROUPCODE: 'GW03', REGNO: '1004', THISMONTHPAIDWEIGHT: 2.5 }], '2.5'],
+    ['another account only', [{ GROUPCODE: 'GW03', REGNO: '1005', THISMONTHPAIDWEIGHT: '1' }], '7.75'],
+    ['a record without the weight', [{ GROUPCODE: 'GW03', REGNO: '1004' }], '7.75'],
+    ['an empty list', [], '7.75'],
+  ])('%s gives %s', (_case, records, paid) => expect(paidThisMonthNow(records, account)).toBe(paid));
 });

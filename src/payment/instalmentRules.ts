@@ -1,4 +1,5 @@
 /** Checks and pricing of the weight and chosen-amount instalments. */
+import { str, type WireRecord } from '../api/request';
 import { ORDER_REFUSED, readDecimal } from './paymentOrder';
 
 /** Grams an account may buy in one month. */
@@ -38,6 +39,33 @@ export function verifyWeight(weight: number, paidThisMonth: string, goldRate: st
   if (rate === null) return { ok: false, message: RATE_NOT_READY };
   const amount = weight * rate;
   return { ok: true, amount, amountText: amountText(amount) };
+}
+
+/**
+ * What is left of this month's allowance, as the weight screen shows it under the entry ("0.25 g"), or
+ * null when the grams paid this month do not read as a number.
+ */
+export function gramsLeftText(paidThisMonth: string): string | null {
+  const paid = readDecimal(paidThisMonth);
+  if (paid === null) return null;
+  const left = Math.max(0, MONTHLY_LIMIT - paid);
+  // Three places at most: a server's 7.1 g leaves 0.9 g, not 0.9000000000000004 g.
+  return `${Number(left.toFixed(3))} g`;
+}
+
+/**
+ * The grams paid this month of one account: from the newest pay-due record of that account when the list
+ * holds it, else the value the screen was opened with.
+ */
+export function paidThisMonthNow(
+  records: readonly WireRecord[],
+  account: { groupCode: string; regNo: string; paidThisMonth: string },
+): string {
+  const record = records.find(
+    (r) => str(r, 'GROUPCODE') === account.groupCode && str(r, 'REGNO') === account.regNo,
+  );
+  const fresh = record && str(record, 'THISMONTHPAIDWEIGHT');
+  return fresh && readDecimal(fresh) !== null ? fresh : account.paidThisMonth;
 }
 
 /** The amount row shows only beside a real weight text and a priced amount. */

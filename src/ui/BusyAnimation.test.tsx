@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BusyAnimation } from './BusyAnimation';
 
 const player = vi.hoisted(() => {
-  const item = { play: vi.fn(), pause: vi.fn(), destroy: vi.fn() };
+  const item = { play: vi.fn(), pause: vi.fn(), destroy: vi.fn(), goToAndStop: vi.fn(), totalFrames: 60 };
   return { item, loadAnimation: vi.fn((_options: { autoplay: boolean; animationData: object }) => item) };
 });
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
@@ -28,5 +28,22 @@ describe('BusyAnimation', () => {
     expect(player.item.play).toHaveBeenCalled();
     view.rerender(<BusyAnimation visible={false} running />);
     expect(player.item.destroy).toHaveBeenCalled();
+  });
+
+  it('holds one frame from the middle when the system asks for reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    try {
+      player.loadAnimation.mockClear();
+      player.item.play.mockClear();
+      const view = render(<BusyAnimation visible running />);
+      await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+      expect(player.loadAnimation.mock.calls[0][0].autoplay).toBe(false);
+      expect(player.item.goToAndStop).toHaveBeenCalledWith(30, true);
+      view.rerender(<BusyAnimation visible running={false} />);
+      view.rerender(<BusyAnimation visible running />);
+      expect(player.item.play).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationItem } from 'lottie-web';
+import { prefersReducedMotion } from './reducedMotion';
 
 /** Loads the player and the animation on first use, so neither is part of the first download. */
 function loadPlayer() {
@@ -29,13 +30,16 @@ function BusyPlayer({ running }: { running: boolean }) {
     loadPlayer()
       .then(([lottie, animationData]) => {
         if (gone || !box.current) return;
+        const still = prefersReducedMotion();
         item.current = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop: true,
-          autoplay: runningNow.current,
+          autoplay: runningNow.current && !still,
           animationData,
         });
+        // With reduced motion one frame from the middle of the loop stands for the whole animation.
+        if (still) item.current.goToAndStop(Math.floor(item.current.totalFrames / 2), true);
       })
       .catch(() => {
         // Without the player the box stays empty; the form around it works the same.
@@ -48,6 +52,7 @@ function BusyPlayer({ running }: { running: boolean }) {
   }, []);
 
   useEffect(() => {
+    if (prefersReducedMotion()) return;
     if (running) item.current?.play();
     else item.current?.pause();
   }, [running]);

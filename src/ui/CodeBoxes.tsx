@@ -10,7 +10,7 @@ export const emptyCode = (): string[] => Array.from({ length: CODE_LENGTH }, () 
 export interface CodeBoxesProps {
   values: readonly string[];
   onChange: (values: string[]) => void;
-  /** Digit size in px; the boxes draw their digits large by default. */
+  /** Digit size in px at the default text size (drawn in rem); the boxes draw their digits large by default. */
   digitSize?: number;
   /** Draws no text cursor in the boxes. */
   hideCursor?: boolean;
@@ -79,7 +79,7 @@ export function CodeBoxes(props: CodeBoxesProps) {
           inputMode="numeric"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           aria-label={`Code digit ${index + 1}`}
-          style={props.digitSize ? { fontSize: props.digitSize } : undefined}
+          style={props.digitSize ? { fontSize: props.digitSize / 16 + 'rem' } : undefined}
           value={props.values[index] ?? ''}
           onFocus={(e) => e.currentTarget.select()}
           onInput={(e) => onInput(index, e.currentTarget)}

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { fastOutSlowIn, prefersReducedMotion } from './motion';
+import { prefersReducedMotion } from '../../ui/reducedMotion';
+import { fastOutSlowIn } from './motion';
 
 export const EXPAND_MS = 500;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ChartData, ChartSpec } from './chartData';
-import { prefersReducedMotion } from './motion';
+import { prefersReducedMotion } from '../../ui/reducedMotion';
 
 const METAL_NAME = { gold: 'Gold', silver: 'Silver' } as const;
 const PERIOD_NAME = {

@@ -20,7 +20,3 @@ export function fastOutSlowIn(t: number): number {
   }
   return at(y1, y2, s);
 }
-
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}

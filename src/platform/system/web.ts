@@ -11,7 +11,8 @@ export const webSystem: SystemServices = {
   },
   exitApp() {
     window.close();
-    // A tab that the script did not open cannot close itself; leave the app's page instead.
-    if (!window.closed) window.location.replace('about:blank');
+    // A tab that the script did not open cannot close itself: the app's own closing page takes its place,
+    // with a way back in.
+    if (!window.closed) window.location.replace(import.meta.env.BASE_URL + 'closed.html');
   },
 };

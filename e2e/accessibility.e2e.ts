@@ -1,0 +1,512 @@
+/**
+ * Every screen and dialog, opened the way a customer opens it, checked by axe (no serious or critical
+ * finding) on a phone, on a small phone and with the browser's text at 200 %; on the last two also for
+ * texts that are cut, drawn over each other or pushed out sideways.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openSignedIn, type DemoServer } from './fixtures';
+
+const MEENA = '9876543210';
+
+interface Screen {
+  name: string;
+  /** Opens the screen from a fresh start and yields what shows it is drawn. */
+  open: (page: Page, demo: DemoServer) => Promise<Locator>;
+  /** What else must hold in a view, beyond axe and the layout checks. */
+  check?: (page: Page, view: View) => Promise<void>;
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Login' });
+const alertBox = (page: Page) => page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
+const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
+
+async function guest(page: Page) {
+  await page.goto('/');
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+async function signedIn(page: Page) {
+  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+async function drawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function loginSheet(page: Page) {
+  await guest(page);
+  await drawerEntry(page, 'Log in');
+  return sheet(page);
+}
+
+async function dues(page: Page) {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'My Scheme' }).click();
+  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+}
+
+const duesCard = (page: Page, account: string) => page.getByRole('listitem').filter({ hasText: account });
+
+async function weightScreen(page: Page) {
+  await dues(page);
+  await duesCard(page, 'GW03-1004').getByRole('button', { name: 'Pay' }).click();
+  return page.getByRole('heading', { name: 'Payment Details' });
+}
+
+async function newMemberForm(page: Page) {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Join Scheme' }).click();
+  await page.getByRole('listitem', { name: 'Swarna Nidhi' }).getByRole('button', { name: 'Join' }).click();
+  const terms = page.getByRole('dialog', { name: 'Terms and conditions' });
+  await terms.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await terms.getByRole('button', { name: 'Proceed to join' }).click();
+  return page.getByLabel('Name', { exact: true });
+}
+
+async function ledgerList(page: Page) {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'My Ledger' }).click();
+  return top(page).getByRole('article').first();
+}
+
+async function transactions(page: Page) {
+  await ledgerList(page);
+  await top(page)
+    .getByRole('article', { name: 'Gold Weight Fixed' })
+    .getByRole('button', { name: 'View Ledger' })
+    .click();
+  return top(page).getByRole('button', { name: 'View Receipt' }).first();
+}
+
+async function signUp(page: Page, mobile: string) {
+  await (await loginSheet(page)).getByRole('button', { name: 'Sign Up' }).click();
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field('Username').fill('Kavya Iyer');
+  await field('Email').fill('kavya@example.com');
+  await field('Mobile').fill(mobile);
+  await field('Password').fill('kavya&gold');
+  await field('Confirm Password').fill('kavya&gold');
+  return page.getByRole('button', { name: 'Sign up' });
+}
+
+async function deletion(page: Page) {
+  await signedIn(page);
+  await drawerEntry(page, 'Delete Account');
+  return page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home, guest',
+    open: async (page) => (await guest(page), page.getByRole('button', { name: 'My Ledger' })),
+    check: async (page, view) => {
+      if (view.text !== 16) return;
+      // The four tiles and their labels are on the first screen, above the bottom bar.
+      const bar = (await page.getByRole('navigation', { name: 'Main' }).boundingBox())!;
+      for (const tile of await page.getByRole('navigation', { name: 'Schemes' }).getByRole('button').all()) {
+        const box = (await tile.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+      }
+    },
+  },
+  {
+    name: 'home, signed in, drawer',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      return menu(page).getByText('meena@example.com');
+    },
+  },
+  {
+    name: 'drawer, guest',
+    open: async (page) => {
+      await guest(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      return menu(page).getByRole('button', { name: 'Login', exact: true });
+    },
+  },
+  {
+    name: 'exit dialog',
+    open: async (page) => {
+      await guest(page);
+      await page.goBack();
+      return page.getByRole('dialog', { name: 'Are you sure ?' });
+    },
+  },
+  {
+    name: 'closing page',
+    open: async (page) => {
+      await guest(page);
+      await page.goBack();
+      await page.getByRole('dialog', { name: 'Are you sure ?' }).getByRole('button', { name: 'Yes' }).click();
+      return page.getByRole('link', { name: 'Open the app again' });
+    },
+  },
+  {
+    name: 'maintenance block',
+    open: async (page, demo) => {
+      await demo.config({ popup: { ACTIVE: 'BREAK', IMAGEURL: '' } });
+      await page.goto('/');
+      return page.getByRole('dialog', { name: 'MAINTANANCE BREAK..!' });
+    },
+  },
+  {
+    name: 'update dialog over the image pop-up',
+    open: async (page, demo) => {
+      await demo.config({ appVersion: 21, popup: { ACTIVE: 'Y' } });
+      await page.goto('/');
+      return alertBox(page).getByText('Update new version from Google Play store.');
+    },
+  },
+  {
+    name: 'image pop-up',
+    open: async (page, demo) => {
+      await demo.config({ popup: { ACTIVE: 'Y' } });
+      await page.goto('/');
+      return page.getByRole('dialog', { name: 'Announcement' }).getByRole('img', { name: 'Announcement' });
+    },
+  },
+  {
+    name: 'offline view',
+    open: async (page) => {
+      await guest(page);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => /Connection/.test(e.name)),
+          ),
+        )
+        .toBe(true);
+      await page.context().setOffline(true);
+      return page.getByRole('button', { name: 'RETRY' });
+    },
+  },
+  {
+    name: 'login sheet',
+    open: async (page) => (await loginSheet(page)).getByRole('heading', { name: 'Login' }),
+  },
+  {
+    name: 'login refused',
+    open: async (page) => {
+      const login = await loginSheet(page);
+      await login.getByLabel('Mobile', { exact: true }).fill(MEENA);
+      await login.getByLabel('Password', { exact: true }).fill('wrong');
+      await login.getByRole('button', { name: 'Login', exact: true }).click();
+      return alertBox(page).getByText('Mobile/Email Or PassWord Incorrect');
+    },
+  },
+  { name: 'sign-up', open: async (page) => signUp(page, '9000012345') },
+  {
+    name: 'code verification',
+    open: async (page) => {
+      await (await signUp(page, '9000012346')).click();
+      return page.getByRole('heading', { name: 'Verification' });
+    },
+  },
+  {
+    name: 'forgot password',
+    open: async (page) => {
+      await (await loginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
+      return page.getByRole('button', { name: 'Send Otp' });
+    },
+  },
+  {
+    name: 'new password',
+    open: async (page, demo) => {
+      await (await loginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
+      await page.getByLabel('Enter your mobile number', { exact: true }).fill(MEENA);
+      await page.getByRole('button', { name: 'Send Otp' }).click();
+      await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
+      await expect.poll(() => demo.otp(MEENA).catch(() => '')).not.toBe('');
+      await page.getByLabel('Code digit 1').click();
+      await page.keyboard.type(await demo.otp(MEENA));
+      await page.getByRole('button', { name: 'Verify' }).click();
+      return page.getByRole('heading', { name: 'Create New Password' });
+    },
+  },
+  {
+    name: 'profile',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await menu(page).getByRole('button', { name: 'Edit profile' }).click();
+      return page.getByRole('heading', { name: 'My Profile' });
+    },
+  },
+  {
+    name: 'sign-out question',
+    open: async (page) => {
+      await signedIn(page);
+      await drawerEntry(page, 'Log out');
+      return page.getByRole('dialog', { name: 'Are you sure?' });
+    },
+  },
+  { name: 'account deletion question', open: deletion },
+  {
+    name: 'account deleted',
+    open: async (page) => {
+      await (await deletion(page)).getByRole('button', { name: 'Yes' }).click();
+      return alertBox(page).getByText('Your Account was deleted!');
+    },
+  },
+  {
+    name: 'loading dialog',
+    open: async (page, demo) => {
+      await signedIn(page);
+      await demo.fault({ path: 'PayDue/GetLiveSchemes', delayMs: 3000, times: 1 });
+      await page.getByRole('button', { name: 'My Scheme' }).click();
+      return page.getByRole('dialog', { name: 'Loading...' });
+    },
+  },
+  {
+    name: 'pay-due list',
+    open: async (page) => (await dues(page), duesCard(page, 'SN01-1001')),
+  },
+  { name: 'weight payment', open: weightScreen },
+  {
+    name: 'weight refused',
+    open: async (page) => {
+      await weightScreen(page);
+      await page.getByLabel('Weight').fill('0.5');
+      await page.getByRole('button', { name: 'Verify' }).click();
+      return alertBox(page).getByText('Weight exceeded more than 8 grams');
+    },
+  },
+  {
+    name: 'chosen amount payment',
+    open: async (page) => {
+      await dues(page);
+      await duesCard(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+      return page.getByLabel('Amount');
+    },
+  },
+  {
+    name: 'payment page',
+    open: async (page) => {
+      await dues(page);
+      await duesCard(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+      return page.frameLocator('iframe[title="Payment page"]').getByText('Swarna Nidhi');
+    },
+  },
+  {
+    name: 'scheme catalogue',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Join Scheme' }).click();
+      return page.getByRole('listitem', { name: 'Swarna Nidhi' });
+    },
+  },
+  {
+    name: 'scheme terms',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Join Scheme' }).click();
+      await page
+        .getByRole('listitem', { name: 'Swarna Nidhi' })
+        .getByRole('button', { name: 'Join' })
+        .click();
+      return page.getByRole('dialog', { name: 'Terms and conditions' });
+    },
+  },
+  { name: 'new member form', open: newMemberForm },
+  {
+    name: 'add existing, account found',
+    open: async (page) => {
+      await signedIn(page);
+      await page.getByRole('button', { name: 'Add Existing' }).click();
+      await page.getByLabel('Groupcode').fill('SN01');
+      await page.getByLabel('Regno').fill('1020');
+      await page.getByRole('button', { name: 'Search' }).click();
+      return page.getByRole('region', { name: 'Account found' }).getByText('Lakshmi Raman');
+    },
+  },
+  { name: 'ledger list', open: ledgerList },
+  { name: 'transactions', open: transactions },
+  {
+    name: 'receipt preview',
+    open: async (page) => {
+      await (await transactions(page)).click();
+      return top(page).getByRole('img', { name: 'Page 1 of 1' });
+    },
+  },
+  {
+    name: 'notifications',
+    open: async (page) => {
+      await signedIn(page);
+      await tab(page, 'Notifications').click();
+      return page.getByRole('list', { name: 'Notifications' }).getByRole('heading').first();
+    },
+  },
+  {
+    name: 'locate us',
+    open: async (page) => {
+      await guest(page);
+      await tab(page, 'Locate Us').click();
+      return page.getByRole('article').first();
+    },
+  },
+  {
+    name: 'branch phone dialog',
+    open: async (page) => {
+      await guest(page);
+      await tab(page, 'Locate Us').click();
+      await page.getByRole('article').first().getByRole('button', { name: 'Call' }).click();
+      return page.getByRole('dialog').getByRole('button', { name: 'SMS' });
+    },
+  },
+  {
+    name: 'route map',
+    open: async (page) => {
+      await page.context().clearPermissions();
+      await guest(page);
+      await tab(page, 'Locate Us').click();
+      await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
+      return page.getByRole('region', { name: 'Map' });
+    },
+  },
+  {
+    name: 'contact',
+    open: async (page) => {
+      await guest(page);
+      await drawerEntry(page, 'Contact Us');
+      return page.getByRole('list', { name: 'Branches' }).getByRole('heading').first();
+    },
+  },
+  ...['About Us', 'Privacy Policy', 'Terms and Conditions'].map((entry): Screen => ({
+    name: entry,
+    open: async (page) => {
+      await guest(page);
+      await drawerEntry(page, entry);
+      return page.locator('.info-page__box p').first();
+    },
+  })),
+  {
+    name: 'rate chart',
+    open: async (page) => {
+      await guest(page);
+      await drawerEntry(page, 'Rate Chart');
+      return page.locator('figure.rate-chart').first();
+    },
+  },
+];
+
+/** Serious and critical accessibility findings on the page as it is drawn now. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+/**
+ * Texts of the top screen or dialog that are cut by a box that does not scroll, lie under something
+ * else, or stick out of the window sideways; and whether the page itself scrolls sideways.
+ */
+function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = document.documentElement.clientWidth;
+    if (document.documentElement.scrollWidth > width + 1) faults.push('the page scrolls sideways');
+    const layers = [...document.querySelectorAll<HTMLElement>('.app > .nav-page, .app > .nav-scrim')].filter(
+      (el) => !el.hidden,
+    );
+    // The closing page is a page of its own, without the app's layers.
+    const topLayer = layers[layers.length - 1] ?? document.querySelector('body > main');
+    if (!topLayer) return ['no screen drawn'];
+    const walker = document.createTreeWalker(topLayer, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    const lines: { label: string; rect: DOMRect }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || seen.has(element) || !node.textContent?.trim()) continue;
+      seen.add(element);
+      if (element.closest('[inert], [aria-hidden="true"], svg')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const label = `"${node.textContent.trim().slice(0, 30)}" (${Math.round(box.left)}-${Math.round(box.right)}, ${Math.round(box.top)}-${Math.round(box.bottom)})`;
+      if (box.left < -1 || box.right > width + 1) faults.push(`${label} sticks out sideways`);
+      // Inside every box that clips without scrolling, the text must fit; a scrolling box may hide it.
+      let shown = true;
+      for (let up = element as Element | null; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const clips = (value: string) => value === 'hidden' || value === 'clip';
+        const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+        const edge = up.getBoundingClientRect();
+        const outsideX = box.left < edge.left - 1 || box.right > edge.right + 1;
+        const outsideY = box.top < edge.top - 1 || box.bottom > edge.bottom + 1;
+        if ((clips(style.overflowX) && outsideX) || (clips(style.overflowY) && outsideY)) {
+          // A box of one pixel hides its text from the eye on purpose (read by screen readers only).
+          const hiding = edge.width <= 1 || edge.height <= 1;
+          if (!hiding && !up.classList.contains('carousel__viewport'))
+            faults.push(`${label} is cut by ${up.className}`);
+          shown = false;
+          break;
+        }
+        if ((scrolls(style.overflowX) && outsideX) || (scrolls(style.overflowY) && outsideY)) {
+          shown = false;
+          break;
+        }
+      }
+      if (!shown) continue;
+      for (const rect of range.getClientRects()) if (rect.width > 0) lines.push({ label, rect });
+      const x = (box.left + box.right) / 2;
+      const y = (box.top + box.bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && hit !== element && !element.contains(hit) && !hit.contains(element))
+        faults.push(`${label} lies under ${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}`);
+    }
+    // Two texts drawn over each other (line boxes that only touch are not an overlap).
+    for (let i = 0; i < lines.length; i++)
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i].rect;
+        const b = lines[j].rect;
+        const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (w > 2 && h > 4) faults.push(`${lines[i].label} and ${lines[j].label} overlap`);
+      }
+    return faults;
+  });
+}
+
+interface View {
+  name: string;
+  viewport: { width: number; height: number };
+  /** The browser's standard text size in px (16 by default). */
+  text: number;
+}
+
+const VIEWS: View[] = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, text: 16 },
+  { name: 'small phone', viewport: { width: 320, height: 640 }, text: 16 },
+  { name: 'large text', viewport: { width: 390, height: 844 }, text: 32 },
+];
+
+for (const view of VIEWS) {
+  test.describe(view.name, () => {
+    test.use({ viewport: view.viewport });
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, demo, shot }) => {
+        if (view.text !== 16) {
+          // The browser's own text-size setting, as a customer sets it.
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
+        }
+        const drawn = await screen.open(page, demo);
+        await expect(drawn).toBeVisible();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        await shot(`${screen.name.replace(/[^a-z0-9]+/gi, '-')}-${view.name.replace(' ', '-')}`);
+        expect(await seriousFindings(page)).toEqual([]);
+        if (view.name !== 'phone') expect(await layoutFaults(page)).toEqual([]);
+        await screen.check?.(page, view);
+      });
+    }
+  });
+}
