@@ -3,7 +3,7 @@
  * finding) on a phone, on a small phone and with the browser's text at 200 %; on the last two also for
  * texts that are cut, drawn over each other or pushed out sideways.
  */
-import AxeBuilder from '@axe-core/playwright';
+import { seriousFindings } from './axe';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openSignedIn, type DemoServer } from './fixtures';
 
@@ -395,14 +395,6 @@ const SCREENS: Screen[] = [
     },
   },
 ];
-
-/** Serious and critical accessibility findings on the page as it is drawn now. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 /**
  * Texts of the top screen or dialog that are cut by a box that does not scroll, lie under something
