@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
-import { colourShares, decodePolyline, mapCanvas, pin, pinOffCentre } from './routeMap';
+import { colourShares, mapCanvas, pin, pinOffCentre } from './routeMap';
+import { decodePolyline } from '../src/info/polyline';
 
 /** The store's coordinates in a build without VITE_STORE_LOCATION. */
 const STORE = { lat: 11.0168, lng: 76.9558 };
@@ -95,7 +96,7 @@ test.describe('route map', () => {
 
     expect((await tile).status()).toBe(200);
     const answer = (await (await route).json()) as { routes: { overview_polyline: { points: string } }[] };
-    const points = decodePolyline(answer.routes[0].overview_polyline.points);
+    const points = decodePolyline(answer.routes[0].overview_polyline.points).map((p) => [p.lat, p.lng]);
     expect(points.length).toBeGreaterThan(2);
     expect(points[0]).toEqual([11.03, 76.97]);
     expect(points.at(-1)).toEqual([STORE.lat, STORE.lng]);

@@ -52,28 +52,3 @@ export async function pinOffCentre(page: Page, id: string): Promise<number> {
     box.y + box.height - (map.y + map.height / 2),
   );
 }
-
-/** The published encoded-polyline decoding, five decimal places. */
-export function decodePolyline(text: string): [number, number][] {
-  const out: [number, number][] = [];
-  let i = 0;
-  let lat = 0;
-  let lng = 0;
-  const next = () => {
-    let shift = 0;
-    let result = 0;
-    let byte: number;
-    do {
-      byte = text.charCodeAt(i++) - 63;
-      result |= (byte & 0x1f) << shift;
-      shift += 5;
-    } while (byte >= 0x20);
-    return result & 1 ? ~(result >> 1) : result >> 1;
-  };
-  while (i < text.length) {
-    lat += next();
-    lng += next();
-    out.push([lat / 1e5, lng / 1e5]);
-  }
-  return out;
-}

@@ -15,15 +15,7 @@ if (!existsSync(installed) || statSync(lock).mtimeMs > statSync(installed).mtime
 }
 
 console.log('Building the client…');
-run('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  ...process.env,
-  // The demo server's directions stand-in, with a demo key it accepts (not a real key).
-  VITE_DIRECTIONS_URL: process.env.VITE_DIRECTIONS_URL ?? '/api/directions/json',
-  VITE_DIRECTIONS_API_KEY: process.env.VITE_DIRECTIONS_API_KEY ?? 'DEMO-directions-key-for-the-stand-in-01',
-  // The demo server's tile stand-in: a made-up town, so the map draws with no network.
-  VITE_MAP_TILES_URL: process.env.VITE_MAP_TILES_URL ?? '/api/tiles/{z}/{x}/{y}.png',
-  VITE_MAP_ATTRIBUTION: process.env.VITE_MAP_ATTRIBUTION ?? 'Demo map of a made-up town',
-});
+run(process.execPath, ['scripts/demoBuild.mjs', '--logLevel', 'warn']);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', 'dist'], {
   stdio: 'inherit',

@@ -38,14 +38,8 @@ step() { # name, command...
 
 step "Type check" npm run --silent typecheck
 step "Lint" npm run --silent lint
-# The demo build asks the demo server's directions stand-in, with a demo key it accepts (not a real key).
-export VITE_DIRECTIONS_URL="${VITE_DIRECTIONS_URL:-/api/directions/json}"
-export VITE_DIRECTIONS_API_KEY="${VITE_DIRECTIONS_API_KEY:-DEMO-directions-key-for-the-stand-in-01}"
-# ... and draws the map from the demo server's tile stand-in, so the journeys need no network.
-[ -n "${VITE_MAP_TILES_URL:-}" ] || VITE_MAP_TILES_URL='/api/tiles/{z}/{x}/{y}.png'
-export VITE_MAP_TILES_URL
-export VITE_MAP_ATTRIBUTION="${VITE_MAP_ATTRIBUTION:-Demo map of a made-up town}"
-step "Build and size budget" npm run --silent build
+# The demo build: the demo server's directions and tile stand-ins, so the journeys need no network.
+step "Build and size budget" node scripts/demoBuild.mjs --logLevel warn
 # Copies that build into the Android project and registers its plugins, as `npm run android` does; the
 # unit run then checks what the sync wrote.
 step "Android project sync" node scripts/android.mjs --sync-only
@@ -66,7 +60,7 @@ fi
 # A second, small build whose branches have places of their own, for the journeys that need it.
 echo "== End-to-end journeys of a build with branch places"
 export VITE_BRANCH_LOCATIONS="11.0168,76.9558;11.0093,76.9618"
-if npx vite build --outDir dist-branches --emptyOutDir --logLevel warn; then
+if node scripts/demoBuild.mjs --outDir dist-branches --emptyOutDir --logLevel warn; then
   E2E_DIST=dist-branches npx playwright test e2e/info.e2e.ts -g "own place"
   branches_rc=$?
 else
