@@ -1,18 +1,28 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
-import { serviceWorker } from './scripts/swPlugin.ts';
+import { serviceWorker } from './scripts/serviceWorker.ts';
 import { precompress } from './scripts/compressPlugin.ts';
+import { slimPdfLibraries } from './scripts/slimPdfLibraries.ts';
 
-export default defineConfig({
-  plugins: [preact(), serviceWorker(), precompress()],
-  build: {
-    target: 'es2020',
-    outDir: 'dist',
-    assetsInlineLimit: 2048,
-    reportCompressedSize: false,
-    manifest: true,
-  },
-  server: {
-    proxy: { '/api': 'http://127.0.0.1:8080' },
-  },
+export default defineConfig(({ mode }) => {
+  // The worker keeps the API's public lists under the same base address the client sends requests to.
+  const apiBase = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL || '/api/';
+  return {
+    plugins: [
+      preact(),
+      slimPdfLibraries(),
+      ...serviceWorker(apiBase.endsWith('/') ? apiBase : apiBase + '/'),
+      precompress(),
+    ],
+    build: {
+      target: 'es2020',
+      outDir: 'dist',
+      assetsInlineLimit: 2048,
+      reportCompressedSize: false,
+      manifest: true,
+    },
+    server: {
+      proxy: { '/api': 'http://127.0.0.1:8080' },
+    },
+  };
 });

@@ -23,6 +23,9 @@ export default defineConfig({
         extends: true,
         test: { name: 'android', environment: 'node', include: ['android/*.test.ts'] },
       },
+      {
+        test: { name: 'build', environment: 'node', include: ['scripts/**/*.test.ts'] },
+      },
     ],
   },
 });

@@ -54,8 +54,13 @@ async function signOut(page: Page) {
   await expect(confirm).toBeHidden();
 }
 
+/** What the client keeps of the customer (the home screen's last rates and banners are the store's). */
 const stored = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
+  page.evaluate(() =>
+    Object.keys(localStorage).filter(
+      (key) => key.startsWith('CapacitorStorage.') && !key.startsWith('CapacitorStorage.home.'),
+    ),
+  );
 
 test('sign-up with the code from the SMS, then sign-in by mobile and by e-mail', async ({
   page,

@@ -172,7 +172,12 @@ test.describe('account deletion', () => {
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(done).toBeHidden();
     expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+      // The home screen's last rates and banners are the store's public data, not the customer's.
+      await page.evaluate(() =>
+        Object.keys(localStorage).filter(
+          (k) => k.startsWith('CapacitorStorage.') && !k.startsWith('CapacitorStorage.home.'),
+        ),
+      ),
     ).toEqual([]);
 
     await page.reload();

@@ -1,8 +1,9 @@
 // `npm run bench`: builds, starts the demo server on loopback and measures, in one run, Lighthouse on the
-// home page and on an empty page, the time to rates on screen, chunk sizes, receipt and statement compose times and the
-// JS heap over eight hours of the rate feed on a fake clock.
+// home page and on an empty page, the warm-start LCP of both, the time to rates on screen (cold, and warm
+// with every API answer held back), chunk sizes, the bytes fetched to show a receipt, receipt and statement
+// compose times and the JS heap over eight hours of the rate feed on a fake clock.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chunkSizes } from './sizes.mjs';
@@ -58,23 +59,10 @@ function lighthouse(url, name, chrome) {
   ];
   if (isRoot) flags.push('--no-sandbox');
   const output = join(REPORTS, `${name}.json`);
-  run(
-    'npx',
-    [
-      '--yes',
-      'lighthouse@12.2.3',
-      url,
-      '--quiet',
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${output}`,
-      `--chrome-flags=${flags.join(' ')}`,
-    ],
-    {
-      ...process.env,
-      CHROME_PATH: chrome,
-    },
-  );
+  run(join('node_modules', '.bin', 'lighthouse'), [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`], {
+    ...process.env,
+    CHROME_PATH: chrome,
+  });
   const report = JSON.parse(readFileSync(output, 'utf8'));
   const audit = (id) => report.audits[id];
   const scripts = (audit('network-requests').details?.items ?? []).filter(
@@ -141,6 +129,146 @@ async function heapOverRateFeed(browser, origin) {
   return { samples, fetches: fetches - start };
 }
 
+// The same phone for every warm measurement: Lighthouse's mobile CPU slowdown and slow 4G.
+async function emulatePhone(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+}
+
+async function lcpOf(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) last = entry.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        // Late candidates (a banner picture) settle well within a second of a warm start.
+        setTimeout(() => resolve(last), 1500);
+      }),
+  );
+}
+
+/** LCP of a start after two earlier visits (the service worker installed and its caches filled), median of 5. */
+async function warmLcp(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  for (let visit = 0; visit < 2; visit++) {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    // A page that registers no worker (the empty page) is warm once it has been fetched.
+    await page.evaluate(() =>
+      navigator.serviceWorker.getRegistration().then((registered) => registered && navigator.serviceWorker.ready),
+    );
+    await page.close();
+  }
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const page = await context.newPage();
+    await emulatePhone(context, page);
+    await page.goto(url);
+    times.push(await lcpOf(page));
+    await page.close();
+  }
+  await context.close();
+  times.sort((a, b) => a - b);
+  return times[2];
+}
+
+/** A warm start with every API request held until the rates are on screen: were they drawn with no answer? */
+async function warmRatesWithoutAnswers(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // The first start installs the worker; the second runs under it and fills its picture cache.
+  for (let visit = 0; visit < 2; visit++) {
+    const first = await context.newPage();
+    await first.goto(origin + '/');
+    await first.locator('.rate-card').waitFor();
+    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.waitForLoadState('networkidle');
+    await first.close();
+  }
+  const held = [];
+  let answered = 0;
+  await context.route('**/api/**', (route) => held.push(route));
+  const page = await context.newPage();
+  page.on('response', (r) => r.url().includes('/api/') && !r.fromServiceWorker() && answered++);
+  // Held requests keep the load event back; what is drawn before any answer is what counts.
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.locator('.rate-card').waitFor();
+  const at = await page.evaluate(() => performance.now());
+  const banner = await page
+    .locator('.carousel__picture')
+    .first()
+    .evaluate((img) => Promise.race([img.decode().then(() => img.naturalWidth > 0, () => false), new Promise((r) => setTimeout(() => r(false), 5000))]));
+  const result = { at, answered, held: held.length, banner };
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+  await page.getByText(/^Last Updated :/).waitFor();
+  await context.close();
+  return result;
+}
+
+const TAMIL_NAME = 'மீனா ராமன்';
+
+/**
+ * Bytes fetched from the first tap on "View Receipt" to the drawn page: cold (nothing of the receipt
+ * fetched before), then warm (the app started again in the same browser, its HTTP cache kept). Cold
+ * brotli sizes are those of the build's .br copies of the files fetched, as an HTTPS connection carries
+ * them; Chromium asks plain-HTTP loopback for gzip only. Warm is what crossed the wire.
+ */
+async function receiptBytes(browser, origin, tamil) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.Mobile', '9876543210'));
+  if (tamil)
+    await context.route('**/Ledger/GetLiveSchemes**', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replaceAll('Meena Raman', TAMIL_NAME) });
+    });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let counting = false;
+  let fetched = [];
+  const urls = new Map();
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    const fetchedFile = response.url.startsWith(origin) && !response.url.includes('/api/');
+    if (counting && fetchedFile && !response.fromDiskCache && !response.fromServiceWorker) urls.set(requestId, response.url);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (urls.has(requestId)) fetched.push({ url: urls.get(requestId), wire: encodedDataLength });
+  });
+  const top = () => page.locator('.nav-page:not([hidden])').last();
+  const show = async () => {
+    await page.goto(origin + '/');
+    await page.getByRole('button', { name: 'My Ledger' }).click();
+    await top().getByRole('button', { name: 'View Ledger' }).first().click();
+    await top().getByRole('button', { name: 'View Receipt' }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    fetched = [];
+    urls.clear();
+    counting = true;
+    await top().getByRole('button', { name: 'View Receipt' }).first().click();
+    await top().getByRole('img', { name: 'Page 1 of 1' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    counting = false;
+    const brotli = fetched.reduce((sum, { url }) => {
+      const file = join(OUT, new URL(url).pathname);
+      return sum + statSync(existsSync(file + '.br') ? file + '.br' : file).size;
+    }, 0);
+    return { brotli, wire: fetched.reduce((sum, f) => sum + f.wire, 0), files: fetched.map((f) => new URL(f.url).pathname) };
+  };
+  const cold = await show();
+  const warm = await show();
+  await context.close();
+  return { cold, warm };
+}
+
 function receiptMedians() {
   const output = join(REPORTS, 'receipt.json');
   run('npx', [
@@ -199,6 +327,14 @@ try {
     ],
   });
   const rates = await timeToRates(browser, origin);
+  console.log('== Warm starts');
+  const warmHome = await warmLcp(browser, origin + '/');
+  const warmEmpty = await warmLcp(browser, origin + '/empty.html');
+  console.log('== Warm start with every API request held');
+  const held = await warmRatesWithoutAnswers(browser, origin);
+  console.log('== Bytes to show a receipt');
+  const latinReceipt = await receiptBytes(browser, origin, false);
+  const tamilReceipt = await receiptBytes(browser, origin, true);
   const heap = quick ? null : await heapOverRateFeed(browser, origin);
   await browser.close();
 
@@ -215,13 +351,16 @@ try {
       `Lighthouse ${name.padEnd(10)} score ${r.score}  LCP ${ms(r.lcp)}  TBT ${ms(r.tbt)}  CLS ${r.cls.toFixed(3)}  JS ${kib(r.jsBytes)}`,
     );
   }
-  console.log(`Home LCP / empty LCP: ${(home.lcp / empty.lcp).toFixed(2)} (target <= 1.25)`);
-  console.log(
-    `Navigation start to rates on screen: ${ms(rates.median)} median of 5 (API requests before the rate request: ${rates.requestIndex})`,
-  );
-  console.log(`First view JS: ${kib(firstViewBytes)} gzipped (target <= 50 KiB)`);
-  for (const c of chunks.filter((c) => !c.firstView))
-    console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
+  console.log(`Cold start, home LCP / empty LCP: ${(home.lcp / empty.lcp).toFixed(2)} (target <= 2.5; Lighthouse score target 100)`);
+  console.log(`Warm start LCP (4x CPU, slow 4G, median of 5): home ${ms(warmHome)}, empty page ${ms(warmEmpty)}; ratio ${(warmHome / warmEmpty).toFixed(2)} (target <= 1.25)`);
+  console.log(`Warm start with every API request held: rates on screen at ${ms(held.at)} with ${held.answered} answers in (${held.held} requests held); banner picture drawn: ${held.banner}`);
+  console.log(`Navigation start to rates on screen: ${ms(rates.median)} median of 5 (API requests before the rate request: ${rates.requestIndex})`);
+  console.log(`First view JS: ${kib(firstViewBytes)} gzipped (target <= 25 KiB)`);
+  for (const [name, r, budget] of [['Latin name', latinReceipt, 300], ['Tamil name', tamilReceipt, 400]]) {
+    console.log(`Receipt bytes, ${name}: cold ${kib(r.cold.brotli)} brotli (${kib(r.cold.wire)} on this loopback); warm ${kib(r.warm.wire)} on the wire, ${r.warm.files.length} files revalidated (target cold <= ${budget} KiB)`);
+    console.log(`  cold files: ${r.cold.files.join(', ')}`);
+  }
+  for (const c of chunks.filter((c) => !c.firstView)) console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
   for (const r of receipts) {
     const target = r.group === 'makeStatementPdf' ? 150 : 50;
     console.log(`${r.group} compose, ${r.name}: median ${r.median.toFixed(2)} ms (target <= ${target} ms)`);

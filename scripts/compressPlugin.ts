@@ -21,14 +21,22 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    closeBundle() {
-      for (const path of files(outDir)) {
-        if (!TEXT.test(path) || path.includes('.vite')) continue;
-        const data = readFileSync(path);
-        if (data.length < 1024) continue;
-        writeFileSync(path + '.br', brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
-        writeFileSync(path + '.gz', gzipSync(data, { level: 9 }));
-      }
+    // After the service worker is written, so it gets its copies too.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const path of files(outDir)) {
+          if (!TEXT.test(path) || path.includes('.vite')) continue;
+          const data = readFileSync(path);
+          if (data.length < 1024) continue;
+          writeFileSync(
+            path + '.br',
+            brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+          writeFileSync(path + '.gz', gzipSync(data, { level: 9 }));
+        }
+      },
     },
   };
 }

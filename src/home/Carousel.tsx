@@ -28,10 +28,16 @@ function loadSliderCode() {
   return sliderCode;
 }
 
-/** The banner carousel: a spinner until the home screen's carousel load ends, then `_CarouselList`. */
-export function Carousel(props: { load: Signal<CarouselLoad> }) {
+/**
+ * The banner carousel: until the home screen's carousel load ends, the previous run's banners or a
+ * spinner; then `_CarouselList`.
+ */
+export function Carousel(props: { load: Signal<CarouselLoad>; lastBanners: Signal<WireRecord[] | null> }) {
   const load = props.load.value;
+  const last = props.lastBanners.value;
   void loadSliderCode().catch(() => (sliderCode = null));
+  if (load === 'pending' && last !== null)
+    return <Slider list={last} autoplay={last.length >= 2} lastKnown />;
   if (load === 'pending')
     return (
       <div class="carousel carousel--status">
@@ -47,7 +53,7 @@ export function Carousel(props: { load: Signal<CarouselLoad> }) {
   return <Slider list={_CarouselList.value} autoplay={CarouselReady.value} />;
 }
 
-function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
+function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: boolean }) {
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const node = viewport.current;
@@ -85,7 +91,13 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
   }, [props.list, props.autoplay]);
 
   return (
-    <section class="carousel" aria-roledescription="carousel" aria-label="Offers" data-no-drawer-swipe>
+    <section
+      class="carousel"
+      aria-roledescription="carousel"
+      aria-label="Offers"
+      data-last-known={props.lastKnown ? '' : undefined}
+      data-no-drawer-swipe
+    >
       <div class="carousel__viewport" ref={viewport}>
         <div class="carousel__container">
           {props.list.map((record, index) => (

@@ -20,7 +20,9 @@ import {
 import { StoreWebsite } from '../settings';
 import { platform } from '../platform';
 import type { fakeLauncher } from '../platform/launcher/fake';
-import { fakeServer, type FakeServer } from '../test/fakeServer';
+import type { fakePreferences } from '../platform/preferences/fake';
+import { Held, fakeServer, type FakeServer } from '../test/fakeServer';
+import { LAST_BANNERS_KEY, LAST_RATES_KEY } from './lastKnown';
 import { localDateText } from './rateCardView';
 import { Mainpage } from './Mainpage';
 
@@ -71,6 +73,7 @@ beforeEach(() => {
   _CarouselList.value = [];
   CarouselReady.value = false;
   (platform().launcher as ReturnType<typeof fakeLauncher>).opened.length = 0;
+  (platform().preferences as ReturnType<typeof fakePreferences>).values.clear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -135,6 +138,46 @@ describe('the rate card and the rate feed', () => {
       RATE,
       '/Company/GETAPPVERSION',
     ]);
+  });
+});
+
+describe('a second start', () => {
+  it('draws the last known rates and banners at once, marked, and replaces each by its answer', async () => {
+    const prefs = platform().preferences as ReturnType<typeof fakePreferences>;
+    prefs.values.set(
+      LAST_RATES_KEY,
+      JSON.stringify({ GRate: '6100.00', SRate: '78.00', UPDATED: '2026-03-04', UPTIME: '6:05 PM' }),
+    );
+    prefs.values.set(LAST_BANNERS_KEY, JSON.stringify([{ IMAGEPATH: '/api/images/old.svg' }]));
+    const rateAnswer = new Held();
+    const bannerAnswer = new Held();
+    server.on(RATE, rateAnswer);
+    server.on('/Usermaster/getImages', bannerAnswer);
+    render(<Mainpage />);
+
+    expect(await screen.findByText('6100.00')).toBeTruthy();
+    expect(screen.getByText('Last known :    2026-03-04  6:05 PM', { normalizer: (t) => t })).toBeTruthy();
+    const slides = screen.getAllByRole('group');
+    expect(slides.map((s) => s.querySelector('img')!.getAttribute('src'))).toEqual([
+      expect.stringMatching(/\/api\/images\/old\.svg$/),
+    ]);
+
+    // A rate of another day in the answer is still an update request, as on a first start.
+    await act(async () => {
+      rateAnswer.release(rate('6245.50', '2020-01-01'));
+      bannerAnswer.release(banners('/api/images/new-1.svg', '/api/images/new-2.svg'));
+    });
+    expect(await screen.findAllByText('Update Rate')).toHaveLength(2);
+    expect(screen.queryByText(/Last known/)).toBeNull();
+    await waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(2));
+    expect(JSON.parse(prefs.values.get(LAST_BANNERS_KEY)!)).toEqual([
+      { IMAGEPATH: '/api/images/new-1.svg' },
+      { IMAGEPATH: '/api/images/new-2.svg' },
+    ]);
+    expect(JSON.parse(prefs.values.get(LAST_RATES_KEY)!)).toMatchObject({
+      GRate: '6245.50',
+      UPDATED: '2020-01-01',
+    });
   });
 });
 

@@ -33,8 +33,8 @@ export function Mainpage(_props: { generation?: number }) {
       <TopBar drawerOpen={drawerOpen.value} onMenu={() => (drawerOpen.value = true)} />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="home-body">
-          <RateCard rates={home.rates} />
-          <Carousel load={home.carouselLoad} />
+          <RateCard rates={home.rates} lastRates={home.lastRates} />
+          <Carousel load={home.carouselLoad} lastBanners={home.lastBanners} />
           <div class="home-body__tiles">
             <Tiles />
           </div>

@@ -2,11 +2,20 @@ import type { Signal } from '@preact/signals';
 import type { WireRecord } from '../api/request';
 import { TodayDate } from '../app/state';
 import { SlidingBar } from '../ui/SlidingBar';
-import { rateCardView } from './rateCardView';
+import { lastKnownRateView, rateCardView } from './rateCardView';
 
-/** Today's gold and silver rates from the rate feed, inside the purple rate band. */
-export function RateCard(props: { rates: Signal<WireRecord[] | null> }) {
-  const view = rateCardView(props.rates.value, TodayDate.value);
+/**
+ * Today's gold and silver rates from the rate feed, inside the purple rate band; until the first rate list
+ * arrives, the previous run's rates marked as last known.
+ */
+export function RateCard(props: {
+  rates: Signal<WireRecord[] | null>;
+  lastRates: Signal<WireRecord | null>;
+}) {
+  const rates = props.rates.value;
+  const last = props.lastRates.value;
+  const view =
+    rates === null && last !== null ? lastKnownRateView(last) : rateCardView(rates, TodayDate.value);
   return (
     <section class="rate-area" aria-label="Today's rates">
       <div class="rate-area__panel">
@@ -15,7 +24,7 @@ export function RateCard(props: { rates: Signal<WireRecord[] | null> }) {
         )}
         {view.kind === 'empty' && <p class="rate-empty">No data available</p>}
         {view.kind === 'rates' && (
-          <div class="rate-card">
+          <div class={view.lastKnown ? 'rate-card rate-card--last-known' : 'rate-card'}>
             <div class="rate-card__inner">
               <RateColumn
                 heading="22 kt/gms"

@@ -7,6 +7,7 @@ import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
 import { GoldRate, TodayDate } from '../app/state';
 import { localDateText } from './rateCardView';
 import { VersionCheckAsync } from './popup';
+import { readLastKnown, rememberBanners, rememberRates } from './lastKnown';
 
 /** The rate feed's period. */
 export const RATE_PERIOD_MS = 10_000;
@@ -18,19 +19,41 @@ export interface HomeState {
   carouselLoad: Signal<CarouselLoad>;
   /** The latest rate list; null until the first one arrives. */
   rates: Signal<WireRecord[] | null>;
+  /** The rates of the previous run, drawn until the first rate list arrives. */
+  lastRates: Signal<WireRecord | null>;
+  /** The banners of the previous run, drawn until the carousel load ends. */
+  lastBanners: Signal<WireRecord[] | null>;
 }
 
 const ignore = () => undefined;
 
-/** Creation: starts the carousel load and a first GoldRate fetch, before the first frame. */
+/**
+ * Creation: starts the carousel load and a first GoldRate fetch, before the first frame, then reads what
+ * the previous run last showed, which stands in until those answers arrive.
+ */
 export function createHomeState(): HomeState {
   const carouselLoad = signal<CarouselLoad>('pending');
   getCarouselImages().then(
-    () => (carouselLoad.value = 'done'),
+    (list) => {
+      carouselLoad.value = 'done';
+      rememberBanners(list);
+    },
     () => (carouselLoad.value = 'failed'),
   );
   new FireStoreDataBase().GetRate().catch(ignore);
-  return { carouselLoad, rates: signal(null) };
+  const home: HomeState = {
+    carouselLoad,
+    rates: signal(null),
+    lastRates: signal(null),
+    lastBanners: signal(null),
+  };
+  void readLastKnown().then(({ rates, banners }) =>
+    batch(() => {
+      if (home.rates.value === null) home.lastRates.value = rates;
+      if (carouselLoad.value === 'pending') home.lastBanners.value = banners;
+    }),
+  );
+  return home;
 }
 
 /** One rate fetch into the feed. Any failure is silent: the card keeps its last picture. */
@@ -39,6 +62,8 @@ export async function fetchData(home: HomeState): Promise<void> {
     const answer = await getRate();
     if (answer.status !== 200) return;
     const list = asWrapped(answer.text);
+    // The 10-second feed writes to the store only when the card's rates change.
+    const changed = JSON.stringify(home.rates.value?.[0]) !== JSON.stringify(list[0]);
     batch(() => {
       TodayDate.value = localDateText(new Date());
       home.rates.value = list;
@@ -46,6 +71,7 @@ export async function fetchData(home: HomeState): Promise<void> {
       const rate = list[0]?.GRate;
       if (typeof rate === 'string') GoldRate.value = rate;
     });
+    if (changed) rememberRates(list);
   } catch {
     // The next tick tries again.
   }

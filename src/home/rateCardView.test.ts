@@ -19,6 +19,7 @@ describe('rateCardView', () => {
         goldCaption: 'Gold',
         silverCaption: 'Silver',
         lastUpdated: 'Last Updated :    2026-12-20  10:15 AM',
+        lastKnown: false,
       },
     ],
     [
@@ -33,6 +34,7 @@ describe('rateCardView', () => {
         goldCaption: '2026-12-20',
         silverCaption: '2026-12-20',
         lastUpdated: 'Last Updated :    2026-12-20  10:15 AM',
+        lastKnown: false,
       },
     ],
     [

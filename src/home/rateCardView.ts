@@ -13,6 +13,8 @@ export type RateCardView =
       goldCaption: string;
       silverCaption: string;
       lastUpdated: string;
+      /** True while the card draws the previous run's rates, before the first answer. */
+      lastKnown: boolean;
     };
 
 /** `list` is null until the first rate list has arrived. */
@@ -31,6 +33,24 @@ export function rateCardView(list: readonly WireRecord[] | null, todayDate: stri
     goldCaption: current ? 'Gold' : updated,
     silverCaption: current ? 'Silver' : updated,
     lastUpdated: 'Last Updated :    ' + updated + '  ' + str(r, 'UPTIME'),
+    lastKnown: false,
+  };
+}
+
+/**
+ * The previous run's rates, drawn until the first rate list arrives: the values as they were, marked as
+ * last known with their own date and time. The rule for a rate of another day applies to answers only.
+ */
+export function lastKnownRateView(record: WireRecord): RateCardView {
+  return {
+    kind: 'rates',
+    current: true,
+    gold: str(record, 'GRate'),
+    silver: str(record, 'SRate'),
+    goldCaption: 'Gold',
+    silverCaption: 'Silver',
+    lastUpdated: 'Last known :    ' + str(record, 'UPDATED') + '  ' + str(record, 'UPTIME'),
+    lastKnown: true,
   };
 }
 

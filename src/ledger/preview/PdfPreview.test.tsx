@@ -5,7 +5,7 @@ import { fakePlatform } from '../../platform/fake';
 import type { PdfPageFormat } from './pageFormat';
 import { PdfPreview } from './PdfPreview';
 
-vi.mock('./pdfRender', () => {
+vi.mock('./drawPages', () => {
   const canvas = () => ({ toBlob: (done: (blob: Blob) => void) => done(new Blob(['png'])) });
   return {
     drawPages: async () => [{ canvas: canvas(), width: 595.28, height: 841.89 }],
@@ -27,7 +27,7 @@ describe('PdfPreview', () => {
     let composed = 0;
     const build = async (format: PdfPageFormat) => {
       asked.push(format);
-      return new Uint8Array([++composed]);
+      return { bytes: new Uint8Array([++composed]), pages: [] };
     };
     render(<PdfPreview build={build} />);
     expect(await screen.findByRole('img', { name: 'Page 1 of 1' })).toBeTruthy();

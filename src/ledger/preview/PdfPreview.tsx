@@ -6,6 +6,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { platform } from '../../platform';
 import { OrientationIcon, PrintIcon, ShareIcon } from '../../ui/icons';
 import { Spinner } from '../../ui/Spinner';
+import { drawPages, pagePictures } from './drawPages';
+import type { ComposedDocument } from './pageDrawing';
 import { pageFormat, type LayoutCallback, type PaperName } from './pageFormat';
 
 /** The print job's name and the shared file's name. */
@@ -15,20 +17,11 @@ export const FILE_NAME = 'document.pdf';
 type View =
   | { phase: 'pending' }
   | { phase: 'failed' }
-  | { phase: 'done'; bytes: Uint8Array; pages: { url: string; width: number; height: number }[] };
+  | { phase: 'done'; doc: ComposedDocument; pages: { url: string; width: number; height: number }[] };
 
-let renderer: Promise<typeof import('./pdfRender')> | null = null;
-/** The page renderer (and pdfjs with it), fetched with the first document. */
-const loadRenderer = () =>
-  (renderer ??= import('./pdfRender').catch((error: unknown) => {
-    renderer = null;
-    throw error;
-  }));
-
-async function pagePictureUrls(bytes: Uint8Array, cssWidth: number) {
-  const { drawPages } = await loadRenderer();
+async function pagePictureUrls(doc: ComposedDocument, cssWidth: number) {
   const pixels = Math.max(cssWidth, 200) * (window.devicePixelRatio || 1);
-  const drawn = await drawPages(bytes, (pageWidth) => pixels / pageWidth);
+  const drawn = await drawPages(doc, (pageWidth) => pixels / pageWidth);
   return Promise.all(
     drawn.map(
       (page) =>
@@ -45,8 +38,7 @@ async function pagePictureUrls(bytes: Uint8Array, cssWidth: number) {
   );
 }
 
-/** `height` in pixels (500 unless given), or "fill" to take the rest of the screen. */
-export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fill' }) {
+export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
   const [paper, setPaper] = useState<PaperName>('A4');
   const [landscape, setLandscape] = useState(false);
   const [view, setView] = useState<View>({ phase: 'pending' });
@@ -60,48 +52,37 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
     let urls: string[] = [];
     setView({ phase: 'pending' });
     (async () => {
-      const bytes = await props.build(pageFormat(paper, landscape));
-      const pages = await pagePictureUrls(bytes, (pagesBox.current?.clientWidth ?? 0) - 16);
+      const doc = await props.build(pageFormat(paper, landscape));
+      const pages = await pagePictureUrls(doc, (pagesBox.current?.clientWidth ?? 0) - 16);
       urls = pages.map((page) => page.url);
-      if (ask === latest.current) setView({ phase: 'done', bytes, pages });
+      if (ask === latest.current) setView({ phase: 'done', doc, pages });
       // A document that a later request overtook is never shown.
       else urls.forEach((url) => URL.revokeObjectURL(url));
     })().catch(() => ask === latest.current && setView({ phase: 'failed' }));
     return () => urls.forEach((url) => URL.revokeObjectURL(url));
   }, [paper, landscape]);
 
-  const bytes = view.phase === 'done' ? view.bytes : null;
-  const run = (action: (bytes: Uint8Array) => Promise<unknown>) => {
-    if (!bytes || busy) return;
+  const doc = view.phase === 'done' ? view.doc : null;
+  const run = (action: (doc: ComposedDocument) => Promise<unknown>) => {
+    if (!doc || busy) return;
     setBusy(true);
-    action(bytes)
+    action(doc)
       .catch(() => undefined)
       .finally(() => setBusy(false));
   };
   const print = () =>
-    run((doc) =>
-      platform().print.printDocument(
-        {
-          pdf: doc,
-          async pictures() {
-            const { pagePictures } = await loadRenderer();
-            const { pictures, width, height } = await pagePictures(doc);
-            return { pages: pictures, pageSize: `${width}pt ${height}pt` };
-          },
-        },
-        JOB_NAME,
-      ),
-    );
+    run(async (composed) => {
+      const { pictures, width, height } = await pagePictures(composed);
+      await platform().print.printPages(pictures, `${width}pt ${height}pt`, JOB_NAME);
+    });
   const share = () =>
-    run((doc) => platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: doc }));
+    run((composed) =>
+      platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: composed.bytes }),
+    );
 
   return (
-    <div
-      class={props.height === 'fill' ? 'pdf-preview pdf-preview--fill' : 'pdf-preview'}
-      style={props.height === 'fill' ? undefined : { height: `${props.height ?? 500}px` }}
-    >
-      {/* Focusable, so that pages taller than the box can be scrolled from the keyboard too. */}
-      <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Document pages">
+    <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
+      <div class="pdf-preview__pages" ref={pagesBox}>
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">
             <Spinner />
@@ -125,19 +106,13 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
             type="button"
             class="icon-button"
             aria-label="Print"
-            disabled={!bytes || busy}
+            disabled={!doc || busy}
             onClick={print}
           >
             <PrintIcon />
           </button>
         )}
-        <button
-          type="button"
-          class="icon-button"
-          aria-label="Share"
-          disabled={!bytes || busy}
-          onClick={share}
-        >
+        <button type="button" class="icon-button" aria-label="Share" disabled={!doc || busy} onClick={share}>
           <ShareIcon />
         </button>
         <select

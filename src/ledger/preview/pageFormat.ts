@@ -1,4 +1,5 @@
 /** The page formats a previewer offers, and the callback that composes a document for one of them. */
+import type { ComposedDocument } from './pageDrawing';
 
 export type PaperName = 'A4' | 'Letter';
 
@@ -23,4 +24,4 @@ export function pageFormat(paper: PaperName, landscape: boolean): PdfPageFormat 
 }
 
 /** Composes the document for a requested format (a composer may ignore the format and keep its own page). */
-export type LayoutCallback = (format: PdfPageFormat) => Promise<Uint8Array>;
+export type LayoutCallback = (format: PdfPageFormat) => Promise<ComposedDocument>;

@@ -85,6 +85,27 @@ describe('makePdf', () => {
     const fonts = await fontsOf(bytes);
     expect(fonts).toContainEqual({ baseFont: '/Helvetica', embedded: false });
     expect(fonts.filter((f) => f.embedded)).toHaveLength(1);
+    // The drawing draws the same runs with the same font file, which the browser shapes itself.
+    const runs = bytes.pages[0].ops.flatMap((op) => (op.kind === 'text' && op.font.file ? [op.text] : []));
+    expect(runs).toEqual(['மீனா', 'ராமன்', '₹']);
+  });
+
+  it('comes with a drawing of the page that places the same texts where the PDF has them', async () => {
+    const composed = await makePdf(...latin);
+    const pdf = await parsePdf(composed);
+    expect(composed.pages).toHaveLength(1);
+    const [page] = composed.pages;
+    expect([page.width, page.height]).toEqual([595.28, 841.89]);
+    const texts = page.ops.flatMap((op) => (op.kind === 'text' ? [op] : []));
+    expect(texts.map((op) => op.text)).toEqual(pdf.texts);
+    for (const op of texts) expect(op.x).toBeCloseTo(pdf.items.find((i) => i.str === op.text)!.x, 1);
+    expect(texts.every((op) => op.width > 0 && op.x + op.width <= 595.28 - MARGIN + 0.01)).toBe(true);
+    // The logo, the table's rules and the dashed rule under the note.
+    expect(page.ops.filter((op) => op.kind === 'image')).toHaveLength(1);
+    const lines = page.ops.flatMap((op) => (op.kind === 'line' ? [op] : []));
+    expect(lines.filter((op) => op.dash.length > 0)).toEqual([expect.objectContaining({ dash: [3, 3] })]);
+    // Nine rows give ten rules across; three rules run down; one dashed rule.
+    expect(lines.length).toBe(10 + 3 + 1);
   });
 
   it('fails without a logo', async () => {

@@ -27,43 +27,35 @@ export interface ParsedPdf {
   items: TextItem[];
   /** The non-empty texts of the first page, top to bottom, left to right. */
   texts: string[];
-  /** Every page's text items, page by page. */
-  pageItems: TextItem[][];
 }
 
-/** A page's non-empty texts, top to bottom, left to right. */
-export const pageTexts = (items: readonly TextItem[]): string[] =>
-  [...items]
-    .sort((a, b) => b.y - a.y || a.x - b.x)
-    .map((i) => i.str)
-    .filter((s) => s.trim() !== '');
-
-/** Parses PDF bytes (a copy is handed to pdfjs, which empties the buffer it gets). */
-export async function parsePdf(bytes: Uint8Array): Promise<ParsedPdf> {
+/** Parses a composed document's PDF bytes (a copy is handed to pdfjs, which empties the buffer it gets). */
+export async function parsePdf(composed: { bytes: Uint8Array }): Promise<ParsedPdf> {
+  const { bytes } = composed;
   const doc = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
-  const pageItems: TextItem[][] = [];
-  for (let number = 1; number <= doc.numPages; number++) {
-    const content = await (await doc.getPage(number)).getTextContent();
-    const items: TextItem[] = [];
-    for (const item of content.items) {
-      if (!('str' in item)) continue;
-      items.push({ str: item.str, x: item.transform[4], y: item.transform[5], font: item.fontName });
-    }
-    pageItems.push(items);
+  const page = await doc.getPage(1);
+  const content = await page.getTextContent();
+  const items: TextItem[] = [];
+  for (const item of content.items) {
+    if (!('str' in item)) continue;
+    items.push({ str: item.str, x: item.transform[4], y: item.transform[5], font: item.fontName });
   }
+  const sorted = [...items].sort((a, b) => b.y - a.y || a.x - b.x);
   const result = {
     pages: doc.numPages,
-    view: (await doc.getPage(1)).view,
-    items: pageItems[0],
-    texts: pageTexts(pageItems[0]),
-    pageItems,
+    view: page.view,
+    items,
+    texts: sorted.map((i) => i.str).filter((s) => s.trim() !== ''),
   };
   await doc.destroy();
   return result;
 }
 
 /** The fonts a PDF declares: base font name and whether its file is embedded. */
-export async function fontsOf(bytes: Uint8Array): Promise<{ baseFont: string; embedded: boolean }[]> {
+export async function fontsOf(composed: {
+  bytes: Uint8Array;
+}): Promise<{ baseFont: string; embedded: boolean }[]> {
+  const { bytes } = composed;
   const doc = await PDFDocument.load(bytes, { updateMetadata: false });
   const fonts: { baseFont: string; embedded: boolean }[] = [];
   for (const [, object] of doc.context.enumerateIndirectObjects()) {
@@ -82,7 +74,8 @@ export async function fontsOf(bytes: Uint8Array): Promise<{ baseFont: string; em
 }
 
 /** The document's info dictionary entries, if any. */
-export async function metadataOf(bytes: Uint8Array): Promise<string[]> {
+export async function metadataOf(composed: { bytes: Uint8Array }): Promise<string[]> {
+  const { bytes } = composed;
   const doc = await PDFDocument.load(bytes, { updateMetadata: false });
   const info = doc.context.lookupMaybe(doc.context.trailerInfo.Info, PDFDict);
   return info ? info.keys().map(String) : [];

@@ -1,0 +1,83 @@
+/**
+ * The home screen's last known banners and rates, kept in the device's preference store so that the next
+ * start draws them at once. Only the store's public data is kept; a stored value that does not read back
+ * in its expected form is dropped.
+ */
+import type { WireRecord } from '../api/request';
+import { platform } from '../platform';
+
+export const LAST_RATES_KEY = 'home.lastRates';
+export const LAST_BANNERS_KEY = 'home.lastBanners';
+
+/** The rate fields the card draws, and the banner's picture address. */
+const RATE_FIELDS = ['GRate', 'SRate', 'UPDATED', 'UPTIME'];
+const BANNER_FIELDS = ['IMAGEPATH'];
+/** More pictures than any carousel shows are not kept. */
+const MAX_BANNERS = 12;
+
+export interface LastKnown {
+  /** The first record of the last rate list, with the card's fields only. */
+  rates: WireRecord | null;
+  /** The last carousel list, with the picture address only. */
+  banners: WireRecord[] | null;
+}
+
+/** The named fields of a record when every one of them is text; null otherwise. */
+function pick(value: unknown, fields: readonly string[]): WireRecord | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as WireRecord;
+  if (!fields.every((field) => typeof record[field] === 'string')) return null;
+  return Object.fromEntries(fields.map((field) => [field, record[field]]));
+}
+
+function pickBanners(value: unknown): WireRecord[] | null {
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_BANNERS) return null;
+  const banners = value.map((item) => pick(item, BANNER_FIELDS));
+  return banners.every((banner) => banner !== null) ? (banners as WireRecord[]) : null;
+}
+
+/** Reads a stored value; one that is not JSON of its form is removed and read as absent. */
+async function read<T>(key: string, parse: (value: unknown) => T | null): Promise<T | null> {
+  try {
+    const prefs = platform().preferences;
+    const text = await prefs.get(key);
+    if (text === null) return null;
+    let value: T | null = null;
+    try {
+      value = parse(JSON.parse(text));
+    } catch {
+      // Not JSON: dropped below.
+    }
+    if (value === null) await prefs.remove(key);
+    return value;
+  } catch {
+    return null;
+  }
+}
+
+export async function readLastKnown(): Promise<LastKnown> {
+  const [rates, banners] = await Promise.all([
+    read(LAST_RATES_KEY, (value) => pick(value, RATE_FIELDS)),
+    read(LAST_BANNERS_KEY, pickBanners),
+  ]);
+  return { rates, banners };
+}
+
+/** A store that cannot write leaves the next start to wait for its answers, as a first start does. */
+function keep(key: string, value: unknown): void {
+  Promise.resolve()
+    .then(() => platform().preferences.set(key, JSON.stringify(value)))
+    .catch(() => undefined);
+}
+
+/** Keeps the first record of a rate list that the card shows. */
+export function rememberRates(list: readonly WireRecord[]): void {
+  const rates = pick(list[0], RATE_FIELDS);
+  if (rates) keep(LAST_RATES_KEY, rates);
+}
+
+/** Keeps the picture addresses of a carousel list. */
+export function rememberBanners(list: readonly WireRecord[]): void {
+  const banners = list.flatMap((record) => pick(record, BANNER_FIELDS) ?? []).slice(0, MAX_BANNERS);
+  if (banners.length > 0) keep(LAST_BANNERS_KEY, banners);
+}
