@@ -1,5 +1,6 @@
 /** The data-access class. Create a fresh instance for each use; instances share nothing. */
-import { asList, asObject, asValue, asWrapped, str, type WireRecord } from './request';
+import { asList, asObject, asValue, asWrapped, type WireRecord } from './request';
+import { readRate, readUserRecord, shown } from './readers';
 import { getRate } from './company';
 import { getSchemesInfo } from './schemes';
 import { getUserName } from './usermaster';
@@ -38,8 +39,8 @@ export class FireStoreDataBase {
     if (answer.status !== 200) return [];
     const list = asWrapped(answer.text);
     if (list.length > 0) {
-      const rate = list[0].GRate;
-      if (typeof rate !== 'string') throw new TypeError('GRate is not text');
+      const rate = readRate(list[0].GRate);
+      if (rate === null) throw new TypeError('GRate is not a rate');
       GoldRate.value = rate;
     }
     this.rateList = list;
@@ -57,15 +58,15 @@ export class FireStoreDataBase {
     return this.payDueList;
   }
 
-  /** Fills the profile cache from the user record; a failed request leaves it as it was. */
-  async personalinfo(): Promise<void> {
-    const answer = await getUserName(UserMobile.value);
-    if (answer.status !== 200) return;
-    const record = asWrapped(answer.text)[0];
-    for (const [member, key] of PROFILE_KEYS) {
-      const value = record?.[key];
-      ProfileCache[member].value = value === undefined || value === null ? '' : str(record, key);
-    }
+  /**
+   * Fills the profile cache from the user record. Yields false, leaving the cache as it was, when the
+   * answer holds no user record.
+   */
+  async personalinfo(): Promise<boolean> {
+    const record = readUserRecord(await getUserName(UserMobile.value));
+    if (record === null) return false;
+    for (const [member, key] of PROFILE_KEYS) ProfileCache[member].value = shown(record, key);
+    return true;
   }
 
   async Getlocation(): Promise<WireRecord[]> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { asDigits, asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
+import { asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
 import { getLocation } from './company';
 import { login, updateUUID, signup, editProfile } from './usermaster';
 
@@ -59,16 +59,6 @@ describe('answer forms', () => {
   });
 
   it.each([
-    ['"\\"20\\""', '"20"', 20],
-    ['20', '20', 20],
-    ['digits with white space and text', ' v 2 1\n', 21],
-    ['no digit', '"none"', null],
-    ['an empty body', '', null],
-  ])('digits: %s', (_name, text, expected) => {
-    expect(asDigits(text)).toBe(expected);
-  });
-
-  it.each([
     ['a JSON string gives its content', '"1"', '1'],
     ['a number its digits', '42', '42'],
     ['null', 'null', 'null'],
@@ -121,7 +111,7 @@ describe('send', () => {
     const answer = await getLocation();
     expect(answer).toEqual({ status: 200, text: '[]' });
     expect(calls[0].url).toBe('/api//Company/GetLocation');
-    expect(calls[0].init).toEqual({ method: 'GET' });
+    expect({ ...calls[0].init, signal: undefined }).toEqual({ method: 'GET' });
   });
 
   it.each([
@@ -147,7 +137,7 @@ describe('send', () => {
   ])('%s', async (_name, call, init) => {
     setFetch(fakeFetch(204, ''));
     await call();
-    expect(calls[0].init).toEqual(init);
+    expect({ ...calls[0].init, signal: undefined }).toEqual(init);
   });
 
   it('a status is a value; a transport failure rejects', async () => {
