@@ -1,7 +1,9 @@
 import type { Signal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
+import { FailedLine } from '../ui/FailedLine';
 import { CarouselReady, _CarouselList } from '../app/state';
 import { Spinner } from '../ui/Spinner';
 import { webAddress } from './webAddress';
@@ -28,7 +30,7 @@ function loadSliderCode() {
 }
 
 /** The banner carousel: a spinner until the home screen's carousel load ends, then `_CarouselList`. */
-export function Carousel(props: { load: Signal<CarouselLoad> }) {
+export function Carousel(props: { load: Signal<CarouselLoad>; onRetry: () => void }) {
   const load = props.load.value;
   void loadSliderCode().catch(() => (sliderCode = null));
   if (load === 'pending')
@@ -40,10 +42,12 @@ export function Carousel(props: { load: Signal<CarouselLoad> }) {
   if (load === 'failed')
     return (
       <div class="carousel carousel--status">
-        <p>Something went wrong</p>
+        <FailedLine onRetry={props.onRetry} />
       </div>
     );
-  return <Slider list={_CarouselList.value} autoplay={CarouselReady.value} />;
+  // No pictures at all: the store's own banner stands in, rather than a blank space.
+  const list = _CarouselList.value.length > 0 ? _CarouselList.value : [{}];
+  return <Slider list={list} autoplay={CarouselReady.value} />;
 }
 
 function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
@@ -93,7 +97,7 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean }) {
               aria-roledescription="slide"
               aria-label={`${index + 1} of ${props.list.length}`}
             >
-              <Banner address={str(record, 'IMAGEPATH')} />
+              <Banner address={shown(record, 'IMAGEPATH')} />
             </div>
           ))}
         </div>

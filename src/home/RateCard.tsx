@@ -1,16 +1,25 @@
 import type { Signal } from '@preact/signals';
 import type { WireRecord } from '../api/request';
 import { TodayDate } from '../app/state';
+import { FailedLine } from '../ui/FailedLine';
 import { rateCardView } from './rateCardView';
 
 /** Today's gold and silver rates from the rate feed, inside the purple rate band. */
-export function RateCard(props: { rates: Signal<WireRecord[] | null> }) {
+export function RateCard(props: {
+  rates: Signal<WireRecord[] | null>;
+  late: Signal<boolean>;
+  onRetry: () => void;
+}) {
   const view = rateCardView(props.rates.value, TodayDate.value);
+  const late = view.kind === 'waiting' && props.late.value;
   return (
     <section class="rate-area" aria-label="Today's rates">
       <div class="rate-area__panel">
-        {view.kind === 'waiting' && (
+        {view.kind === 'waiting' && !late && (
           <div class="rate-progress" role="progressbar" aria-label="Loading rates" />
+        )}
+        {late && (
+          <FailedLine class="rate-failed" message="Rates could not be fetched" onRetry={props.onRetry} />
         )}
         {view.kind === 'empty' && <p class="rate-empty">No data available</p>}
         {view.kind === 'rates' && (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { WireRecord } from '../api/request';
 import { localDateText, rateCardView } from './rateCardView';
 
 const record = { GRate: '6245.50', SRate: '79.10', UPDATED: '2026-12-20', UPTIME: '10:15 AM' };
@@ -41,10 +42,16 @@ describe('rateCardView', () => {
       '',
       expect.objectContaining({
         current: false,
-        goldCaption: 'null',
-        lastUpdated: 'Last Updated :    null  null',
+        goldCaption: '',
+        lastUpdated: 'Last Updated :      ',
       }),
     ],
+    ...['-5874.76', '1e308', 'abc', null, '0'].map((GRate): [string, WireRecord[], string, unknown] => [
+      `a gold rate of ${String(GRate)} is no rate`,
+      [{ ...record, GRate }],
+      '2026-12-20',
+      { kind: 'waiting' },
+    ]),
   ])('%s', (_name, list, today, expected) => {
     expect(rateCardView(list, today)).toEqual(expected);
   });

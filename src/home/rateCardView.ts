@@ -1,5 +1,6 @@
 /** What the rate card shows, decided from the latest rate list and the date of the last fetch. */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { readRate, shown } from '../api/readers';
 
 export type RateCardView =
   | { kind: 'waiting' }
@@ -20,17 +21,21 @@ export function rateCardView(list: readonly WireRecord[] | null, todayDate: stri
   if (list === null) return { kind: 'waiting' };
   if (list.length === 0) return { kind: 'empty' };
   const r = list[0];
-  const updated = str(r, 'UPDATED');
+  const gold = readRate(r.GRate);
+  const silver = readRate(r.SRate);
+  // A record without real rates is shown as no answer at all.
+  if (gold === null || silver === null) return { kind: 'waiting' };
+  const updated = shown(r, 'UPDATED');
   // A text comparison: rates are only shown for the day they were fetched on.
-  const current = updated === todayDate;
+  const current = updated !== '' && updated === todayDate;
   return {
     kind: 'rates',
     current,
-    gold: current ? str(r, 'GRate') : 'Update Rate',
-    silver: current ? str(r, 'SRate') : 'Update Rate',
+    gold: current ? gold : 'Update Rate',
+    silver: current ? silver : 'Update Rate',
     goldCaption: current ? 'Gold' : updated,
     silverCaption: current ? 'Silver' : updated,
-    lastUpdated: 'Last Updated :    ' + updated + '  ' + str(r, 'UPTIME'),
+    lastUpdated: 'Last Updated :    ' + updated + '  ' + shown(r, 'UPTIME'),
   };
 }
 

@@ -37,6 +37,13 @@ async function readRelease(): Promise<number | null> {
   }
 }
 
+/** Shows the image pop-up or the maintenance dialog that the pop-up list asks for, if any. */
+export function showPopup(): void {
+  const decision = popupDecision(PopUpAlert.value);
+  if (decision === 'image') void AlertPopup();
+  else if (decision === 'maintenance') void MaintananceAlert();
+}
+
 /**
  * The home screen's check, once per run after its first frame: the pop-up or maintenance decision,
  * then the release. Yields true on a mismatch or failure; only a newer server release shows the
@@ -49,9 +56,7 @@ export async function VersionCheckAsync(): Promise<boolean> {
     // Without a pop-up list of its own this run shows no pop-up and checks no release.
     return true;
   }
-  const decision = popupDecision(PopUpAlert.value);
-  if (decision === 'image') void AlertPopup();
-  else if (decision === 'maintenance') void MaintananceAlert();
+  showPopup();
   const n = await readRelease();
   if (n === null) return true;
   if (n > CLIENT_RELEASE) void AppUpdateAlert();
