@@ -140,6 +140,7 @@ describe('terms sheet', () => {
       'GetUserName',
       'GetSchemeAmount',
       'GetSchemeAmount', // the form asks once more on opening
+      'BindIdproof', // and for the ID kinds, which no load has brought yet
     ]);
     expect(server.to('GetSchemeAmount')[0].url).toContain('Schemeid=103');
     expect(ProfileCache.ProfileName.value).toBe('Meena Raman');

@@ -1,6 +1,7 @@
 /** `Ledger_Ui`, "Ledger": one card per live account in `schemes`, each opening its transactions. */
 import { useState } from 'preact/hooks';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
 import { getscheme } from '../app/loaders';
 import { popUntilFirst, push } from '../app/nav';
 import { schemes } from '../app/state';
@@ -14,20 +15,20 @@ import './ledger.css';
 /** Label, value pairs of a card's details; "Weight" only for accounts held by weight. */
 export function cardDetails(record: WireRecord): [string, string][] {
   const lines: [string, string][] = [
-    ['Account', `${str(record, 'GROUPCODE')} - ${str(record, 'REGNO')}`],
-    ['Installment', str(record, 'PAINDINS')],
-    ['Amount', str(record, 'AMOUNT')],
+    ['Account', `${shown(record, 'GROUPCODE')} - ${shown(record, 'REGNO')}`],
+    ['Installment', shown(record, 'PAINDINS')],
+    ['Amount', shown(record, 'AMOUNT')],
   ];
-  if (isWeightLedger(str(record, 'WEIGHTLEDGER'))) lines.push(['Weight', str(record, 'WEIGHT')]);
+  if (isWeightLedger(shown(record, 'WEIGHTLEDGER'))) lines.push(['Weight', shown(record, 'WEIGHT')]);
   return lines;
 }
 
 function LedgerCard({ record }: { record: WireRecord }) {
   const details = cardDetails(record);
   return (
-    <article class="ledger-card" aria-label={str(record, 'SCHEMENAME')}>
-      <h2 class="ledger-card__scheme">{str(record, 'SCHEMENAME')}</h2>
-      <p class="ledger-card__name">{str(record, 'PNAME')}</p>
+    <article class="ledger-card" aria-label={shown(record, 'SCHEMENAME')}>
+      <h2 class="ledger-card__scheme">{shown(record, 'SCHEMENAME')}</h2>
+      <p class="ledger-card__name">{shown(record, 'PNAME')}</p>
       <div class="ledger-card__row">
         <div class="ledger-details" role="list">
           {details.map(([label, value]) => (

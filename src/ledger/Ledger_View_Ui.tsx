@@ -5,7 +5,8 @@
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../api/FireStoreDataBase';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown, shownAmount } from '../api/readers';
 import { push } from '../app/nav';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
@@ -87,19 +88,19 @@ function Summary({ account, weight }: { account: LedgerAccount; weight: boolean 
 function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onReceipt: () => void }) {
   const { entry, weight, twin } = props;
   const lines: [string, string][] = [
-    ['Date', str(entry, 'RDATE')],
-    ['Receipt no', str(entry, 'RECEIPTNO')],
-    ['Amount ', str(entry, 'AMOUNT')],
+    ['Date', shown(entry, 'RDATE')],
+    ['Receipt no', shown(entry, 'RECEIPTNO')],
+    ['Amount ', shownAmount(entry, 'AMOUNT')],
   ];
-  if (weight) lines.push(['Weight', str(entry, 'WEIGHT')]);
+  if (weight) lines.push(['Weight', shown(entry, 'WEIGHT')]);
   return (
     <article
       class="entry-card"
-      aria-label={`Installment ${str(entry, 'INSTALLMENT')}`}
+      aria-label={`Installment ${shown(entry, 'INSTALLMENT')}`}
       style={{ height: `${twin.cardHeight}px`, boxShadow: shadow(twin.cardElevation) }}
     >
       <span class="entry-card__ins" style={{ fontWeight: twin.instalmentWeight }}>
-        {str(entry, 'INSTALLMENT')}
+        {shown(entry, 'INSTALLMENT')}
       </span>
       <div class="entry-card__labels">
         {lines.map(([label]) => (
@@ -117,7 +118,7 @@ function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onRe
         ))}
       </div>
       <div class="entry-card__side">
-        <span class="entry-card__mode">{str(entry, 'MODEPAY')}</span>
+        <span class="entry-card__mode">{shown(entry, 'MODEPAY')}</span>
         <button type="button" class="entry-card__receipt" aria-label="View Receipt" onClick={props.onReceipt}>
           <span class="entry-card__receipt-text">
             <span>View</span>
@@ -152,9 +153,9 @@ export function buildItems(area: EntryArea, account: LedgerAccount, weight: bool
               void openPdfPreviewPage(
                 account.GROUPCODE,
                 account.REGNO,
-                str(entry, 'INSTALLMENT'),
+                shown(entry, 'INSTALLMENT'),
                 account.PNAME,
-                str(entry, 'WEIGHT'),
+                shown(entry, 'WEIGHT'),
                 account.WEIGHTLEDGER,
               )
             }
