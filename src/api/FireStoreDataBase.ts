@@ -1,6 +1,6 @@
 /** The data-access class. Create a fresh instance for each use; instances share nothing. */
 import { asList, asObject, asValue, asWrapped, type WireRecord } from './request';
-import { readRate, readUserRecord, shown } from './readers';
+import { TOO_MANY_ATTEMPTS, isTooMany, readRate, readUserRecord, shown } from './readers';
 import { getRate } from './company';
 import { getSchemesInfo } from './schemes';
 import { getUserName } from './usermaster';
@@ -86,16 +86,21 @@ export class FireStoreDataBase {
     return this.receiptList;
   }
 
-  /** The check answer as text; "0" for a status other than 200. */
+  /** The check answer as text. A status other than 200 is a failed check, not an unknown account. */
   async CheckAddExisting(groupCode: string, regNo: string): Promise<string> {
     const answer = await checkAddExistingWithMobile(groupCode, regNo);
-    this.addExistingCheck = answer.status === 200 ? asValue(answer.text) : '0';
+    if (answer.status !== 200) throw new Error('The check failed with ' + String(answer.status));
+    this.addExistingCheck = asValue(answer.text);
     return this.addExistingCheck;
   }
 
-  /** The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. */
+  /**
+   * The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. A refusal
+   * by the code-send limit rejects with TOO_MANY_ATTEMPTS as its message.
+   */
   async BindkAddExisting(groupCode: string, regNo: string): Promise<WireRecord | null> {
     const answer = await getAddExisting(groupCode, regNo);
+    if (isTooMany(answer)) throw new Error(TOO_MANY_ATTEMPTS);
     this.addExistingRecord = answer.status === 200 ? asObject(answer.text) : null;
     return this.addExistingRecord;
   }
