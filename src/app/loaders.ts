@@ -18,10 +18,10 @@ import {
   schemes,
 } from './state';
 
-/** Branch list; the first branch's "Phone" becomes StorePhone. */
+/** Branch list; the first branch's "Phone" becomes StorePhone. A status other than 200 rejects. */
 export async function Getlocation(): Promise<WireRecord[]> {
   const answer = await getLocation();
-  if (answer.status !== 200) return [];
+  if (answer.status !== 200) throw new Error('The branch list failed with ' + String(answer.status));
   const list = asList(answer.text);
   Locationlist.value = list;
   if (list.length > 0) StorePhone.value = str(list[0], 'Phone');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, fireEvent, within } from '@testing-library/preact';
+import { render, screen, fireEvent, within } from '@testing-library/preact';
 import { h } from 'preact';
 import { setFetch } from '../api/request';
 import { Connected } from '../app/state';
@@ -70,14 +70,13 @@ describe('cantact_ui', () => {
   });
 
   it.each([
-    ['an empty list', { status: 200, body: '[]' }],
-    ['a status other than 200', { status: 500, body: 'down' }],
-  ])('keeps the small indicator for %s', async (_name, answer) => {
+    ['an empty list', { status: 200, body: '[]' }, 'No branches to show'],
+    ['a status other than 200', { status: 500, body: 'down' }, 'Something went wrong'],
+  ])('ends the wait on %s with a line', async (_name, answer, line) => {
     answers.push(answer);
     open();
-    await waitFor(() => expect(requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('list')).toBeNull();
   });
 
