@@ -1,5 +1,6 @@
 /** `Ledger_Ui`, "Ledger": one card per live account in `schemes`, each opening its transactions. */
 import { useState } from 'preact/hooks';
+import { GrowingList } from '../ui/GrowingList';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { getscheme } from '../app/loaders';
@@ -51,14 +52,14 @@ function LedgerCard({ record }: { record: WireRecord }) {
 export function buildItems(list: WireRecord[]) {
   if (list.length === 0) return <p class="ledger__empty">No Active Scheme</p>;
   return (
-    <ul class="ledger__list" aria-label="Ledger accounts">
-      {list.map((record, index) => (
+    <GrowingList items={list} class="ledger__list" label="Ledger accounts">
+      {(record, index) => (
         <li key={index}>
           {index > 0 && <hr class="ledger__rule" />}
           <LedgerCard record={record} />
         </li>
-      ))}
-    </ul>
+      )}
+    </GrowingList>
   );
 }
 

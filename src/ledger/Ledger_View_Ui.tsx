@@ -4,6 +4,7 @@
  * rows of `TWINS` are all that tells them apart.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { GrowingList } from '../ui/GrowingList';
 import { FireStoreDataBase } from '../api/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { shown, shownAmount } from '../api/readers';
@@ -141,8 +142,8 @@ export function buildItems(area: EntryArea, account: LedgerAccount, weight: bool
     );
   if (area.phase === 'failed') return <p class="transactions__centre">Something went wrong</p>;
   return (
-    <ul class="transactions__list" aria-label="Ledger entries">
-      {area.list.map((entry, index) => (
+    <GrowingList items={area.list} class="transactions__list" label="Ledger entries">
+      {(entry, index) => (
         <li key={index}>
           {index > 0 && <hr class="ledger__rule" style={{ margin: `${twin.ruleSpace}px 50px` }} />}
           <EntryCard
@@ -161,8 +162,8 @@ export function buildItems(area: EntryArea, account: LedgerAccount, weight: bool
             }
           />
         </li>
-      ))}
-    </ul>
+      )}
+    </GrowingList>
   );
 }
 

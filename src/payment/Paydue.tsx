@@ -1,5 +1,6 @@
 /** `Paydue`, "Account Details": the customer's live accounts with this month's dues; every instalment starts here. */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { GrowingList } from '../ui/GrowingList';
 import { str, type WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
 import { getscheme } from '../app/loaders';
@@ -100,11 +101,9 @@ async function button(record: WireRecord): Promise<void> {
 function buildItems2(list: WireRecord[], actions: CardActions) {
   if (list.length === 0) return <p class="paydue__empty">No Active Scheme</p>;
   return (
-    <ul class="paydue__list">
-      {list.map((record, index) => (
-        <PaydueCard key={index} record={record} actions={actions} />
-      ))}
-    </ul>
+    <GrowingList items={list} class="paydue__list">
+      {(record, index) => <PaydueCard key={index} record={record} actions={actions} />}
+    </GrowingList>
   );
 }
 
