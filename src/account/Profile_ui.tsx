@@ -83,7 +83,7 @@ export function Profile_ui(props: { close: () => void }) {
         <div class="busy-slot">
           <BusyAnimation visible={saving.value} running={saving.value} />
         </div>
-        <button type="submit" class="primary-button" aria-disabled={!received.value}>
+        <button type="submit" class="primary-button">
           Update
         </button>
       </form>

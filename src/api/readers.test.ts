@@ -93,6 +93,7 @@ describe('readCount', () => {
 describe('shown values', () => {
   const record = {
     text: 'Meena',
+    exponent: '1e308',
     number: 12345,
     huge: 1e308,
     nothing: null,
@@ -104,6 +105,7 @@ describe('shown values', () => {
   };
   it.each([
     ['text', 'Meena', ''],
+    ['exponent', '', ''],
     ['number', '12345', '12345'],
     ['huge', '', ''],
     ['nothing', '', ''],
@@ -152,6 +154,7 @@ describe('readUserRecord', () => {
     ['an empty 200', ok(''), false],
     ['{}', ok('{}'), false],
     ['null fields', ok('{"PNAME":null,"EMAILID":null}'), false],
+    ['"1e308" fields', ok('{"PNAME":"1e308","EMAILID":"1e308"}'), false],
     ['a list', ok(JSON.stringify([record])), false],
     ['500', { status: 500, text: JSON.stringify(record) }, false],
   ])('%s', (_name, answer, isRecord) => {

@@ -66,13 +66,16 @@ export function readCount(value: unknown): number | null {
   return Number(value.trim());
 }
 
+const EXPONENT = /^[+-]?(\d+\.?\d*|\.\d+)e[+-]?\d+$/i;
+
 /**
  * A record value as it may be shown: a text as it stands, a number in plain decimal form; anything else
- * (absent, null, true, a list, an object, 1e308, Infinity) is the empty text.
+ * (absent, null, true, a list, an object, 1e308 or "1e308", Infinity) is the empty text.
  */
 export function shown(record: WireRecord | undefined, key: string): string {
   const value = record?.[key];
-  if (typeof value === 'string') return value;
+  // A number in exponent form is an overflowed figure, never a name or a code.
+  if (typeof value === 'string') return EXPONENT.test(value.trim()) ? '' : value;
   if (typeof value === 'number' && Number.isFinite(value)) {
     const text = String(value);
     return /e/i.test(text) ? '' : text;
@@ -120,6 +123,5 @@ export function readUserRecord(answer: Answer): WireRecord | null {
   const { value } = parsed;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as WireRecord;
-  const name = record.PNAME;
-  return typeof name === 'string' && name.trim() !== '' && typeof record.EMAILID === 'string' ? record : null;
+  return shown(record, 'PNAME').trim() !== '' && typeof record.EMAILID === 'string' ? record : null;
 }
