@@ -21,11 +21,16 @@ interface RequestLayer {
   asWrapped(text: string): Record<string, unknown>[];
   asValue(text: string): string;
   asObject(text: string): Record<string, unknown>;
-  asDigits(text: string): number | null;
+}
+
+/** The client's reader of release numbers. */
+interface Readers {
+  readRelease(answer: { status: number; text: string }): number | null;
 }
 
 // Loaded at run time: the client's module is built for the browser and type-checked with the client.
 const REQUEST_LAYER = '../src/api/request.ts';
+const READERS = '../src/api/readers.ts';
 
 type Form = 'list' | 'wrapped' | 'value' | 'object' | 'digits' | 'none';
 
@@ -323,11 +328,13 @@ const ROWS: Row[] = [
 
 let server: Running;
 let client: RequestLayer;
+let readers: Readers;
 let lastContentType: string | null = null;
 
 beforeAll(async () => {
   server = await startServer();
   client = (await import(/* @vite-ignore */ REQUEST_LAYER)) as RequestLayer;
+  readers = (await import(/* @vite-ignore */ READERS)) as Readers;
   // The client's BaseUrl is "/api/"; resolve it against the live server, as a browser would.
   client.setFetch(async (input, init) => {
     const response = await fetch(new URL(String(input), server.origin), init);
@@ -350,7 +357,7 @@ function decode(form: Form, text: string): unknown {
     case 'object':
       return client.asObject(text);
     case 'digits':
-      return client.asDigits(text);
+      return readers.readRelease({ status: 200, text });
     case 'none':
       return text;
   }

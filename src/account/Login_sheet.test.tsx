@@ -180,22 +180,22 @@ describe('the Login button', () => {
     expect(api.calls).toHaveLength(1);
   });
 
-  it('ends silently when a request gets no answer', async () => {
-    fakeServer({ ...meena(), 'UserMaster/Login': 'drop' });
-    await signIn('9876543210', 'gold1234');
-    await flush();
-    expect(LoginStatus.value).toBe(false);
-    expect(stack.value.filter((r) => r.kind === 'dialog')).toHaveLength(0);
-  });
-
-  it('stays signed in with the old name, and opens nothing, when the user record fails', async () => {
+  it.each<[string, Record<string, Route>]>([
+    ['a dropped Login request', { 'UserMaster/Login': 'drop' }],
+    ['a failed user record', { '/UserMaster/GetUserName': { status: 500 } }],
+    [
+      'a user record of null fields',
+      { '/UserMaster/GetUserName': { status: 200, body: { PNAME: null, EMAILID: null } } },
+    ],
+  ])('%s says "Something went wrong" and leaves a guest who can try again', async (_name, fault) => {
     UserName.value = 'before';
-    fakeServer({ ...meena(), '/UserMaster/GetUserName': { status: 500 } });
+    fakeServer({ ...meena(), ...fault });
     await signIn('9876543210', 'gold1234');
-    await waitFor(() => expect(LoginStatus.value).toBe(true));
-    await flush();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(LoginStatus.value).toBe(false);
+    expect(UserMobile.value).toBe('');
     expect(UserName.value).toBe('before');
-    expect(device.preferences.values.get('Mobile')).toBe('9876543210');
+    expect(device.preferences.values.has('Mobile')).toBe(false);
     expect(opened.Join_Scheme_Ui).not.toHaveBeenCalled();
   });
 

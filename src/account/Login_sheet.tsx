@@ -98,7 +98,7 @@ function LoginSheet(props: { requested: RequestedPage; close: () => void }) {
         class="login-sheet__form"
         onSubmit={(e) => {
           e.preventDefault();
-          void loginPressed(props.requested);
+          void loginPressed(props.requested, closeSheet);
         }}
       >
         <Logininput />

@@ -1,5 +1,6 @@
 /** The sign-up code check: six boxes, "Verify", "Resend New Code", then the registration. */
 import { h } from 'preact';
+import { TOO_MANY_ATTEMPTS, isTooMany } from '../api/readers';
 import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -11,9 +12,10 @@ import illustration from '../assets/images/illustration-3.png';
 import { answerValue, codeMatches } from './rules';
 import './account.css';
 
-/** A new code for `mobile`, or null when none came. */
+/** A new code for `mobile`, or null when none came; rejects with the message when the server limits sends. */
 export async function SendOtp(mobile: string): Promise<string | null> {
   const answer = await sendOTP(mobile);
+  if (isTooMany(answer)) throw new Error(TOO_MANY_ATTEMPTS);
   return answer.status === 200 ? answerValue(answer) : null;
 }
 
@@ -80,10 +82,14 @@ export function Otp(props: OtpProps) {
     if (resending.current) return;
     resending.current = true;
     showBusy();
-    const code = await SendOtp(props.mobile).catch(() => null);
+    let message = 'Something went wrong';
+    const code = await SendOtp(props.mobile).catch((error: unknown) => {
+      if (error instanceof Error && error.message === TOO_MANY_ATTEMPTS) message = TOO_MANY_ATTEMPTS;
+      return null;
+    });
     resending.current = false;
     showBusy();
-    if (code === null) void AlertBox('Something went wrong');
+    if (code === null) void AlertBox(message);
     else setExpected(code);
   };
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
 import { ProfileCache, UserMobile, forgetCustomer } from '../app/state';
-import { fakeServer, type Route } from '../test/fakeServer';
+import { fakeServer, type Reply, type Route } from '../test/fakeServer';
 import { openProfile_ui } from './Profile_ui';
 
 const RECORD = {
@@ -99,25 +99,44 @@ describe('Profile_ui', () => {
     expect(screen.getByRole('heading', { name: 'My Profile' })).toBeTruthy();
   });
 
-  it.each<[string, Record<string, Route>]>([
-    ['the profile request', { '/UserMaster/GetUserName': 'drop' }],
-    ['the save', { 'UserMaster/EditProfile': 'drop' }],
-  ])('says "Something went wrong" when %s gets no answer', async (_name, fault) => {
-    fakeServer(server(fault));
+  it('says "Something went wrong" when the save gets no answer', async () => {
+    fakeServer(server({ 'UserMaster/EditProfile': 'drop' }));
     void openProfile_ui();
-    await screen.findByRole('heading', { name: 'My Profile' });
-    fireEvent.input(screen.getByLabelText('Mobile No'), { target: { value: '9876500000' } });
+    await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
   });
 
-  it('leaves the cache and the form as they were when the profile request fails', async () => {
-    ProfileCache.ProfileCity.value = 'Velmora';
-    fakeServer(server({ '/UserMaster/GetUserName': { status: 500 } }));
-    void openProfile_ui();
-    await screen.findByRole('heading', { name: 'My Profile' });
-    await flush();
-    expect(value('City')).toBe('Velmora');
-    expect(stack.value.filter((r) => r.kind === 'dialog')).toHaveLength(0);
-  });
+  it.each<[string, Reply]>([
+    ['no answer', 'drop'],
+    ['500', { status: 500 }],
+    ['an empty 200', { status: 200, body: '' }],
+    [
+      'every field null',
+      { status: 200, body: Object.fromEntries(Object.keys(RECORD).map((k) => [k, null])) },
+    ],
+    ['{}', { status: 200, body: {} }],
+  ])(
+    'after a failed read (%s) keeps the form and refuses to save until a read succeeds',
+    async (_name, reply) => {
+      ProfileCache.ProfileCity.value = 'Velmora';
+      const api = fakeServer(server({ '/UserMaster/GetUserName': [reply, { status: 200, body: RECORD }] }));
+      void openProfile_ui();
+      const line = await screen.findByRole('alert');
+      expect(line.textContent).toContain('Something went wrong');
+      expect(value('City')).toBe('Velmora');
+      fireEvent.input(screen.getByLabelText('Mobile No'), { target: { value: '9876500000' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+      await screen.findByRole('button', { name: 'Okay' });
+      fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+      expect(api.to('UserMaster/EditProfile')).toHaveLength(0);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(value('Name')).toBe('Meena Raman'));
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+      expect(await screen.findByText('Profile updated Successfully')).toBeTruthy();
+      expect(api.to('UserMaster/EditProfile')).toHaveLength(1);
+    },
+  );
 });

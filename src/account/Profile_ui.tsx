@@ -7,6 +7,7 @@ import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { push } from '../app/nav';
 import { UserMobile } from '../app/state';
 import { BusyAnimation } from '../ui/BusyAnimation';
+import { FailedLine } from '../ui/FailedLine';
 import { inputFile as InputFile } from '../ui/inputFile';
 import logo from '../assets/images/logo.png';
 import { AccountBar } from './AccountBar';
@@ -16,12 +17,21 @@ import './account.css';
 
 /** The server's copy of the profile is on its way. */
 const loading = signal(false);
+/** The server's copy has been read since the screen opened; until then nothing may be saved over it. */
+const received = signal(false);
+
+/** Says why the form cannot be saved yet. */
+const READ_FAILED = 'Something went wrong';
 /** A save is under way; a second press waits for its answer. */
 const saving = signal(false);
 
 /** Saves the form; 204 returns to the shell, another status shows nothing. */
 export async function Update(): Promise<void> {
   if (saving.value) return;
+  if (!received.value) {
+    void AlertBox(READ_FAILED);
+    return;
+  }
   const problem = profileCheck(profileBuffers.ALTERMOBILENO.value);
   if (problem) {
     void AlertBox(problem);
@@ -59,6 +69,9 @@ export function Profile_ui(props: { close: () => void }) {
             <BusyAnimation visible running />
           </div>
         )}
+        {!loading.value && !received.value && (
+          <FailedLine message={READ_FAILED} onRetry={() => void reread()} />
+        )}
         {PROFILE_FIELDS.map((field) => (
           <InputFile
             key={field.key}
@@ -78,20 +91,34 @@ export function Profile_ui(props: { close: () => void }) {
   );
 }
 
-/** Refreshes the profile cache, then the form from it. Rejects when the request gets no answer. */
-export async function refreshProfile(): Promise<void> {
+/**
+ * Refreshes the profile cache, then the form from it. Rejects when the request gets no answer; yields
+ * false when the answer held no profile, so the form stays as it was and cannot be saved.
+ */
+export async function refreshProfile(): Promise<boolean> {
   loading.value = true;
+  let read: boolean;
   try {
-    await new FireStoreDataBase().personalinfo();
+    read = await new FireStoreDataBase().personalinfo();
   } finally {
     loading.value = false;
   }
-  fillFromCache();
+  received.value = read;
+  if (read) fillFromCache();
+  return read;
+}
+
+function reread(): Promise<void> {
+  return refreshProfile().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Opens the profile: the fields show the cache at once and the server's copy when it arrives. */
 export function openProfile_ui(): Promise<void> {
+  received.value = false;
   fillFromCache();
-  refreshProfile().catch(() => void AlertBox('Something went wrong'));
+  void reread();
   return push<void>((route) => h(Profile_ui, { close: () => route.close() })).then(() => undefined);
 }

@@ -1,5 +1,6 @@
 /** The sign-up form: five fields, their checks, the registration check and the code request. */
 import { h } from 'preact';
+import { TOO_MANY_ATTEMPTS, isTooMany } from '../api/readers';
 import { useState } from 'preact/hooks';
 import { checkUname, signupOTP } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
@@ -12,19 +13,23 @@ import { answerValue, signupCheck, type SignupFields } from './rules';
 import './account.css';
 
 /** What the registration check and the code request came to. */
-export type CodeRequest = { kind: 'code'; code: string } | { kind: 'exists' } | { kind: 'failed' };
+export type CodeRequest =
+  { kind: 'code'; code: string } | { kind: 'exists' } | { kind: 'failed'; message: string };
+
+const failed = (message = 'Something went wrong'): CodeRequest => ({ kind: 'failed', message });
 
 /** Asks whether `mobile` is registered and, when it is not, has a code sent to it. */
 export async function CheckUname(mobile: string): Promise<CodeRequest> {
   try {
     const check = await checkUname(mobile);
-    if (check.status !== 200) return { kind: 'failed' };
+    if (check.status !== 200) return failed();
     if (answerValue(check) === '1') return { kind: 'exists' };
     const sent = await signupOTP(mobile);
-    if (sent.status !== 200) return { kind: 'failed' };
+    if (isTooMany(sent)) return failed(TOO_MANY_ATTEMPTS);
+    if (sent.status !== 200) return failed();
     return { kind: 'code', code: answerValue(sent) };
   } catch {
-    return { kind: 'failed' };
+    return failed();
   }
 }
 
@@ -51,7 +56,7 @@ export function SignupPage(props: { close: () => void }) {
       void AlertBox('User Mobile No. Already Exist');
     } else if (result.kind === 'failed') {
       setBusy(false);
-      void AlertBox('Something went wrong');
+      void AlertBox(result.message);
     } else {
       void openOtp(fields.username, fields.mobile, fields.email, fields.password, result.code);
     }

@@ -39,34 +39,31 @@ const answer = (status: number, body: string) => ({ status, text: body });
 const NOT_EXIST = 'User Mobile or Email Not Exist';
 const INCORRECT = 'Mobile/Email Or PassWord Incorrect';
 const MOBILE_ZERO = 'User Mobile Or Email Not Exist';
+const FAILED = { go: false, message: 'Something went wrong' };
+const TOO_MANY = { go: false, message: 'Too many attempts, try again in a minute' };
 
 describe('the credential chain', () => {
   it.each([
     ['CheckUname "1" goes on', decideCheckUname, answer(200, '"1"'), { go: true, value: '1' }],
+    ['CheckUname a bare 1 reads as "1"', decideCheckUname, answer(200, '1'), { go: true, value: '1' }],
     [
       'CheckUname "0" names the missing account',
       decideCheckUname,
       answer(200, '"0"'),
       { go: false, message: NOT_EXIST },
     ],
-    ['CheckUname other value stops silently', decideCheckUname, answer(200, '"2"'), { go: false }],
-    ['CheckUname a bare 1 reads as "1"', decideCheckUname, answer(200, '1'), { go: true, value: '1' }],
-    ['CheckUname 500 stops silently', decideCheckUname, answer(500, '"1"'), { go: false }],
-    [
-      'CheckUname a body that is not JSON stops silently',
-      decideCheckUname,
-      answer(200, '<html>'),
-      { go: false },
-    ],
+    ['CheckUname other value failed', decideCheckUname, answer(200, '"2"'), FAILED],
+    ['CheckUname 500 failed', decideCheckUname, answer(500, '"1"'), FAILED],
+    ['CheckUname an HTML page failed', decideCheckUname, answer(200, '<html>'), FAILED],
+    ['CheckUname [] failed', decideCheckUname, answer(200, '[]'), FAILED],
+    ['CheckUname null failed', decideCheckUname, answer(200, 'null'), FAILED],
+    ['CheckUname an empty body failed', decideCheckUname, answer(200, ''), FAILED],
     ['Login "1" goes on', decideLogin, answer(200, '"1"'), { go: true, value: '1' }],
     ['Login "0" is a wrong password', decideLogin, answer(200, '"0"'), { go: false, message: INCORRECT }],
-    [
-      'Login any other value is a wrong password',
-      decideLogin,
-      answer(200, '""'),
-      { go: false, message: INCORRECT },
-    ],
-    ['Login 404 stops silently', decideLogin, answer(404, ''), { go: false }],
+    ['Login garbage is no verdict on the password', decideLogin, answer(200, '{"a":1}'), FAILED],
+    ['Login an empty text failed', decideLogin, answer(200, '""'), FAILED],
+    ['Login 404 failed', decideLogin, answer(404, ''), FAILED],
+    ['Login 429 says to wait', decideLogin, answer(429, '{"error":"wait"}'), TOO_MANY],
     [
       'Mobileno gives the number',
       decideMobileno,
@@ -79,7 +76,9 @@ describe('the credential chain', () => {
       answer(200, '"0"'),
       { go: false, message: MOBILE_ZERO },
     ],
-    ['Mobileno 400 stops silently', decideMobileno, answer(400, '"9876543210"'), { go: false }],
+    ['Mobileno null is no sign-in', decideMobileno, answer(200, 'null'), FAILED],
+    ['Mobileno 400 failed', decideMobileno, answer(400, '"9876543210"'), FAILED],
+    ['Mobileno 429 says to wait', decideMobileno, answer(429, ''), TOO_MANY],
   ])('%s', (_name, decide, reply, decision) => {
     expect(decide(reply)).toEqual(decision);
   });

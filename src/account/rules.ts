@@ -1,5 +1,6 @@
 /** Pure rules of the account screens: field limits, form checks and the sign-in chain's decisions. */
 import { asValue, type Answer } from '../api/request';
+import { TOO_MANY_ATTEMPTS, isTooMany, readMobile } from '../api/readers';
 
 /** Longest mobile number the sign-in field takes. */
 export const MOBILE_LENGTH = 10;
@@ -24,43 +25,53 @@ export function loginFieldsCheck(name: string, password: string): string | null 
   return null;
 }
 
-/** One step of the credential chain: go on with the answer's value, or stop (with a message or silently). */
-export type StepDecision = { go: true; value: string } | { go: false; message?: string };
+/** One step of the credential chain: go on with the answer's value, or stop with a message. */
+export type StepDecision = { go: true; value: string } | { go: false; message: string };
 
-const silent: StepDecision = { go: false };
+/** What a server failure at any step says, so that an attempt never ends in silence. */
+export const SIGN_IN_FAILED = 'Something went wrong';
 
+const failed: StepDecision = { go: false, message: SIGN_IN_FAILED };
+
+/** The answer's value when it is a JSON string or number; null for a failed or unreadable answer. */
 function valueOf(answer: Answer): string | null {
   if (answer.status !== 200) return null;
   try {
-    return asValue(answer.text);
+    const value: unknown = JSON.parse(answer.text);
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
   } catch {
-    // An answer that does not decode ends the attempt like a failed request.
     return null;
   }
 }
 
-/** Step 1, `UserMaster/CheckUname`: "1" goes on, "0" names the missing account, anything else stops. */
+/** A refusal by an attempt limit, or a server failure. */
+function refusal(answer: Answer): StepDecision {
+  return isTooMany(answer) ? { go: false, message: TOO_MANY_ATTEMPTS } : failed;
+}
+
+/** Step 1, `UserMaster/CheckUname`: "1" goes on, "0" names the missing account, anything else failed. */
 export function decideCheckUname(answer: Answer): StepDecision {
   const value = valueOf(answer);
   if (value === '1') return { go: true, value };
   if (value === '0') return { go: false, message: 'User Mobile or Email Not Exist' };
-  return silent;
+  return refusal(answer);
 }
 
-/** Step 2, `UserMaster/Login`: "1" goes on; any other value is a wrong password. */
+/** Step 2, `UserMaster/Login`: "1" goes on, "0" is a wrong password, anything else failed. */
 export function decideLogin(answer: Answer): StepDecision {
   const value = valueOf(answer);
-  if (value === null) return silent;
   if (value === '1') return { go: true, value };
-  return { go: false, message: 'Mobile/Email Or PassWord Incorrect' };
+  if (value === '0') return { go: false, message: 'Mobile/Email Or PassWord Incorrect' };
+  return refusal(answer);
 }
 
-/** Step 3, `UserMaster/Mobileno`: any value but "0" is the account's mobile number. */
+/** Step 3, `UserMaster/Mobileno`: a JSON string of a mobile number is the account's number. */
 export function decideMobileno(answer: Answer): StepDecision {
-  const value = valueOf(answer);
-  if (value === null) return silent;
-  if (value === '0') return { go: false, message: 'User Mobile Or Email Not Exist' };
-  return { go: true, value };
+  const read = readMobile(answer);
+  if (read === null) return refusal(answer);
+  if (read.kind === 'none') return { go: false, message: 'User Mobile Or Email Not Exist' };
+  return { go: true, value: read.mobile };
 }
 
 /** The five sign-up fields, in screen order. */

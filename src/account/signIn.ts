@@ -1,6 +1,6 @@
 /** Signing in and out: the credential chain, the user record, the push token and the continuation. */
 import { signal } from '@preact/signals';
-import { asWrapped, type WireRecord } from '../api/request';
+import { readUserRecord, shown } from '../api/readers';
 import { checkUname, getUserName, login, mobileNo, updateUUID } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
 import { Loading } from '../app/refreshThenOpen';
@@ -24,6 +24,7 @@ import {
   decideMobileno,
   limitSignInText,
   loginFieldsCheck,
+  SIGN_IN_FAILED,
   type StepDecision,
 } from './rules';
 
@@ -52,8 +53,11 @@ function setBusy(on: boolean): void {
 /** An attempt is under way; a second press meanwhile would run the whole chain and open the page twice. */
 let attempting = false;
 
-/** The "Login" button: field checks, the release check, then the credential chain. */
-export async function loginPressed(requested: RequestedPage): Promise<void> {
+/**
+ * The "Login" button: field checks, the release check, then the credential chain. On a sheet left
+ * beneath the opened page (already signed in) it closes the sheet.
+ */
+export async function loginPressed(requested: RequestedPage, closeSheet?: () => void): Promise<void> {
   if (attempting) return;
   const problem = loginFieldsCheck(signInName.value, signInPassword.value);
   if (problem) {
@@ -64,17 +68,25 @@ export async function loginPressed(requested: RequestedPage): Promise<void> {
   setBusy(true);
   try {
     if (await VersionCheckLogin()) return;
-    if (LoginStatus.value) return;
+    if (LoginStatus.value) {
+      closeSheet?.();
+      return;
+    }
     await CheckCredential(signInName.value, signInPassword.value, requested);
   } catch {
-    // A request that gets no answer ends the attempt like a failed status: nothing is shown.
+    // A request that got no answer: the attempt ends and Login can be pressed again.
+    void AlertBox(SIGN_IN_FAILED);
   } finally {
     attempting = false;
     setBusy(false);
   }
 }
 
-/** Checks the name, then the pair, then asks for the account's mobile number; signs in on success. */
+/**
+ * Checks the name, then the pair, then asks for the account's mobile number and reads its user record;
+ * the customer is signed in only once the record has been read, so a failure leaves a guest who can
+ * press Login again.
+ */
 export async function CheckCredential(
   name: string,
   password: string,
@@ -85,38 +97,43 @@ export async function CheckCredential(
   const mobile = decideMobileno(await mobileNo(name, password));
   if (stopped(mobile)) return;
   UserMobile.value = mobile.value;
-  GetUserName(requested).catch(() => undefined);
-  await platform().preferences.set('Mobile', UserMobile.value);
-  LoginStatus.value = true;
+  let read = false;
+  try {
+    read = await GetUserName(requested);
+  } finally {
+    if (!read) UserMobile.value = '';
+  }
+  if (!read) {
+    void AlertBox(SIGN_IN_FAILED);
+    return;
+  }
 }
 
-/** Shows a stopped step's message, if it has one. */
+/** Shows a stopped step's message. */
 function stopped(decision: StepDecision): decision is Extract<StepDecision, { go: false }> {
   if (decision.go) return false;
-  if (decision.message) void AlertBox(decision.message);
+  void AlertBox(decision.message);
   return true;
 }
 
-function textAt(record: WireRecord | undefined, key: string): string {
-  const value = record?.[key];
-  if (typeof value !== 'string') throw new TypeError(`${key} is not text`);
-  return value;
-}
-
-/** Reads the user record, keeps the name and e-mail, registers the push token and opens the requested page. */
-export async function GetUserName(requested: RequestedPage): Promise<void> {
-  const answer = await getUserName(UserMobile.value);
-  if (answer.status !== 200) return;
-  const list = asWrapped(answer.text);
-  UserRecord.value = list;
+/**
+ * Reads the user record, keeps the sign-in, name and e-mail, registers the push token and opens the
+ * requested page. Yields false, changing nothing, when the answer holds no user record.
+ */
+export async function GetUserName(requested: RequestedPage): Promise<boolean> {
+  const record = readUserRecord(await getUserName(UserMobile.value));
+  if (record === null) return false;
+  UserRecord.value = [record];
   const prefs = platform().preferences;
-  UserMail.value = textAt(list[0], 'EMAILID');
-  UserName.value = textAt(list[0], 'PNAME');
+  UserMail.value = shown(record, 'EMAILID');
+  UserName.value = shown(record, 'PNAME');
+  await prefs.set('Mobile', UserMobile.value);
   await prefs.set('user_name', UserName.value);
   await prefs.set('user_mail', UserMail.value);
   GetToken(UserMobile.value).catch(() => undefined);
   LoginStatus.value = true;
   openRequested(requested).catch(() => undefined);
+  return true;
 }
 
 /** Opens the page a guest asked for, above the sheet. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { asDigits, asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
+import { asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
 import { getLocation } from './company';
 import { login, updateUUID, signup, editProfile } from './usermaster';
 import { getDirections } from './directions';
@@ -61,16 +61,6 @@ describe('answer forms', () => {
   });
 
   it.each([
-    ['"\\"20\\""', '"20"', 20],
-    ['20', '20', 20],
-    ['digits with white space and text', ' v 2 1\n', 21],
-    ['no digit', '"none"', null],
-    ['an empty body', '', null],
-  ])('digits: %s', (_name, text, expected) => {
-    expect(asDigits(text)).toBe(expected);
-  });
-
-  it.each([
     ['a JSON string gives its content', '"1"', '1'],
     ['a number its digits', '42', '42'],
     ['null', 'null', 'null'],
@@ -123,7 +113,7 @@ describe('send', () => {
     const answer = await getLocation();
     expect(answer).toEqual({ status: 200, text: '[]' });
     expect(calls[0].url).toBe('/api//Company/GetLocation');
-    expect(calls[0].init).toEqual({ method: 'GET' });
+    expect({ ...calls[0].init, signal: undefined }).toEqual({ method: 'GET' });
   });
 
   it.each([
@@ -149,7 +139,7 @@ describe('send', () => {
   ])('%s', async (_name, call, init) => {
     setFetch(fakeFetch(204, ''));
     await call();
-    expect(calls[0].init).toEqual(init);
+    expect({ ...calls[0].init, signal: undefined }).toEqual(init);
   });
 
   it('the directions request takes the same transport, to its own address', async () => {
@@ -161,7 +151,7 @@ describe('send', () => {
         '?origin=11.05%2C76.9&destination=11.0168%2C76.9558&mode=driving&avoidHighways=false&avoidFerries=true&avoidTolls=false&key=' +
         encodeURIComponent(DirectionsApiKey),
     );
-    expect(calls[0].init).toEqual({ method: 'GET' });
+    expect({ ...calls[0].init, signal: undefined }).toEqual({ method: 'GET' });
   });
 
   it('a status is a value; a transport failure rejects', async () => {

@@ -80,13 +80,25 @@ function postInit(form: PostForm): RequestInit {
 }
 
 /**
- * Sends one request to a full address through the transport. A transport failure rejects; any status is
- * a value the caller decides on. No time-out, retry or cancellation applies.
+ * Longest wait for a whole answer, body included. A request still unanswered by then is given up and
+ * fails like a dropped connection, so no screen waits without end on a stalled or trickling server.
+ */
+export const ANSWER_TIMEOUT_MS = 20_000;
+
+/**
+ * Sends one request to a full address through the transport. A transport failure, or no whole answer
+ * within ANSWER_TIMEOUT_MS, rejects; any status is a value the caller decides on. Nothing is retried.
  */
 export async function exchange(url: string, init: RequestInit = { method: 'GET' }): Promise<Answer> {
-  const response = await fetcher(url, init);
-  const bytes = await response.arrayBuffer();
-  return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error('No answer in time')), ANSWER_TIMEOUT_MS);
+  try {
+    const response = await fetcher(url, { ...init, signal: abort.signal });
+    const bytes = await response.arrayBuffer();
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Sends one request to the scheme server: `path` and `query` after BaseUrl, GET or one of the POST forms. */
@@ -127,10 +139,4 @@ export function asObject(text: string): WireRecord {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new TypeError('Expected a JSON object');
   return value;
-}
-
-/** digits: every non-digit dropped, read as a decimal integer; null when no digit is left. */
-export function asDigits(text: string): number | null {
-  const digits = text.trim().replace(/[^0-9]/g, '');
-  return digits === '' ? null : Number.parseInt(digits, 10);
 }

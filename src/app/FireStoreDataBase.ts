@@ -2,7 +2,8 @@
  * The data-access class: loads answers and writes what they carry into App state. Create a fresh instance
  * for each use; instances share nothing.
  */
-import { asList, asObject, asValue, asWrapped, str, type WireRecord } from '../api/request';
+import { asList, asObject, asValue, asWrapped, type WireRecord } from '../api/request';
+import { TOO_MANY_ATTEMPTS, isTooMany, readRate, readUserRecord, shown } from '../api/readers';
 import { getRate } from '../api/rate';
 import { getSchemesInfo } from '../api/joinscheme';
 import { getUserName } from '../api/usermaster';
@@ -42,8 +43,8 @@ export class FireStoreDataBase {
     if (answer.status !== 200) return [];
     const list = asWrapped(answer.text);
     if (list.length > 0) {
-      const rate = list[0].GRate;
-      if (typeof rate !== 'string') throw new TypeError('GRate is not text');
+      const rate = readRate(list[0].GRate);
+      if (rate === null) throw new TypeError('GRate is not a rate');
       GoldRate.value = rate;
     }
     this.rateList = list;
@@ -61,15 +62,15 @@ export class FireStoreDataBase {
     return this.payDueList;
   }
 
-  /** Fills the profile cache from the user record; a failed request leaves it as it was. */
-  async personalinfo(): Promise<void> {
-    const answer = await getUserName(UserMobile.value);
-    if (answer.status !== 200) return;
-    const record = asWrapped(answer.text)[0];
-    for (const [member, key] of PROFILE_KEYS) {
-      const value = record?.[key];
-      ProfileCache[member].value = value === undefined || value === null ? '' : str(record, key);
-    }
+  /**
+   * Fills the profile cache from the user record. Yields false, leaving the cache as it was, when the
+   * answer holds no user record.
+   */
+  async personalinfo(): Promise<boolean> {
+    const record = readUserRecord(await getUserName(UserMobile.value));
+    if (record === null) return false;
+    for (const [member, key] of PROFILE_KEYS) ProfileCache[member].value = shown(record, key);
+    return true;
   }
 
   async Getlocation(): Promise<WireRecord[]> {
@@ -89,16 +90,21 @@ export class FireStoreDataBase {
     return this.receiptList;
   }
 
-  /** The check answer as text; "0" for a status other than 200. */
+  /** The check answer as text. A status other than 200 is a failed check, not an unknown account. */
   async CheckAddExisting(groupCode: string, regNo: string): Promise<string> {
     const answer = await checkAddExistingWithMobile(groupCode, regNo);
-    this.addExistingCheck = answer.status === 200 ? asValue(answer.text) : '0';
+    if (answer.status !== 200) throw new Error('The check failed with ' + String(answer.status));
+    this.addExistingCheck = asValue(answer.text);
     return this.addExistingCheck;
   }
 
-  /** The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. */
+  /**
+   * The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. A refusal
+   * by the code-send limit rejects with TOO_MANY_ATTEMPTS as its message.
+   */
   async BindkAddExisting(groupCode: string, regNo: string): Promise<WireRecord | null> {
     const answer = await getAddExisting(groupCode, regNo);
+    if (isTooMany(answer)) throw new Error(TOO_MANY_ATTEMPTS);
     this.addExistingRecord = answer.status === 200 ? asObject(answer.text) : null;
     return this.addExistingRecord;
   }

@@ -21,22 +21,34 @@ import {
 
 /**
  * Awaits the answer; on status 200 decodes it as a list, hands the list to `keep` and yields it. Any other
- * status yields an empty list and keeps nothing; a body that is not a list makes the load fail.
+ * status keeps nothing and yields an empty list, or rejects when `otherStatus` is 'reject'; a body that is
+ * not a list makes the load fail.
  */
-async function loadList(answer: Promise<Answer>, keep: (list: WireRecord[]) => void): Promise<WireRecord[]> {
+async function loadList(
+  answer: Promise<Answer>,
+  keep: (list: WireRecord[]) => void,
+  otherStatus: 'empty' | 'reject' = 'empty',
+): Promise<WireRecord[]> {
   const { status, text } = await answer;
-  if (status !== 200) return [];
+  if (status !== 200) {
+    if (otherStatus === 'reject') throw new Error('The list failed with ' + String(status));
+    return [];
+  }
   const list = asList(text);
   keep(list);
   return list;
 }
 
-/** Branch list; the first branch's "Phone" becomes StorePhone. */
+/** Branch list; the first branch's "Phone" becomes StorePhone. A status other than 200 rejects. */
 export const Getlocation = (): Promise<WireRecord[]> =>
-  loadList(getLocation(), (list) => {
-    Locationlist.value = list;
-    if (list.length > 0) StorePhone.value = str(list[0], 'Phone');
-  });
+  loadList(
+    getLocation(),
+    (list) => {
+      Locationlist.value = list;
+      if (list.length > 0) StorePhone.value = str(list[0], 'Phone');
+    },
+    'reject',
+  );
 
 export const getIdproof = (): Promise<WireRecord[]> =>
   loadList(bindIdproof(), (list) => (Idproof.value = list));

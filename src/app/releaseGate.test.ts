@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateAlert } from './dialogs';
+import { AlertBox, AppUpdateAlert } from './dialogs';
 import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { VersionCheckLogin, VersionCheckStart, releaseCheck } from './releaseGate';
 
-vi.mock('./dialogs', () => ({ AppUpdateAlert: vi.fn() }));
+vi.mock('./dialogs', () => ({ AlertBox: vi.fn(), AppUpdateAlert: vi.fn() }));
 
 const VERSION = '/Company/GETAPPVERSION';
 const RAISE = '/Company/UPDATENEWAPPVERSION';
@@ -70,6 +70,15 @@ const CASES: [string, Reply, Reply | null, number | null, [boolean, boolean], [b
   ['an answer without a digit', { status: 200, body: '"none"' }, null, null, [true, false], [true, false]],
   ['a status other than 200', { status: 500, body: '20' }, null, null, [true, false], [true, false]],
   ['a transport failure', 'drop', null, null, [true, false], [true, false]],
+  [
+    'an HTML "502 Bad Gateway" page with 200',
+    { status: 200, body: '<html><title>502 Bad Gateway</title></html>' },
+    null,
+    null,
+    [true, false],
+    [true, false],
+  ],
+  ['"1e308"', { status: 200, body: '"1e308"' }, null, null, [true, false], [true, false]],
 ];
 
 describe('the release check', () => {
@@ -86,6 +95,8 @@ describe('the release check', () => {
     vi.clearAllMocks();
     expect(await VersionCheckLogin()).toBe(signIn[0]);
     expect(vi.mocked(AppUpdateAlert).mock.calls.length > 0).toBe(signIn[1]);
+    // An unreadable release stops the sign-in with a message, never in silence.
+    expect(vi.mocked(AlertBox).mock.calls).toEqual(n === null ? [['Something went wrong']] : []);
   });
 
   it('asks the server to raise its release with this client\u2019s number, as a bare POST', async () => {

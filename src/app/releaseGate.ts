@@ -1,7 +1,7 @@
 /** The release gate: the server's expected release against this client's, at start and before sign-in. */
-import { asDigits } from '../api/request';
+import { readRelease as releaseOf } from '../api/readers';
 import { getAppVersion, updateNewAppVersion } from '../api/company';
-import { AppUpdateAlert } from './dialogs';
+import { AlertBox, AppUpdateAlert } from './dialogs';
 
 /** This client's own release number. */
 export const CLIENT_RELEASE = 20;
@@ -12,13 +12,13 @@ export const CLIENT_RELEASE = 20;
  */
 export async function releaseCheck(): Promise<number | null> {
   const answer = await getAppVersion();
-  let n = asDigits(answer.status === 200 ? answer.text : '');
+  let n = releaseOf(answer);
   if (n === null) return null;
   if (n < CLIENT_RELEASE) {
     const raise = await updateNewAppVersion();
     if (raise.status === 204) {
       // Browsers never expose a 204 body, so an empty one means the release just sent was taken.
-      n = raise.text === '' ? CLIENT_RELEASE : asDigits(raise.text);
+      n = raise.text === '' ? CLIENT_RELEASE : releaseOf({ status: 200, text: raise.text });
       if (n === null) return null;
     }
   }
@@ -46,11 +46,14 @@ export async function VersionCheckStart(): Promise<boolean> {
 
 /**
  * The check before every sign-in attempt: resolves true when the sign-in must stop. Any release
- * other than this client's shows the update dialog; an unreadable one shows nothing.
+ * other than this client's shows the update dialog; an unreadable one says something went wrong.
  */
 export async function VersionCheckLogin(): Promise<boolean> {
   const n = await readRelease();
-  if (n === null) return true;
+  if (n === null) {
+    void AlertBox('Something went wrong');
+    return true;
+  }
   if (n === CLIENT_RELEASE) return false;
   void AppUpdateAlert();
   return true;

@@ -1,7 +1,16 @@
 /** The start-up sequence, before the app root is shown. */
 import { platform } from '../platform';
 import { setExitHandler } from './nav';
-import { Connected, LoginStatus, UserMail, UserMobile, UserName } from './state';
+import {
+  Connected,
+  Idproof,
+  Locationlist,
+  LoginStatus,
+  UserMail,
+  UserMobile,
+  UserName,
+  _CarouselList,
+} from './state';
 import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
 
 export const BRAND_PURPLE = '#4A2A6A';
@@ -9,7 +18,11 @@ export const BRAND_PURPLE = '#4A2A6A';
 /** Restores the sign-in from the preference store alone; no server call confirms it. */
 export async function restoreSignIn(): Promise<void> {
   const prefs = platform().preferences;
-  const [mobile, name, mail] = await Promise.all([prefs.get('Mobile'), prefs.get('user_name'), prefs.get('user_mail')]);
+  const [mobile, name, mail] = await Promise.all([
+    prefs.get('Mobile'),
+    prefs.get('user_name'),
+    prefs.get('user_mail'),
+  ]);
   const restoredName = name === null || name === '' ? UserName.value : name;
   const restoredMail = mail === null || mail === '' ? UserMail.value : mail;
   if (mobile === null) {
@@ -29,6 +42,16 @@ export function startSharedLoads(): void {
   }
 }
 
+/** Once the connection is back: the shared lists that never arrived are asked for again. */
+export function reloadMissingLists(): void {
+  const missing: [boolean, () => Promise<unknown>][] = [
+    [Locationlist.value.length === 0, Getlocation],
+    [Idproof.value.length === 0, getIdproof],
+    [_CarouselList.value.length === 0, getCarouselImages],
+  ];
+  for (const [empty, load] of missing) if (empty) load().catch(() => undefined);
+}
+
 /** Everything the app root needs before it is shown. */
 export async function main(): Promise<void> {
   const services = platform();
@@ -42,7 +65,9 @@ export async function main(): Promise<void> {
   services.system.setStatusBarColor(BRAND_PURPLE);
   setExitHandler(() => services.system.exitApp());
   services.network.watch((connected) => {
+    const back = connected && !Connected.value;
     Connected.value = connected;
+    if (back) reloadMissingLists();
   });
   await restoreSignIn();
   startSharedLoads();

@@ -44,7 +44,8 @@ describe('search', () => {
     ['"CLOSED"', 200, 'Already Closed'],
     ['"NOTFOUND"', 200, 'Account not Found'],
     ['0', 200, 'Account not Found'],
-    ['"AVAILABLE"', 500, 'Account not Found'],
+    ['"AVAILABLE"', 500, 'Something went wrong'],
+    ['null', 200, 'Something went wrong'],
   ])('answer %s with status %s alerts %j and clears the bar', async (body, status, message) => {
     server.on('AddExisting/CheckAddExistingwithmobile', { status, body });
     await search();

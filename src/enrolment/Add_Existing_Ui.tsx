@@ -1,7 +1,7 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { str } from '../api/request';
+import { TOO_MANY_ATTEMPTS, shown } from '../api/readers';
 import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';
@@ -63,19 +63,23 @@ export function Add_Existing_Ui() {
 
   /** Fetches the details; only a record makes a code step that a typed code can pass. */
   const Binddet = async (group: string, reg: string) => {
-    const record = await new FireStoreDataBase().BindkAddExisting(group, reg).catch(() => null);
-    if (record === null) {
+    let message = 'Something went wrong';
+    const record = await new FireStoreDataBase().BindkAddExisting(group, reg).catch((error: unknown) => {
+      if (error instanceof Error && error.message === TOO_MANY_ATTEMPTS) message = TOO_MANY_ATTEMPTS;
+      return null;
+    });
+    if (record === null || shown(record, 'Otp') === '') {
       setStep(null);
       setBusy(false);
-      await AlertBox('Something went wrong');
+      await AlertBox(message);
       return;
     }
     setStep({
       groupCode: group,
       regNo: reg,
-      name: str(record, 'AcName'),
-      maskedMobile: maskMobile(str(record, 'Mobile')),
-      expectedCode: str(record, 'Otp'),
+      name: shown(record, 'AcName'),
+      maskedMobile: maskMobile(shown(record, 'Mobile')),
+      expectedCode: shown(record, 'Otp'),
     });
     setBusy(false);
   };

@@ -138,6 +138,7 @@ describe('terms sheet', () => {
       '/UserMaster/GetUserName',
       'JoinScheme/GetSchemeAmount',
       'JoinScheme/GetSchemeAmount', // the form asks once more on opening
+      '/PayDue/BindIdproof', // and for the ID kinds, which no load has brought yet
     ]);
     expect(server.to('JoinScheme/GetSchemeAmount')[0].url).toContain('Schemeid=103');
     expect(ProfileCache.ProfileName.value).toBe('Meena Raman');

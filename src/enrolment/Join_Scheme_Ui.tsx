@@ -2,7 +2,8 @@
 import { useSignal, type Signal } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
 import { popUntilFirst, push } from '../app/nav';
 import { Connected } from '../app/state';
 import { Header } from '../ui/Header';
@@ -17,8 +18,8 @@ type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; lis
 /** One scheme card: name, picture, number of instalments and "Join". */
 function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
   const { record } = props;
-  const name = str(record, 'SCHEMENAME');
-  const picture = safeImageUrl(str(record, 'IMAGES'));
+  const name = shown(record, 'SCHEMENAME');
+  const picture = safeImageUrl(shown(record, 'IMAGES'));
   return (
     <li class="scheme-card" aria-label={name}>
       <h2 class="scheme-card__name">{name}</h2>
@@ -29,7 +30,7 @@ function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
           <span class="scheme-card__picture scheme-card__picture--none" aria-hidden="true" />
         )}
         <div class="scheme-card__side">
-          <span class="scheme-card__instalments">{'INSTALLMENTS : ' + str(record, 'INSTALMENT')}</span>
+          <span class="scheme-card__instalments">{'INSTALLMENTS : ' + shown(record, 'INSTALMENT')}</span>
           <button
             type="button"
             class="scheme-card__join"

@@ -1,7 +1,8 @@
 /** The new member form: amount, personal details, identity proof and address, then the first payment. */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { str } from '../api/request';
+import { shown, shownAmount } from '../api/readers';
 import { AlertBox } from '../app/dialogs';
+import { getIdproof } from '../app/loaders';
 import { pop } from '../app/nav';
 import { GetAmount, GoldRate, Idproof, ProfileCache } from '../app/state';
 import { payGuard } from '../payment/Paymentgateway';
@@ -67,13 +68,15 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
   useState(fillFromProfile);
   useEffect(() => {
     GetSchemeAmountList(scheme.id).catch(() => undefined);
+    // The ID kinds load once at start-up; a form opened after that load failed asks again.
+    if (Idproof.value.length === 0) getIdproof().catch(() => undefined);
     return emptyOnLeave;
   }, [scheme.id]);
   // A fixed-instalment scheme never carries a typed amount.
   if (fixed && joinBuffers.Amount.peek() !== '') joinBuffers.Amount.value = '';
 
-  const amounts = GetAmount.value.map((record) => str(record, 'AMOUNT'));
-  const kinds = Idproof.value.map((record) => str(record, 'Name'));
+  const amounts = GetAmount.value.map((record) => shownAmount(record, 'AMOUNT')).filter((a) => a !== '');
+  const kinds = Idproof.value.map((record) => shown(record, 'Name')).filter((k) => k.trim() !== '');
 
   const chooseAmount = (index: number) => {
     const amount = amounts[index];

@@ -4,13 +4,15 @@ import { codeMatches, decideCheck, maskMobile } from './addExistingRules';
 describe('decideCheck', () => {
   it.each([
     ['6780', { kind: 'alert', message: 'Already Registered in XXXXXXX6780' }],
-    ['ABCD', { kind: 'alert', message: 'Already Registered in XXXXXXXABCD' }],
+    ['ABCD', { kind: 'attach' }],
     ['CLOSED', { kind: 'alert', message: 'Already Closed' }],
     ['NOTFOUND', { kind: 'alert', message: 'Account not Found' }],
     ['0', { kind: 'alert', message: 'Account not Found' }],
     ['12345', { kind: 'attach' }],
     ['AVAILABLE', { kind: 'attach' }],
-    ['', { kind: 'attach' }],
+    ['', { kind: 'alert', message: 'Something went wrong' }],
+    ['null', { kind: 'alert', message: 'Something went wrong' }],
+    ['{"a":1}', { kind: 'alert', message: 'Something went wrong' }],
   ])('%j', (answer, decision) => {
     expect(decideCheck(answer)).toEqual(decision);
   });

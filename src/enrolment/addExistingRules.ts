@@ -5,10 +5,13 @@ export type CheckDecision = { kind: 'alert'; message: string } | { kind: 'attach
 
 /** Reads the server's check answer, in the order the rules are tried. */
 export function decideCheck(answer: string): CheckDecision {
-  // Four characters are the end of the mobile number the account is already attached to.
-  if (answer.length === 4) return { kind: 'alert', message: 'Already Registered in XXXXXXX' + answer };
+  // Four digits are the end of the mobile number the account is already attached to.
+  if (/^[0-9]{4}$/.test(answer)) return { kind: 'alert', message: 'Already Registered in XXXXXXX' + answer };
   if (answer === 'CLOSED') return { kind: 'alert', message: 'Already Closed' };
   if (answer === 'NOTFOUND' || answer === '0') return { kind: 'alert', message: 'Account not Found' };
+  // Any other text (the store's "AVAILABLE") lets the account be attached; no text at all is a failure.
+  if (answer.trim() === '' || answer === 'null' || /^[[{]/.test(answer))
+    return { kind: 'alert', message: 'Something went wrong' };
   return { kind: 'attach' };
 }
 

@@ -1,7 +1,9 @@
 import type { Signal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
+import { FailedLine } from '../ui/FailedLine';
 import { CarouselReady, _CarouselList } from '../app/state';
 import { Spinner } from '../ui/Spinner';
 import { prefersReducedMotion } from '../ui/reducedMotion';
@@ -30,9 +32,13 @@ function loadSliderCode() {
 
 /**
  * The banner carousel: until the home screen's carousel load ends, the previous run's banners or a
- * spinner; then `_CarouselList`.
+ * spinner; then `_CarouselList`, or the store's own banner when it holds no pictures.
  */
-export function Carousel(props: { load: Signal<CarouselLoad>; lastBanners: Signal<WireRecord[] | null> }) {
+export function Carousel(props: {
+  load: Signal<CarouselLoad>;
+  lastBanners: Signal<WireRecord[] | null>;
+  onRetry: () => void;
+}) {
   const load = props.load.value;
   const last = props.lastBanners.value;
   void loadSliderCode().catch(() => (sliderCode = null));
@@ -47,10 +53,12 @@ export function Carousel(props: { load: Signal<CarouselLoad>; lastBanners: Signa
   if (load === 'failed')
     return (
       <div class="carousel carousel--status">
-        <p>Something went wrong</p>
+        <FailedLine onRetry={props.onRetry} />
       </div>
     );
-  return <Slider list={_CarouselList.value} autoplay={CarouselReady.value} />;
+  // No pictures at all: the store's own banner stands in, rather than a blank space.
+  const list = _CarouselList.value.length > 0 ? _CarouselList.value : [{}];
+  return <Slider list={list} autoplay={CarouselReady.value} />;
 }
 
 function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: boolean }) {
@@ -108,7 +116,7 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
               aria-roledescription="slide"
               aria-label={`${index + 1} of ${props.list.length}`}
             >
-              <Banner address={str(record, 'IMAGEPATH')} />
+              <Banner address={shown(record, 'IMAGEPATH')} />
             </div>
           ))}
         </div>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { LoginIcon, LoginLabel, LoginStatus } from '../app/state';
 import { WhenConnected } from '../ui/OfflineView';
-import { afterFirstFrame, createHomeState, startHome } from './homeData';
+import { afterFirstFrame, createHomeState, fetchData, retryCarousel, startHome } from './homeData';
 import { RateCard } from './RateCard';
 import { Carousel } from './Carousel';
 import { Tiles, _belowMain as WebsiteCard } from './Tiles';
@@ -18,7 +18,7 @@ export function Mainpage(_props: { generation?: number }) {
   const [, setRedraws] = useState(0);
 
   useLayoutEffect(() => startHome(home), [home]);
-  useEffect(afterFirstFrame, []);
+  useEffect(() => afterFirstFrame(home), []);
 
   const signedIn = LoginStatus.value;
   LoginLabel.value = signedIn ? 'Log out' : 'Log in';
@@ -33,8 +33,17 @@ export function Mainpage(_props: { generation?: number }) {
       <TopBar drawerOpen={drawerOpen.value} onMenu={() => (drawerOpen.value = true)} />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="home-body">
-          <RateCard rates={home.rates} lastRates={home.lastRates} />
-          <Carousel load={home.carouselLoad} lastBanners={home.lastBanners} />
+          <RateCard
+            rates={home.rates}
+            lastRates={home.lastRates}
+            late={home.ratesLate}
+            onRetry={() => void fetchData(home)}
+          />
+          <Carousel
+            load={home.carouselLoad}
+            lastBanners={home.lastBanners}
+            onRetry={() => retryCarousel(home)}
+          />
           <div class="home-body__tiles">
             <Tiles />
           </div>

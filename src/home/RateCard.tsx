@@ -2,25 +2,31 @@ import type { Signal } from '@preact/signals';
 import type { WireRecord } from '../api/request';
 import { TodayDate } from '../app/state';
 import { SlidingBar } from '../ui/SlidingBar';
+import { FailedLine } from '../ui/FailedLine';
 import { lastKnownRateView, rateCardView } from './rateCardView';
 
 /**
  * Today's gold and silver rates from the rate feed, inside the purple rate band; until the first rate list
- * arrives, the previous run's rates marked as last known.
+ * arrives, the previous run's rates marked as last known, and once RATE_WAIT_MS passed without one, a
+ * line that says so with a retry.
  */
 export function RateCard(props: {
   rates: Signal<WireRecord[] | null>;
   lastRates: Signal<WireRecord | null>;
+  late: Signal<boolean>;
+  onRetry: () => void;
 }) {
   const rates = props.rates.value;
   const last = props.lastRates.value;
   const view =
     rates === null && last !== null ? lastKnownRateView(last) : rateCardView(rates, TodayDate.value);
+  const late = view.kind === 'waiting' && props.late.value;
   return (
     <section class="rate-area" aria-label="Today's rates">
       <div class="rate-area__panel">
-        {view.kind === 'waiting' && (
-          <SlidingBar look="rate-progress" label="Loading rates" />
+        {view.kind === 'waiting' && !late && <SlidingBar look="rate-progress" label="Loading rates" />}
+        {late && (
+          <FailedLine class="rate-failed" message="Rates could not be fetched" onRetry={props.onRetry} />
         )}
         {view.kind === 'empty' && <p class="rate-empty">No data available</p>}
         {view.kind === 'rates' && (

@@ -1,12 +1,13 @@
 /** Everything the home screen loads behind its picture: carousel load, rate feed and the first-frame checks. */
 import { batch, signal, type Signal } from '@preact/signals';
 import { asWrapped, type WireRecord } from '../api/request';
+import { readRate } from '../api/readers';
 import { getRate } from '../api/rate';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
-import { GoldRate, TodayDate } from '../app/state';
+import { GoldRate, PopUpAlert, TodayDate, _CarouselList } from '../app/state';
 import { localDateText } from './rateCardView';
-import { VersionCheckAsync } from './popup';
+import { VersionCheckAsync, showPopup } from './popup';
 import { readLastKnown, rememberBanners, rememberRates } from './lastKnown';
 
 /** The rate feed's period. */
@@ -19,62 +20,94 @@ export interface HomeState {
   carouselLoad: Signal<CarouselLoad>;
   /** The latest rate list; null until the first one arrives. */
   rates: Signal<WireRecord[] | null>;
+  /** No rate list has arrived within RATE_WAIT_MS: the card says so instead of waiting on. */
+  ratesLate: Signal<boolean>;
   /** The rates of the previous run, drawn until the first rate list arrives. */
   lastRates: Signal<WireRecord | null>;
   /** The banners of the previous run, drawn until the carousel load ends. */
   lastBanners: Signal<WireRecord[] | null>;
+  /** The pop-up and release check: begun, under way, and whether it got a pop-up list to decide on. */
+  checks: { started: boolean; running: boolean; popupRead: boolean };
 }
 
+/** How long the rate card waits for its first list before it says the rates could not be fetched. */
+export const RATE_WAIT_MS = 25_000;
+
 const ignore = () => undefined;
+
+/** The carousel load; a failure or an empty list is asked again at the next feed tick. */
+function loadCarousel(home: HomeState): Promise<void> {
+  return getCarouselImages().then(
+    (list) => {
+      home.carouselLoad.value = 'done';
+      rememberBanners(list);
+    },
+    () => void (home.carouselLoad.value = 'failed'),
+  );
+}
+
+/** The carousel asked again, waiting as at the start. */
+export function retryCarousel(home: HomeState): void {
+  home.carouselLoad.value = 'pending';
+  void loadCarousel(home);
+}
 
 /**
  * Creation: starts the carousel load and a first GoldRate fetch, before the first frame, then reads what
  * the previous run last showed, which stands in until those answers arrive.
  */
 export function createHomeState(): HomeState {
-  const carouselLoad = signal<CarouselLoad>('pending');
-  getCarouselImages().then(
-    (list) => {
-      carouselLoad.value = 'done';
-      rememberBanners(list);
-    },
-    () => (carouselLoad.value = 'failed'),
-  );
-  new FireStoreDataBase().GetRate().catch(ignore);
   const home: HomeState = {
-    carouselLoad,
+    carouselLoad: signal<CarouselLoad>('pending'),
     rates: signal(null),
+    ratesLate: signal(false),
     lastRates: signal(null),
     lastBanners: signal(null),
+    checks: { started: false, running: false, popupRead: false },
   };
+  void loadCarousel(home);
+  new FireStoreDataBase().GetRate().catch(ignore);
   void readLastKnown().then(({ rates, banners }) =>
     batch(() => {
       if (home.rates.value === null) home.lastRates.value = rates;
-      if (carouselLoad.value === 'pending') home.lastBanners.value = banners;
+      if (home.carouselLoad.value === 'pending') home.lastBanners.value = banners;
     }),
   );
   return home;
 }
 
-/** One rate fetch into the feed. Any failure is silent: the card keeps its last picture. */
+/**
+ * One rate fetch into the feed. Any failure is silent: the card keeps its last picture. A list whose
+ * first record holds no gold and silver rate (negative, "1e308", text) counts as a failure.
+ */
 export async function fetchData(home: HomeState): Promise<void> {
   try {
     const answer = await getRate();
     if (answer.status !== 200) return;
     const list = asWrapped(answer.text);
+    const rate = list.length > 0 ? readRate(list[0].GRate) : null;
+    if (list.length > 0 && (rate === null || readRate(list[0].SRate) === null)) return;
     // The 10-second feed writes to the store only when the card's rates change.
     const changed = JSON.stringify(home.rates.value?.[0]) !== JSON.stringify(list[0]);
     batch(() => {
       TodayDate.value = localDateText(new Date());
       home.rates.value = list;
+      home.ratesLate.value = false;
       // Payments price gold at the rate the card shows, not at the rate of the morning's start.
-      const rate = list[0]?.GRate;
-      if (typeof rate === 'string') GoldRate.value = rate;
+      if (rate !== null) GoldRate.value = rate;
     });
     if (changed) rememberRates(list);
   } catch {
     // The next tick tries again.
   }
+}
+
+/** The feed's tick: the rates, and whatever the home screen is still missing. */
+function tick(home: HomeState): void {
+  void fetchData(home);
+  const carousel = home.carouselLoad.value;
+  if (carousel === 'failed' || (carousel === 'done' && _CarouselList.value.length === 0)) retryCarousel(home);
+  if (home.checks.started && !home.checks.running && !home.checks.popupRead) void runChecks(home);
 }
 
 /**
@@ -85,12 +118,43 @@ export function startHome(home: HomeState): () => void {
   getscheme().catch(ignore);
   GetPopup().catch(ignore);
   void fetchData(home);
-  const timer = setInterval(() => void fetchData(home), RATE_PERIOD_MS);
-  return () => clearInterval(timer);
+  const timer = setInterval(() => tick(home), RATE_PERIOD_MS);
+  const late = setTimeout(() => {
+    if (home.rates.value === null) home.ratesLate.value = true;
+  }, RATE_WAIT_MS);
+  return () => {
+    clearInterval(timer);
+    clearTimeout(late);
+  };
+}
+
+/**
+ * The first run does the pop-up and release check; a run whose pop-up list never arrived asks for the
+ * list alone again at a later tick (the release is checked again at every sign-in).
+ */
+async function runChecks(home: HomeState): Promise<void> {
+  const { checks } = home;
+  checks.running = true;
+  const before = PopUpAlert.value;
+  try {
+    if (!checks.started) {
+      checks.started = true;
+      await VersionCheckAsync();
+    } else {
+      await GetPopup();
+      if (PopUpAlert.value !== before) showPopup();
+    }
+  } catch {
+    // Asked again at the next tick.
+  } finally {
+    // The pop-up load replaces the list whole, so a new list means there was one to decide on.
+    checks.popupRead = PopUpAlert.value !== before;
+    checks.running = false;
+  }
 }
 
 /** Right after the first frame: the pop-up and release check, then another GoldRate fetch. */
-export function afterFirstFrame(): void {
-  void VersionCheckAsync();
+export function afterFirstFrame(home: HomeState): void {
+  void runChecks(home);
   new FireStoreDataBase().GetRate().catch(ignore);
 }

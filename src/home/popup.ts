@@ -17,6 +17,13 @@ export function popupDecision(list: readonly WireRecord[]): PopupDecision {
   return 'none';
 }
 
+/** Shows the image pop-up or the maintenance dialog that the pop-up list asks for, if any. */
+export function showPopup(): void {
+  const decision = popupDecision(PopUpAlert.value);
+  if (decision === 'image') void AlertPopup();
+  else if (decision === 'maintenance') void MaintananceAlert();
+}
+
 /**
  * The home screen's check, once per run after its first frame: the pop-up or maintenance decision,
  * then the release. Yields true on a mismatch or failure.
@@ -28,8 +35,6 @@ export async function VersionCheckAsync(): Promise<boolean> {
     // Without a pop-up list of its own this run shows no pop-up and checks no release.
     return true;
   }
-  const decision = popupDecision(PopUpAlert.value);
-  if (decision === 'image') void AlertPopup();
-  else if (decision === 'maintenance') void MaintananceAlert();
+  showPopup();
   return VersionCheckStart();
 }

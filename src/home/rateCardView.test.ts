@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localDateText, rateCardView } from './rateCardView';
+import type { WireRecord } from '../api/request';
+import { lastKnownRateView, localDateText, rateCardView } from './rateCardView';
 
 const record = { GRate: '6245.50', SRate: '79.10', UPDATED: '2026-12-20', UPTIME: '10:15 AM' };
 
@@ -43,10 +44,16 @@ describe('rateCardView', () => {
       '',
       expect.objectContaining({
         current: false,
-        goldCaption: 'null',
-        lastUpdated: 'Last Updated :    null  null',
+        goldCaption: '',
+        lastUpdated: 'Last Updated :      ',
       }),
     ],
+    ...['-5874.76', '1e308', 'abc', null, '0'].map((GRate): [string, WireRecord[], string, unknown] => [
+      `a gold rate of ${String(GRate)} is no rate`,
+      [{ ...record, GRate }],
+      '2026-12-20',
+      { kind: 'waiting' },
+    ]),
   ])('%s', (_name, list, today, expected) => {
     expect(rateCardView(list, today)).toEqual(expected);
   });
@@ -54,6 +61,26 @@ describe('rateCardView', () => {
   it('reads only the first record', () => {
     const view = rateCardView([record, { ...record, GRate: '1' }], '2026-12-20');
     expect(view).toMatchObject({ gold: '6245.50' });
+  });
+});
+
+describe('lastKnownRateView', () => {
+  it.each<[string, WireRecord, unknown]>([
+    [
+      'the stored rates, marked as last known with their own date',
+      record,
+      expect.objectContaining({
+        kind: 'rates',
+        gold: '6245.50',
+        silver: '79.10',
+        lastUpdated: 'Last known :    2026-12-20  10:15 AM',
+        lastKnown: true,
+      }),
+    ],
+    ['a stored gold rate of "1e308" is no rate', { ...record, GRate: '1e308' }, { kind: 'waiting' }],
+    ['a stored silver rate of "-1" is no rate', { ...record, SRate: '-1' }, { kind: 'waiting' }],
+  ])('%s', (_name, stored, expected) => {
+    expect(lastKnownRateView(stored)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 /** What the rate card shows, decided from the latest rate list and the date of the last fetch. */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { readRate, shown } from '../api/readers';
 
 export type RateCardView =
   | { kind: 'waiting' }
@@ -22,34 +23,42 @@ export function rateCardView(list: readonly WireRecord[] | null, todayDate: stri
   if (list === null) return { kind: 'waiting' };
   if (list.length === 0) return { kind: 'empty' };
   const r = list[0];
-  const updated = str(r, 'UPDATED');
+  const gold = readRate(r.GRate);
+  const silver = readRate(r.SRate);
+  // A record without real rates is shown as no answer at all.
+  if (gold === null || silver === null) return { kind: 'waiting' };
+  const updated = shown(r, 'UPDATED');
   // A text comparison: rates are only shown for the day they were fetched on.
-  const current = updated === todayDate;
+  const current = updated !== '' && updated === todayDate;
   return {
     kind: 'rates',
     current,
-    gold: current ? str(r, 'GRate') : 'Update Rate',
-    silver: current ? str(r, 'SRate') : 'Update Rate',
+    gold: current ? gold : 'Update Rate',
+    silver: current ? silver : 'Update Rate',
     goldCaption: current ? 'Gold' : updated,
     silverCaption: current ? 'Silver' : updated,
-    lastUpdated: 'Last Updated :    ' + updated + '  ' + str(r, 'UPTIME'),
+    lastUpdated: 'Last Updated :    ' + updated + '  ' + shown(r, 'UPTIME'),
     lastKnown: false,
   };
 }
 
 /**
  * The previous run's rates, drawn until the first rate list arrives: the values as they were, marked as
- * last known with their own date and time. The rule for a rate of another day applies to answers only.
+ * last known with their own date and time. The rule for a rate of another day applies to answers only;
+ * a stored record without real rates is drawn as no rates yet.
  */
 export function lastKnownRateView(record: WireRecord): RateCardView {
+  const gold = readRate(record.GRate);
+  const silver = readRate(record.SRate);
+  if (gold === null || silver === null) return { kind: 'waiting' };
   return {
     kind: 'rates',
     current: true,
-    gold: str(record, 'GRate'),
-    silver: str(record, 'SRate'),
+    gold,
+    silver,
     goldCaption: 'Gold',
     silverCaption: 'Silver',
-    lastUpdated: 'Last known :    ' + str(record, 'UPDATED') + '  ' + str(record, 'UPTIME'),
+    lastUpdated: 'Last known :    ' + shown(record, 'UPDATED') + '  ' + shown(record, 'UPTIME'),
     lastKnown: true,
   };
 }

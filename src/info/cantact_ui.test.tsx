@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, fireEvent, within } from '@testing-library/preact';
+import { render, screen, fireEvent, within } from '@testing-library/preact';
 import { h } from 'preact';
 import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { Connected } from '../app/state';
@@ -98,15 +98,14 @@ describe('cantact_ui', () => {
     expect(server.calls[0].url).toBe('/api//Company/GetLocation');
   });
 
-  it.each<[string, Reply]>([
-    ['an empty list', { status: 200, body: '[]' }],
-    ['a status other than 200', { status: 500, body: 'down' }],
-  ])('keeps the small indicator for %s', async (_name, answer) => {
+  it.each<[string, Reply, string]>([
+    ['an empty list', { status: 200, body: '[]' }, 'No branches to show'],
+    ['a status other than 200', { status: 500, body: 'down' }, 'Something went wrong'],
+  ])('ends the wait on %s with a line', async (_name, answer, line) => {
     server.on(BRANCHES, answer);
     open();
-    await waitFor(() => expect(server.calls).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('list')).toBeNull();
   });
 

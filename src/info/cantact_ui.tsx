@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { Connected, Locationlist } from '../app/state';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
+import { FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
 import { contactLines, mailHref, phoneParts, type ContactPart } from './contactLines';
 import './info.css';
@@ -58,11 +59,13 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
       <WhenConnected onRetry={() => setBuilds((n) => n + 1)}>
         <div class="contact__gap" />
         {phase === 'failed' ? (
-          <p class="contact__failed">Something went wrong</p>
-        ) : phase === 'waiting' || list.length === 0 ? (
+          <FailedLine class="contact__failed" onRetry={() => setBuilds((n) => n + 1)} />
+        ) : phase === 'waiting' ? (
           <div class="contact__waiting">
             <Spinner size={25} stroke={3} label="Loading branches" />
           </div>
+        ) : list.length === 0 ? (
+          <p class="contact__failed">No branches to show</p>
         ) : (
           <ContactDetails list={list} />
         )}

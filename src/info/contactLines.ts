@@ -1,5 +1,6 @@
 /** The text lines of one contact card, with their separators exactly as the card shows them. */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
 
 export interface ContactLines {
   label: string;
@@ -14,7 +15,7 @@ export interface ContactLines {
 /** A missing key or JSON null reads as an empty part, never as the word "null"; other values in text form. */
 function part(record: WireRecord, key: string): string {
   const value = record[key];
-  return value === undefined || value === null ? '' : str(record, key);
+  return value === undefined || value === null ? '' : shown(record, key);
 }
 
 /** Every value in its text form; separators are kept even around empty parts. */

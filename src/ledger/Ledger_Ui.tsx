@@ -1,6 +1,8 @@
 /** `Ledger_Ui`, "Ledger": one card per live account in `schemes`, each opening its transactions. */
 import { useState } from 'preact/hooks';
-import { str, type WireRecord } from '../api/request';
+import { GrowingList } from '../ui/GrowingList';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
 import { getscheme } from '../app/loaders';
 import { popUntilFirst, push } from '../app/nav';
 import { schemes } from '../app/state';
@@ -14,20 +16,20 @@ import './ledger.css';
 /** Label, value pairs of a card's details; "Weight" only for accounts held by weight. */
 export function cardDetails(record: WireRecord): [string, string][] {
   const lines: [string, string][] = [
-    ['Account', `${str(record, 'GROUPCODE')} - ${str(record, 'REGNO')}`],
-    ['Installment', str(record, 'PAINDINS')],
-    ['Amount', str(record, 'AMOUNT')],
+    ['Account', `${shown(record, 'GROUPCODE')} - ${shown(record, 'REGNO')}`],
+    ['Installment', shown(record, 'PAINDINS')],
+    ['Amount', shown(record, 'AMOUNT')],
   ];
-  if (isWeightLedger(str(record, 'WEIGHTLEDGER'))) lines.push(['Weight', str(record, 'WEIGHT')]);
+  if (isWeightLedger(shown(record, 'WEIGHTLEDGER'))) lines.push(['Weight', shown(record, 'WEIGHT')]);
   return lines;
 }
 
 function LedgerCard({ record }: { record: WireRecord }) {
   const details = cardDetails(record);
   return (
-    <article class="ledger-card" aria-label={str(record, 'SCHEMENAME')}>
-      <h2 class="ledger-card__scheme">{str(record, 'SCHEMENAME')}</h2>
-      <p class="ledger-card__name">{str(record, 'PNAME')}</p>
+    <article class="ledger-card" aria-label={shown(record, 'SCHEMENAME')}>
+      <h2 class="ledger-card__scheme">{shown(record, 'SCHEMENAME')}</h2>
+      <p class="ledger-card__name">{shown(record, 'PNAME')}</p>
       <div class="ledger-card__row">
         <div class="ledger-details" role="list">
           {details.map(([label, value]) => (
@@ -50,14 +52,14 @@ function LedgerCard({ record }: { record: WireRecord }) {
 export function buildItems(list: WireRecord[]) {
   if (list.length === 0) return <p class="ledger__empty">No Active Scheme</p>;
   return (
-    <ul class="ledger__list" aria-label="Ledger accounts">
-      {list.map((record, index) => (
+    <GrowingList items={list} class="ledger__list" label="Ledger accounts">
+      {(record, index) => (
         <li key={index}>
           {index > 0 && <hr class="ledger__rule" />}
           <LedgerCard record={record} />
         </li>
-      ))}
-    </ul>
+      )}
+    </GrowingList>
   );
 }
 

@@ -4,8 +4,10 @@
  * rows of `TWINS` are all that tells them apart.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { GrowingList } from '../ui/GrowingList';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown, shownAmount } from '../api/readers';
 import { push } from '../app/nav';
 import { schemes } from '../app/state';
 import arrowUrl from '../assets/images/arrowdropdown.png';
@@ -92,19 +94,19 @@ function Summary({ account, weight }: { account: LedgerAccount; weight: boolean 
 function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onReceipt: () => void }) {
   const { entry, weight, twin } = props;
   const lines: [string, string][] = [
-    ['Date', str(entry, 'RDATE')],
-    ['Receipt no', str(entry, 'RECEIPTNO')],
-    ['Amount ', str(entry, 'AMOUNT')],
+    ['Date', shown(entry, 'RDATE')],
+    ['Receipt no', shown(entry, 'RECEIPTNO')],
+    ['Amount ', shownAmount(entry, 'AMOUNT')],
   ];
-  if (weight) lines.push(['Weight', str(entry, 'WEIGHT')]);
+  if (weight) lines.push(['Weight', shown(entry, 'WEIGHT')]);
   return (
     <article
       class="entry-card"
-      aria-label={`Installment ${str(entry, 'INSTALLMENT')}`}
+      aria-label={`Installment ${shown(entry, 'INSTALLMENT')}`}
       style={{ minHeight: `${twin.cardHeight}px`, boxShadow: shadow(twin.cardElevation) }}
     >
       <span class="entry-card__ins" style={{ fontWeight: twin.instalmentWeight }}>
-        {str(entry, 'INSTALLMENT')}
+        {shown(entry, 'INSTALLMENT')}
       </span>
       <div class="entry-card__labels">
         {lines.map(([label]) => (
@@ -122,7 +124,7 @@ function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onRe
         ))}
       </div>
       <div class="entry-card__side">
-        <span class="entry-card__mode">{str(entry, 'MODEPAY')}</span>
+        <span class="entry-card__mode">{shown(entry, 'MODEPAY')}</span>
         <button type="button" class="entry-card__receipt" aria-label="View Receipt" onClick={props.onReceipt}>
           <span class="entry-card__receipt-text">
             <span>View</span>
@@ -145,8 +147,8 @@ export function buildItems(area: EntryArea, account: LedgerAccount, weight: bool
     );
   if (area.phase === 'failed') return <p class="transactions__centre">Something went wrong</p>;
   return (
-    <ul class="transactions__list" aria-label="Ledger entries">
-      {area.list.map((entry, index) => (
+    <GrowingList items={area.list} class="transactions__list" label="Ledger entries">
+      {(entry, index) => (
         <li key={index}>
           {index > 0 && <hr class="ledger__rule" style={{ margin: `${twin.ruleSpace}px 50px` }} />}
           <EntryCard
@@ -157,16 +159,16 @@ export function buildItems(area: EntryArea, account: LedgerAccount, weight: bool
               void openPdfPreviewPage(
                 account.GROUPCODE,
                 account.REGNO,
-                str(entry, 'INSTALLMENT'),
+                shown(entry, 'INSTALLMENT'),
                 account.PNAME,
-                str(entry, 'WEIGHT'),
+                shown(entry, 'WEIGHT'),
                 account.WEIGHTLEDGER,
               )
             }
           />
         </li>
-      ))}
-    </ul>
+      )}
+    </GrowingList>
   );
 }
 

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
+import { receiptRecords } from '../api/readers';
 import { push } from '../app/nav';
 import { Header } from '../ui/Header';
 import { Spinner } from '../ui/Spinner';
@@ -48,7 +49,13 @@ export function PdfPreviewPage(props: { inputs: ReceiptInputs; onBack: () => voi
   // The receipt request belongs to the build; this screen is built once, when it opens.
   useEffect(() => {
     new FireStoreDataBase().GetReceipt_View_Ui(inputs.groupCode, inputs.regNo, inputs.instalment).then(
-      (list) => setArea({ phase: 'done', list }),
+      (list) => {
+        // Only a record whose rows are all texts becomes a document; an answer of none is a failure.
+        const usable = receiptRecords(list);
+        setArea(
+          list.length > 0 && usable.length === 0 ? { phase: 'failed' } : { phase: 'done', list: usable },
+        );
+      },
       () => setArea({ phase: 'failed' }),
     );
   }, []);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accountSummary, readReceiptDate, summaryLines } from './accountSummary';
 import { handOff } from './ledgerAccount';
 import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
-import { grams, readDecimal, rupees } from './moneyText';
+import { grams, rupees } from './moneyText';
 
 // 10 April 2026, local time.
 const TODAY = new Date(2026, 3, 10, 9, 30);
@@ -140,12 +140,5 @@ describe('money and gold texts', () => {
 
   it('grams have three decimals and a unit', () => {
     expect([0, 0.25, 7.75, 1234.5].map(grams)).toEqual(['0.000 g', '0.250 g', '7.750 g', '1,234.500 g']);
-  });
-
-  it('reads only plain decimal texts', () => {
-    expect(['2000.00', ' 0.312 ', '.5', '7.'].map(readDecimal)).toEqual([2000, 0.312, 0.5, 7]);
-    expect(['', 'null', '1e3', '-5', '12a', '1,000', 'Infinity'].map(readDecimal)).toEqual(
-      Array(7).fill(null),
-    );
   });
 });

@@ -5,7 +5,8 @@
  */
 import { str, type WireRecord } from '../api/request';
 import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
-import { grams, readDecimal, rupees } from './moneyText';
+import { readCount, readDecimal } from '../api/readers';
+import { grams, rupees } from './moneyText';
 
 /** A calendar month; `month` runs from 1 to 12. */
 export interface Month {
@@ -56,13 +57,6 @@ export function readReceiptDate(text: string): CalendarDate | null {
   return real ? { year, month, day } : null;
 }
 
-const WHOLE = /^\d+$/;
-
-function readWhole(text: string): number | null {
-  const trimmed = text.trim();
-  return WHOLE.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : null;
-}
-
 export function addMonths(from: Month, months: number): Month {
   const index = from.year * 12 + (from.month - 1) + months;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
@@ -81,8 +75,8 @@ export function accountSummary(
   entries: readonly WireRecord[] | null,
   today: Date,
 ): AccountSummary {
-  const paid = readWhole(account.PAINDINS);
-  const total = readWhole(account.NOOFINS);
+  const paid = readCount(account.PAINDINS);
+  const total = readCount(account.NOOFINS);
   const instalments =
     paid !== null && total !== null && total > 0 && paid <= total
       ? { paid, total, left: total - paid }

@@ -1,5 +1,6 @@
 /** The account values handed from a ledger or pay-due card to the transactions screen. */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
 
 /** The eight hand-off keys, in their order. */
 export const HAND_OFF_KEYS = [
@@ -18,7 +19,7 @@ export type LedgerAccount = Record<(typeof HAND_OFF_KEYS)[number], string>;
 
 /** The hand-off values of a ledger account record or a pay-due record, in their text form. */
 export function handOff(record: WireRecord): LedgerAccount {
-  return Object.fromEntries(HAND_OFF_KEYS.map((key) => [key, str(record, key)])) as LedgerAccount;
+  return Object.fromEntries(HAND_OFF_KEYS.map((key) => [key, shown(record, key)])) as LedgerAccount;
 }
 
 /** Whether the account is held by weight: WEIGHTLEDGER "Y" exactly. */

@@ -13,7 +13,7 @@ function groupIndian(fixed: string): string {
   return grouped + '.' + fraction;
 }
 
-/** 100000 -> "₹1,00,000.00" (amounts are never negative: they are read by `readDecimal`). */
+/** 100000 -> "₹1,00,000.00" (amounts are never negative: they are read by `readDecimal` of api/readers). */
 export function rupees(amount: number): string {
   return '₹' + groupIndian(amount.toFixed(2));
 }
@@ -21,14 +21,4 @@ export function rupees(amount: number): string {
 /** 3.9125 -> "3.913 g". */
 export function grams(weight: number): string {
   return groupIndian(weight.toFixed(3)) + ' g';
-}
-
-const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** A text holding a plain decimal number ("2000.00", " 0.312 "); null for anything else ("", "null", "1e3"). */
-export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }

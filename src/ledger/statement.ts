@@ -2,7 +2,8 @@
 import { str, type WireRecord } from '../api/request';
 import { accountSummary, summaryLines } from './accountSummary';
 import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
-import { grams, readDecimal, rupees } from './moneyText';
+import { readDecimal } from '../api/readers';
+import { grams, rupees } from './moneyText';
 
 export interface StatementRow {
   date: string;

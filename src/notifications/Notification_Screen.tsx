@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { clearNotifications } from '../api/usermaster';
+import { GrowingList } from '../ui/GrowingList';
 import { Connected, UserMobile } from '../app/state';
 import { WhenConnected } from '../ui/OfflineView';
 import { Spinner } from '../ui/Spinner';
@@ -96,15 +97,14 @@ export function Notification_Screen(props: { generation?: number }) {
 export function Notificationlayout(props: { list: noficationss[] }) {
   if (props.list.length === 0) return <span>No Notifications</span>;
   return (
-    // The list scrolls on its own, so a keyboard has to be able to reach it.
-    <ul class="notifications__list" aria-label="Notifications" tabIndex={0}>
-      {props.list.map((record, index) => (
+    <GrowingList items={props.list} class="notifications__list" label="Notifications" focusable>
+      {(record, index) => (
         <li key={index} class="notifications__item">
           {index > 0 && <hr class="notifications__divider" />}
           <NotificationCard record={record} />
         </li>
-      ))}
-    </ul>
+      )}
+    </GrowingList>
   );
 }
 

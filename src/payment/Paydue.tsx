@@ -1,5 +1,6 @@
 /** `Paydue`, "Account Details": the customer's live accounts with this month's dues; every instalment starts here. */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { GrowingList } from '../ui/GrowingList';
 import { str, type WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
 import { getscheme } from '../app/loaders';
@@ -15,7 +16,8 @@ import { openPaydue_page } from './Paydue_page';
 import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
 import { passedOn, type ShownValues } from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
-import { ORDER_REFUSED, fixedInstalmentOrder, readDecimal } from './paymentOrder';
+import { readDecimal } from '../api/readers';
+import { ORDER_REFUSED, fixedInstalmentOrder } from './paymentOrder';
 import './payment.css';
 
 type Guard = ReturnType<typeof payGuard>;
@@ -107,11 +109,9 @@ async function button(record: WireRecord): Promise<void> {
 function buildItems2(list: WireRecord[], actions: CardActions) {
   if (list.length === 0) return <p class="paydue__empty">No Active Scheme</p>;
   return (
-    <ul class="paydue__list">
-      {list.map((record, index) => (
-        <PaydueCard key={index} record={record} actions={actions} />
-      ))}
-    </ul>
+    <GrowingList items={list} class="paydue__list">
+      {(record, index) => <PaydueCard key={index} record={record} actions={actions} />}
+    </GrowingList>
   );
 }
 

@@ -1,10 +1,11 @@
 /** One account card of the pay-due list: status tag, heading, figures, "View Ledger" and the status button. */
 import { useEffect, useState } from 'preact/hooks';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { shown } from '../api/readers';
 import { GoldRate } from '../app/state';
 import { RupeeIcon } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/reducedMotion';
-import { isPaidUp, shownValues, statusAction, type ShownValues } from './paydueRules';
+import { instalmentCounts, isPaidUp, shownValues, statusAction, type ShownValues } from './paydueRules';
 
 /** The status tag; its text types itself in once, one letter every 200 ms (at once with reduced motion). */
 export function Statuslabel({ text }: { text: string }) {
@@ -57,6 +58,8 @@ function Paidstatus({
   actions: CardActions;
 }) {
   const action = statusAction(record);
+  // Counts that are not whole numbers say nothing about what is due: no button claims either way.
+  if (action === 'unknown') return null;
   if (action === 'paid' || action === 'authorize') {
     return (
       <button type="button" class="status-button status-button--red" aria-disabled="true">
@@ -83,24 +86,30 @@ function Paidstatus({
   );
 }
 
+/** "GROUPCODE-REGNO", or what there is of it. */
+function accountText(record: WireRecord): string {
+  return [shown(record, 'GROUPCODE'), shown(record, 'REGNO')].filter((part) => part !== '').join('-');
+}
+
 export function PaydueCard({ record, actions }: { record: WireRecord; actions: CardActions }) {
-  const shown = shownValues(record, GoldRate.value);
+  const shownRows = shownValues(record, GoldRate.value);
+  const counts = instalmentCounts(record);
   return (
     <li class="paydue-card">
-      <Statuslabel text={isPaidUp(record) ? 'PAID' : 'PENDING'} />
-      <h2 class="paydue-card__scheme">{str(record, 'SCHEMENAME')}</h2>
-      <p class="paydue-card__name">{str(record, 'PNAME')}</p>
+      {counts !== null && <Statuslabel text={isPaidUp(record) ? 'PAID' : 'PENDING'} />}
+      <h2 class="paydue-card__scheme">{shown(record, 'SCHEMENAME')}</h2>
+      <p class="paydue-card__name">{shown(record, 'PNAME')}</p>
       <div class="paydue-card__rows">
-        <Row label="Account" value={str(record, 'GROUPCODE') + '-' + str(record, 'REGNO')} />
-        <Row label="Paid INS" value={str(record, 'PAINDINS')} />
-        {shown.amountRow && <Row label="Amount" value={shown.amount} />}
-        {shown.weightRow && <Row label="Weight" value={shown.weight} />}
+        <Row label="Account" value={accountText(record)} />
+        <Row label="Paid INS" value={counts === null ? '' : String(counts.paid)} />
+        {shownRows.amountRow && <Row label="Amount" value={shownRows.amount} />}
+        {shownRows.weightRow && <Row label="Weight" value={shownRows.weight} />}
       </div>
       <div class="paydue-card__buttons">
         <button type="button" class="ledger-button" onClick={() => actions.onLedger(record)}>
           View Ledger
         </button>
-        <Paidstatus record={record} shown={shown} actions={actions} />
+        <Paidstatus record={record} shown={shownRows} actions={actions} />
       </div>
     </li>
   );

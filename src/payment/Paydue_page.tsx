@@ -16,7 +16,8 @@ import {
 } from './instalmentRules';
 import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
-import { ORDER_REFUSED, readDecimal, weightInstalmentOrder } from './paymentOrder';
+import { readDecimal } from '../api/readers';
+import { ORDER_REFUSED, weightInstalmentOrder } from './paymentOrder';
 import { InstalmentRows } from './InstalmentRows';
 import './payment.css';
 

@@ -1,6 +1,7 @@
 /** Checks and pricing of the weight and chosen-amount instalments. */
 import { str, type WireRecord } from '../api/request';
-import { ORDER_REFUSED, readDecimal } from './paymentOrder';
+import { readDecimal } from '../api/readers';
+import { ORDER_REFUSED } from './paymentOrder';
 
 /** Grams an account may buy in one month. */
 export const MONTHLY_LIMIT = 8.0;

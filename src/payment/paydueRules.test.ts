@@ -29,8 +29,23 @@ describe('isPaidUp', () => {
     [{ PAINDINS: '11' }, true],
     [{ PAINDINS: '10' }, false],
     [{ PAIDINSMONTH: null }, false],
+    // Counts that are not whole numbers are no paid record: "null" === "null" must not make it paid.
+    [{ PAINDINS: null, NOOFINS: null }, false],
+    [{ PAINDINS: 'abc', NOOFINS: 'abc' }, false],
+    [{ PAINDINS: '1e308', NOOFINS: '1e308' }, false],
+    [{ PAINDINS: '-1', NOOFINS: '-1' }, false],
+    [{ PAINDINS: '4.5', NOOFINS: '4.5' }, false],
+    [{ PAIDINSMONTH: '1e308', MAXINSPERMONTH: 1 }, false],
   ])('%j → %s', (overrides, paid) => {
     expect(isPaidUp(record(overrides))).toBe(paid);
+  });
+
+  it.each([
+    ['every field null', Object.fromEntries(Object.keys(record()).map((k) => [k, null]))],
+    ['an empty record', {}],
+    ['"1e308" counts', { ...record(), PAINDINS: '1e308', NOOFINS: '1e308' }],
+  ])('%s has no status to act on', (_name, r) => {
+    expect(statusAction(r)).toBe('unknown');
   });
 });
 

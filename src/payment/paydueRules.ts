@@ -1,19 +1,28 @@
 /** What a pay-due card shows and what its status button does, decided from the record alone. */
 import { str, type WireRecord } from '../api/request';
-import { goldWeight, readDecimal } from './paymentOrder';
+import { readCount, shownAmount } from '../api/readers';
+import { goldWeight } from './paymentOrder';
 
-function count(record: WireRecord, key: string): number | null {
-  const value = record[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? readDecimal(value) : null;
+/** The four instalment counts of a record, each a whole number; null when one of them is not. */
+export function instalmentCounts(
+  record: WireRecord,
+): { paid: number; total: number; paidThisMonth: number; maxThisMonth: number } | null {
+  const paid = readCount(record.PAINDINS);
+  const total = readCount(record.NOOFINS);
+  const paidThisMonth = readCount(record.PAIDINSMONTH);
+  const maxThisMonth = readCount(record.MAXINSPERMONTH);
+  if (paid === null || total === null || paidThisMonth === null || maxThisMonth === null) return null;
+  return { paid, total, paidThisMonth, maxThisMonth };
 }
 
-/** This month's instalments are used up, or every instalment of the scheme is paid. */
+/**
+ * This month's instalments are used up, or every instalment of the scheme is paid. A record whose
+ * counts are not whole numbers is not paid up, nor payable: its status is unknown.
+ */
 export function isPaidUp(record: WireRecord): boolean {
-  const paidThisMonth = count(record, 'PAIDINSMONTH');
-  const maxThisMonth = count(record, 'MAXINSPERMONTH');
-  if (paidThisMonth !== null && maxThisMonth !== null && paidThisMonth >= maxThisMonth) return true;
-  return str(record, 'PAINDINS') === str(record, 'NOOFINS');
+  const counts = instalmentCounts(record);
+  if (counts === null) return false;
+  return counts.paidThisMonth >= counts.maxThisMonth || counts.paid === counts.total;
 }
 
 export interface ShownValues {
@@ -29,8 +38,8 @@ export interface ShownValues {
 export function shownValues(record: WireRecord, goldRate: string): ShownValues {
   const ledger = str(record, 'WEIGHTLEDGER');
   const fixed = str(record, 'FIXEDINS');
-  const amount = str(record, 'INSAMOUNT');
-  const weight = str(record, 'WEIGHT');
+  const amount = shownAmount(record, 'INSAMOUNT');
+  const weight = shownAmount(record, 'WEIGHT');
   let shown: ShownValues = {
     amount: '',
     weight: '',
@@ -61,9 +70,10 @@ export function shownValues(record: WireRecord, goldRate: string): ShownValues {
  * The status button: paid-up and awaiting authorisation do nothing; a weight account opens the weight
  * screen, a chosen-amount account the amount screen, and anything else pays its fixed instalment.
  */
-export type StatusAction = 'paid' | 'authorize' | 'weight' | 'variable' | 'fixed';
+export type StatusAction = 'unknown' | 'paid' | 'authorize' | 'weight' | 'variable' | 'fixed';
 
 export function statusAction(record: WireRecord): StatusAction {
+  if (instalmentCounts(record) === null) return 'unknown';
   if (isPaidUp(record)) return 'paid';
   if (str(record, 'ACTIVE') === 'N') return 'authorize';
   const ledger = str(record, 'WEIGHTLEDGER');

@@ -3,6 +3,7 @@
  * the app itself supplies (settings, the signed-in customer, today's rate) comes in an `OrderEnvironment`.
  */
 import { AppVersion, CompanyId, FallbackMail, SystemId } from '../settings';
+import { readDecimal } from '../api/readers';
 import { GoldRate, UserMail, UserMobile, UserName } from '../app/state';
 
 /** The 24 keys of a payment order, in the order the server expects them. */
@@ -70,16 +71,6 @@ export function orderEnvironment(): OrderEnvironment {
 export const ORDER_REFUSED = 'Something Went Wrong';
 /** The alert for an empty or unusable gateway address ("/n" is meant literally). */
 export const GATEWAY_UNAVAILABLE = 'Bad Request /n Please try again Later.';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A text read as a decimal number (surrounding spaces allowed); null when it is not one. */
-export function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
 
 /** The instalment being paid: paid instalments read as a whole number, plus 1; null when not a whole number. */
 export function nextInstalment(paidInstalments: string): string | null {

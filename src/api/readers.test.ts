@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import {
+  readCount,
+  readDecimal,
+  readMobile,
+  readRate,
+  readRelease,
+  readUserRecord,
+  receiptRecords,
+  shown,
+  shownAmount,
+} from './readers';
+
+const ok = (text: string) => ({ status: 200, text });
+const html502 = '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>';
+const manyTwenties = JSON.stringify(Array.from({ length: 10_000 }, () => '20'));
+
+describe('readRelease', () => {
+  it.each([
+    ['a JSON string', ok('"20"'), 20],
+    ['a JSON number', ok('21'), 21],
+    ['a string with blanks', ok('" 19 "'), 19],
+    ['an HTML 502 page', ok(html502), null],
+    ['"1e308"', ok('"1e308"'), null],
+    ['1e308 as a number', ok('1e308'), null],
+    ['markup around 20', ok('"<b>20</b>"'), null],
+    ['a list of 10,000 "20"s', ok(manyTwenties), null],
+    ['a negative number', ok('-20'), null],
+    ['a fraction', ok('20.5'), null],
+    ['null', ok('null'), null],
+    ['an empty body', ok(''), null],
+    ['a status other than 200', { status: 500, text: '"20"' }, null],
+  ])('%s', (_name, answer, expected) => {
+    expect(readRelease(answer)).toBe(expected);
+  });
+});
+
+describe('readMobile', () => {
+  const none = { kind: 'none' };
+  it.each([
+    ['a JSON string of a number', ok('"9876543210"'), { kind: 'mobile', mobile: '9876543210' }],
+    ['"0" is no account', ok('"0"'), none],
+    ['null', ok('null'), null],
+    ['""', ok('""'), null],
+    ['[]', ok('[]'), null],
+    ['an object', ok('{"Mobile":"9876543210"}'), null],
+    ['a list', ok('["9876543210"]'), null],
+    ['a JSON number', ok('9876543210'), null],
+    ['a negative', ok('"-9876543210"'), null],
+    ['markup', ok('"<b>9876543210</b>"'), null],
+    ['a 100 KB string', ok(JSON.stringify('9'.repeat(100_000))), null],
+    ['an HTML page', ok(html502), null],
+    ['a status other than 200', { status: 500, text: '"9876543210"' }, null],
+  ])('%s', (_name, answer, expected) => {
+    expect(readMobile(answer)).toEqual(expected);
+  });
+});
+
+describe('readDecimal', () => {
+  it('reads only plain decimal texts', () => {
+    expect(['2000.00', ' 0.312 ', '.5', '7.'].map(readDecimal)).toEqual([2000, 0.312, 0.5, 7]);
+    expect(['', 'null', '1e3', '-5', '+5', '12a', '1,000', 'Infinity'].map(readDecimal)).toEqual(
+      Array(8).fill(null),
+    );
+  });
+});
+
+describe('readRate', () => {
+  it.each([
+    ['a rate', '6245.50', '6245.50'],
+    ['a whole rate', '6245', '6245'],
+    ['a JSON number', 79.1, '79.1'],
+    ['negative', '-5874.76', null],
+    ['zero', '0.00', null],
+    ['"1e308"', '1e308', null],
+    ['1e308 as a number', 1e308, null],
+    ['Infinity', Infinity, null],
+    ['text', 'abc', null],
+    ['empty', '', null],
+    ['null', null, null],
+    ['an object', { rate: 1 }, null],
+  ])('%s', (_name, value, expected) => {
+    expect(readRate(value)).toBe(expected);
+  });
+});
+
+describe('readCount', () => {
+  it.each([
+    ['digits', '11', 11],
+    ['a number', 4, 4],
+    ['zero', '0', 0],
+    ['null', null, null],
+    ['text', 'abc', null],
+    ['"1e308"', '1e308', null],
+    ['1e308', 1e308, null],
+    ['negative', -1, null],
+    ['a fraction', '4.5', null],
+  ])('%s', (_name, value, expected) => {
+    expect(readCount(value)).toBe(expected);
+  });
+});
+
+describe('shown values', () => {
+  const record = {
+    text: 'Meena',
+    exponent: '1e308',
+    number: 12345,
+    huge: 1e308,
+    nothing: null,
+    list: [1],
+    object: { a: 1 },
+    yes: true,
+    negative: '-2000.00',
+    amount: '2000.00',
+  };
+  it.each([
+    ['text', 'Meena', ''],
+    ['exponent', '', ''],
+    ['number', '12345', '12345'],
+    ['huge', '', ''],
+    ['nothing', '', ''],
+    ['absent', '', ''],
+    ['list', '', ''],
+    ['object', '', ''],
+    ['yes', '', ''],
+    ['negative', '-2000.00', ''],
+    ['amount', '2000.00', '2000.00'],
+  ])('%s reads %j, as an amount %j', (key, text, amount) => {
+    expect(shown(record, key)).toBe(text);
+    expect(shownAmount(record, key)).toBe(amount);
+  });
+});
+
+describe('receiptRecords', () => {
+  const good = {
+    ACCOUNT: 'SN01-1001',
+    RDATE: '2026-03-04',
+    PAYMENTID: 'pay_1',
+    MODEPAY: 'UPI',
+    RECEIPTNO: 'R-77',
+    AMOUNT: '2000.00',
+    INSTALLMENT: '5',
+  };
+  it.each([
+    ['a good record', [good], 1],
+    ['two records', [good, { ...good, RECEIPTNO: 'R-78' }], 2],
+    ['null rows', [{ ...good, ACCOUNT: null }], 0],
+    ['a number for a text', [{ ...good, PAYMENTID: 12345 }], 0],
+    ['"1e308" amount', [{ ...good, AMOUNT: '1e308' }], 0],
+    ['a negative amount', [{ ...good, AMOUNT: '-2000.00' }], 0],
+    ['"abc" amount', [{ ...good, AMOUNT: 'abc' }], 0],
+    ['an empty record', [{}], 0],
+    ['junk beside a good record', [{}, good], 1],
+    ['10,000 records', Array.from({ length: 10_000 }, () => good), 4],
+  ])('%s gives %i documents', (_name, list, count) => {
+    expect(receiptRecords(list)).toHaveLength(count);
+  });
+});
+
+describe('readUserRecord', () => {
+  const record = { PNAME: 'Meena Raman', EMAILID: 'meena@example.com', CITY: null };
+  it.each([
+    ['a record', ok(JSON.stringify(record)), true],
+    ['an empty 200', ok(''), false],
+    ['{}', ok('{}'), false],
+    ['null fields', ok('{"PNAME":null,"EMAILID":null}'), false],
+    ['"1e308" fields', ok('{"PNAME":"1e308","EMAILID":"1e308"}'), false],
+    ['a list', ok(JSON.stringify([record])), false],
+    ['500', { status: 500, text: JSON.stringify(record) }, false],
+  ])('%s', (_name, answer, isRecord) => {
+    expect(readUserRecord(answer) !== null).toBe(isRecord);
+  });
+});
