@@ -115,7 +115,9 @@ test('on the account with 7.75 g paid this month 0.5 g is refused and 0.25 g is 
   const [posted] = (await demo.orders()) as Posted[];
   expect(posted).toMatchObject({ status: 'PAID', account: 'GW03-1004' });
   expect(posted.order).toMatchObject({ WEIGHT: '0.25', AMOUNT: priced });
-  expect(Number(posted.order.AMOUNT)).toBeCloseTo(0.25 * Number(posted.order.RATE), 6);
+  // Charged to the paisa.
+  expect(posted.order.AMOUNT).toMatch(/^\d+(\.\d{1,2})?$/);
+  expect(Number(posted.order.AMOUNT)).toBeCloseTo(0.25 * Number(posted.order.RATE), 2);
 });
 
 test('on a chosen-amount account 99 is refused and 100 is paid', async ({ page, demo, shot }) => {
