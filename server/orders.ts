@@ -116,9 +116,11 @@ export function kindOf(order: Order): Kind {
  */
 export function refusal(db: Db, order: Order, today: string, rateDay: string | null): string | null {
   const paise = amountInPaise(order.AMOUNT);
-  if (paise === null) return `AMOUNT must be an amount above 0 and up to ${MAX_AMOUNT}, with at most two decimals`;
+  if (paise === null)
+    return `AMOUNT must be an amount above 0 and up to ${MAX_AMOUNT}, with at most two decimals`;
   const amount = Number(paise) / 100;
-  if (rateDay !== null && order.RATE !== rateOn(db, rateDay).grate) return "RATE must be the day's board rate";
+  if (rateDay !== null && order.RATE !== rateOn(db, rateDay).grate)
+    return "RATE must be the day's board rate";
   if (!isMobile(order.UMOBILENO)) return 'UMOBILENO must be a mobile number';
   return kindOf(order) === 'NEWMEMBER'
     ? newMemberRefusal(db, order, amount)

@@ -1,14 +1,7 @@
 /** Today's board rates and their history. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import {
-  addDays,
-  addMonths,
-  dayMonthLabel,
-  monthOf,
-  monthYearLabel,
-  weekdayLabel,
-} from '../dates.ts';
+import { addDays, addMonths, dayMonthLabel, monthOf, monthYearLabel, weekdayLabel } from '../dates.ts';
 import { sendJson } from '../http.ts';
 import { rateText } from '../rates.ts';
 import type { RateRow } from '../store.ts';

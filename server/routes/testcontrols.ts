@@ -57,7 +57,12 @@ export function testControlRoutes(
     const body = req.body;
     if (!isObject(body)) return sendError(reply, 400, 'the config must be a JSON object');
     const { appVersion, popup, rateDate, gatewayFrames } = body;
-    if (gatewayFrames !== undefined && gatewayFrames !== null && gatewayFrames !== 'allow' && gatewayFrames !== 'deny')
+    if (
+      gatewayFrames !== undefined &&
+      gatewayFrames !== null &&
+      gatewayFrames !== 'allow' &&
+      gatewayFrames !== 'deny'
+    )
       return sendError(reply, 400, 'gatewayFrames must be "allow", "deny" or null');
     if (appVersion !== undefined && !(Number.isInteger(appVersion) && (appVersion as number) >= 0)) {
       return sendError(reply, 400, 'appVersion must be a whole number');
