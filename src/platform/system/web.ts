@@ -14,4 +14,11 @@ export const webSystem: SystemServices = {
     // A tab that the script did not open cannot close itself; leave the app's page instead.
     if (!window.closed) window.location.replace('about:blank');
   },
+  onReturn(listener) {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
 };
