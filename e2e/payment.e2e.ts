@@ -295,6 +295,11 @@ test.describe('the outcome, once the customer is back', () => {
     page.on('request', (request) => {
       if (request.url().startsWith('upi:')) handed.push(request.url());
     });
+    // A frame whose sandbox does not let it hand links to the phone has the browser drop the link.
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (/blocked by sandbox/i.test(message.text())) blocked.push(message.text());
+    });
     await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
     const address = page.url();
     await setVisibility(page, 'hidden');
@@ -303,6 +308,7 @@ test.describe('the outcome, once the customer is back', () => {
     const upi = new URL(handed[0]);
     const [order] = (await demo.orders()) as (Posted & { ref: string })[];
     expect(Object.fromEntries(upi.searchParams)).toMatchObject({ am: '2000.00', tr: order.ref, cu: 'INR' });
+    expect(blocked).toEqual([]);
     await setVisibility(page, 'visible');
     expect(page.url()).toBe(address);
     await expect(gateway(page).getByRole('link', { name: 'Pay with UPI app' })).toBeVisible();
