@@ -276,6 +276,8 @@ test.describe('the outcome, once the customer is back', () => {
     await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
     await expect(page.locator('iframe[title="Payment page"]')).toBeVisible();
     await shot('gateway-refused');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('gateway-refused-320');
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Open in browser' }).click();
     const tab = await opened;
