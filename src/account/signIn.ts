@@ -26,6 +26,7 @@ import {
   loginFieldsCheck,
   type StepDecision,
 } from './rules';
+import { forgetPayment } from '../app/paymentCheck';
 
 /** The sign-in fields; they keep their texts between openings of the sheet. */
 export const signInName = signal('');
@@ -155,4 +156,5 @@ export async function signOut(): Promise<void> {
   signInPassword.value = '';
   clearProfileBuffers();
   for (const key of SIGN_IN_KEYS) await prefs.remove(key);
+  await forgetPayment();
 }

@@ -79,19 +79,68 @@ function postInit(form: PostForm): RequestInit {
   }
 }
 
-/**
- * Sends one request to a full address through the transport. A transport failure rejects; any status is
- * a value the caller decides on. No time-out, retry or cancellation applies.
- */
-export async function exchange(url: string, init: RequestInit = { method: 'GET' }): Promise<Answer> {
-  const response = await fetcher(url, init);
-  const bytes = await response.arrayBuffer();
-  return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+/** How long a request that holds the customer waits for its whole answer before it gives up. */
+export const ANSWER_TIME_LIMIT_MS = 30_000;
+
+/** A request given up after its time limit. */
+export class AnswerTimeout extends Error {
+  constructor() {
+    super('No answer in time');
+  }
 }
 
-/** Sends one request to the scheme server: `path` and `query` after BaseUrl, GET or one of the POST forms. */
-export function send(path: string, query: readonly QueryPair[] = [], post?: PostForm): Promise<Answer> {
-  return exchange(buildUrl(path, query), post ? postInit(post) : { method: 'GET' });
+/**
+ * Sends one request to a full address through the transport. A transport failure rejects; any status is
+ * a value the caller decides on. No retry or cancellation applies; with `timeLimitMs` the request is
+ * given up (and rejects with `AnswerTimeout`) when its whole answer has not arrived by then.
+ */
+export async function exchange(
+  url: string,
+  init: RequestInit = { method: 'GET' },
+  timeLimitMs?: number,
+): Promise<Answer> {
+  const read = async (signal?: AbortSignal): Promise<Answer> => {
+    const response = await fetcher(url, signal ? { ...init, signal } : init);
+    const bytes = await response.arrayBuffer();
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  };
+  if (timeLimitMs === undefined) return read();
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new AnswerTimeout());
+    }, timeLimitMs);
+  });
+  try {
+    return await Promise.race([read(abort.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends one request to the scheme server: `path` and `query` after BaseUrl, GET or one of the POST forms,
+ * optionally given up after `timeLimitMs`.
+ */
+export function send(
+  path: string,
+  query: readonly QueryPair[] = [],
+  post?: PostForm,
+  timeLimitMs?: number,
+): Promise<Answer> {
+  return exchange(buildUrl(path, query), post ? postInit(post) : { method: 'GET' }, timeLimitMs);
+}
+
+/** A JSON string answer; null for a body that is not one (another JSON value, markup, nothing). */
+export function asText(text: string): string | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 function isRecord(value: unknown): value is WireRecord {

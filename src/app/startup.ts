@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { setExitHandler } from './nav';
 import { Connected, LoginStatus, UserMail, UserMobile, UserName } from './state';
 import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
+import { resumePaymentCheck } from './paymentCheck';
 
 export const BRAND_PURPLE = '#4A2A6A';
 
@@ -46,4 +47,6 @@ export async function main(): Promise<void> {
   });
   await restoreSignIn();
   startSharedLoads();
+  // A payment left unconfirmed when the client was closed: looked for again, without holding the start.
+  void resumePaymentCheck();
 }
