@@ -70,11 +70,16 @@ test('join a fixed-amount scheme, pay the first instalment and find the new acco
     IDPROOFNO: 'abcde1234f',
   });
 
-  // Leaving the gateway page lands on the shell; the new account is among the dues.
+  // Leaving the gateway page lands on the shell, which tells the new account's number; the account is
+  // among the dues.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+  const strip = page.getByRole('status').filter({ hasText: 'Payment received' });
+  await expect(strip).toContainText('Your new account number is SN01-1021.');
+  await expect(strip).toContainText('₹1000');
+  await shot('new-account');
   await page.getByRole('button', { name: 'My Scheme' }).click();
-  const newAccount = page.getByText('SN01-1021', { exact: true });
+  const newAccount = page.getByRole('listitem').getByText('SN01-1021', { exact: true });
   await newAccount.scrollIntoViewIfNeeded();
   await expect(newAccount).toBeInViewport();
   await shot('paydue');

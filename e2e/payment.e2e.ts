@@ -117,7 +117,9 @@ test('on the account with 7.75 g paid this month 0.5 g is refused and 0.25 g is 
   const [posted] = (await demo.orders()) as Posted[];
   expect(posted).toMatchObject({ status: 'PAID', account: 'GW03-1004' });
   expect(posted.order).toMatchObject({ WEIGHT: '0.25', AMOUNT: priced });
-  expect(Number(posted.order.AMOUNT)).toBeCloseTo(0.25 * Number(posted.order.RATE), 6);
+  // Charged to the paisa.
+  expect(posted.order.AMOUNT).toMatch(/^\d+(\.\d{1,2})?$/);
+  expect(Number(posted.order.AMOUNT)).toBeCloseTo(0.25 * Number(posted.order.RATE), 2);
 });
 
 test('on a chosen-amount account 99 is refused and 100 is paid', async ({ page, demo, shot }) => {
@@ -156,4 +158,164 @@ test('a double tap on "Pay" posts one order', async ({ page, demo }) => {
   await page.getByRole('button', { name: 'Pay', exact: true }).dblclick();
   await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
   expect(await demo.orders()).toHaveLength(1);
+});
+
+test.describe('the outcome, once the customer is back', () => {
+  const strip = (page: Page) => page.getByRole('status').filter({ hasText: /payment/i });
+  const leaveGateway = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+  /** The tab hidden and shown again, as switching to another tab or app and back does. */
+  const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  test('a paid instalment is told as received, and its receipt opens from the strip', async ({
+    page,
+    shot,
+  }, testInfo) => {
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await payOnGateway(page);
+    const left = Date.now();
+    await leaveGateway(page);
+    await expect(strip(page)).toContainText('Payment received: ₹2000.00');
+    const shownAfter = Date.now() - left;
+    testInfo.annotations.push({ type: 'outcome shown after', description: `${shownAfter} ms` });
+    console.log(`outcome shown ${shownAfter} ms after leaving the gateway page`);
+    await expect(strip(page)).toContainText('Swarna Nidhi, account SN01-1001, instalment 5.');
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('outcome-received');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('outcome-received-320');
+
+    await strip(page).getByRole('button', { name: 'View receipt' }).click();
+    await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
+    await expect(page.locator('.receipt')).toContainText(/./);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await strip(page).getByRole('button', { name: 'Dismiss' }).click();
+    await expect(strip(page)).toHaveCount(0);
+    // Told once: the next start has nothing to say.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+    await expect(strip(page)).toHaveCount(0);
+  });
+
+  test('a cancelled payment is "not received yet", checked again for about two minutes, then the store is offered', async ({
+    page,
+    shot,
+  }) => {
+    await page.clock.install();
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await gateway(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(gateway(page).getByText('Payment cancelled')).toBeVisible();
+    await leaveGateway(page);
+    await expect(strip(page)).toContainText('not received yet');
+    await shot('outcome-waiting');
+    // Still waiting after one minute; told calmly after two.
+    await page.clock.fastForward(60_000);
+    await expect(strip(page)).toContainText('not received yet');
+    await expect(async () => {
+      await page.clock.fastForward(20_000);
+      await expect(strip(page)).toContainText('We have not received', { timeout: 300 });
+    }).toPass();
+    await expect(strip(page).getByRole('button', { name: 'Call the store' })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('outcome-unconfirmed');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('outcome-unconfirmed-320');
+  });
+
+  test('a payment made while the client was closed is found at the next start', async ({ page }) => {
+    await card(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+    await page.getByLabel('Amount').fill('750');
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await payOnGateway(page);
+    // The tab is reloaded (or the app killed) while the gateway page is up.
+    await page.reload();
+    await expect(strip(page)).toContainText('Payment received: ₹750');
+    await expect(strip(page)).toContainText('account SF02-1002, instalment 4.');
+  });
+
+  test.describe('an order request with no usable answer ends in a message', () => {
+    const order = '**/JoinScheme/PostSchemePG';
+    for (const [how, hangs, fail] of [
+      ['answering 500', false, (page: Page) => page.route(order, (r) => r.fulfill({ status: 500 }))],
+      ['answering a number', false, (page: Page) => page.route(order, (r) => r.fulfill({ body: '12345' }))],
+      ['answering markup', false, (page: Page) => page.route(order, (r) => r.fulfill({ body: '<html>' }))],
+      ['not answering', true, (page: Page) => page.route(order, () => undefined)],
+      [
+        'with a gateway address not answering',
+        true,
+        (page: Page) => page.route('**/GetSoftControl*', () => undefined),
+      ],
+    ] as const) {
+      test(how, async ({ page }) => {
+        await page.clock.install();
+        await fail(page);
+        await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+        if (hangs) {
+          await expect(page.getByText('Loading...')).toBeVisible();
+          await page.clock.fastForward(29_000);
+          await expect(page.getByText('Loading...')).toBeVisible();
+          await page.clock.fastForward(2_000);
+        }
+        await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+        await page.getByRole('button', { name: 'Okay' }).click();
+        await expect(page.getByText('Loading...')).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+        await expect(page.locator('iframe')).toHaveCount(0);
+      });
+    }
+  });
+
+  test('a gateway page that refuses frames is paid in the browser, and the client tells the outcome on return', async ({
+    page,
+    context,
+    demo,
+    shot,
+  }) => {
+    await demo.config({ gatewayFrames: 'deny' });
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await expect(page.locator('iframe[title="Payment page"]')).toBeVisible();
+    await shot('gateway-refused');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('gateway-refused-320');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Open in browser' }).click();
+    const tab = await opened;
+    await setVisibility(page, 'hidden');
+    await tab.getByRole('button', { name: 'Pay' }).click();
+    await expect(tab.getByText('Payment successful')).toBeVisible();
+    await tab.close();
+    await setVisibility(page, 'visible');
+    // Nothing is left to do on the gateway page: the client is back on the shell with the outcome.
+    await expect(strip(page)).toContainText('Payment received: ₹2000.00');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+  });
+
+  test('"Pay with UPI app" is handed to the phone, and the client is still there', async ({ page, demo }) => {
+    const handed: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('upi:')) handed.push(request.url());
+    });
+    // A frame whose sandbox does not let it hand links to the phone has the browser drop the link.
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (/blocked by sandbox/i.test(message.text())) blocked.push(message.text());
+    });
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    const address = page.url();
+    await setVisibility(page, 'hidden');
+    await gateway(page).getByRole('link', { name: 'Pay with UPI app' }).click();
+    await expect.poll(() => handed.length).toBe(1);
+    const upi = new URL(handed[0]);
+    const [order] = (await demo.orders()) as (Posted & { ref: string })[];
+    expect(Object.fromEntries(upi.searchParams)).toMatchObject({ am: '2000.00', tr: order.ref, cu: 'INR' });
+    expect(blocked).toEqual([]);
+    await setVisibility(page, 'visible');
+    expect(page.url()).toBe(address);
+    await expect(gateway(page).getByRole('link', { name: 'Pay with UPI app' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open in browser' })).toBeVisible();
+  });
 });

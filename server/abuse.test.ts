@@ -142,7 +142,8 @@ describe('pending orders', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: `order=${ref}&action=pay`,
     });
-  const place = async () => (await post('JoinScheme/PostSchemePG', order())).json as string;
+  const place = async (over: Record<string, string> = {}) =>
+    (await post('JoinScheme/PostSchemePG', order(over))).json as string;
 
   it('a few per instalment: a new one replaces the oldest, which is then not found', async () => {
     const refs: string[] = [];
@@ -162,7 +163,9 @@ describe('pending orders', () => {
     const old = await place();
     later(24 * 60 * 60 * 1000 + 1000);
     expect((await call(server.app, 'GET', `/api/gateway/pay?order=${old}`)).status).toBe(404);
-    const fresh = await place();
+    const board = (await call(server.app, 'GET', '/api/GetRate/GetRate')).json as { GRate: string };
+    const fresh = await place({ RATE: board.GRate });
+    expect(fresh).toMatch(/^ORD/);
     expect((await pending()).map((o) => o.ref)).toEqual([fresh]);
   });
 });

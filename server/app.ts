@@ -44,6 +44,8 @@ export interface ServerOptions {
   scenario?: string;
   /** The newest release the store has published (default 20): the app may raise the expected release up to it. */
   latestRelease?: number;
+  /** The gateway page answers with X-Frame-Options DENY and frame-ancestors 'none'. Default: off. */
+  gatewayRefusesFrames?: boolean;
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -63,7 +65,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     opts.scenario ?? 'default',
     now(),
   );
-  const ctx: Ctx = { db, now, say: log, testMode, latestRelease, limits: createLimits(now) };
+  const ctx: Ctx = {
+    db,
+    now,
+    say: log,
+    testMode,
+    latestRelease,
+    gatewayRefusesFrames: opts.gatewayRefusesFrames ?? false,
+    limits: createLimits(now),
+  };
   capRelease(ctx);
   const faults = new Faults();
   const requests: RequestLogEntry[] = [];

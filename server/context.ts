@@ -11,6 +11,8 @@ export interface Ctx {
   testMode: boolean;
   /** The newest release the store has published; the app may raise the expected release up to it. */
   latestRelease: number;
+  /** The gateway page refuses to be shown in a frame (unless a test control says otherwise). */
+  gatewayRefusesFrames: boolean;
   /** Attempt limits on sign-ins and code sends. */
   limits: Limits;
 }

@@ -4,7 +4,8 @@
  *   tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN] [--latest-release N]
  *
  * Environment: PORT (8080), HOST (127.0.0.1), TANDREL_TEST=1, TANDREL_DB (data/demo.db; in test
- * mode a fresh in-memory database), STATIC_DIR (dist), CORS_ORIGIN, TANDREL_LATEST_RELEASE (20).
+ * mode a fresh in-memory database), STATIC_DIR (dist), CORS_ORIGIN, TANDREL_LATEST_RELEASE (20),
+ * TANDREL_GATEWAY_NO_FRAMES=1 (the gateway page refuses to be framed).
  * Flags win over the environment.
  */
 import { fileURLToPath } from 'node:url';
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
     staticDir,
     corsOrigin,
     latestRelease: Number(releaseText),
+    gatewayRefusesFrames: env.TANDREL_GATEWAY_NO_FRAMES === '1' || env.TANDREL_GATEWAY_NO_FRAMES === 'true',
     log: (line) => console.log(line),
     logRequests: true,
   });

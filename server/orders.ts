@@ -7,7 +7,7 @@ import { decimal, isObject } from './http.ts';
 import { isMobile } from './otp.ts';
 import { ID_PROOF_KINDS } from './routes/paydue.ts';
 import type { AccountRow, SchemeRow } from './store.ts';
-import { accountState, findAccount, findScheme, recordPayment } from './store.ts';
+import { accountState, findAccount, findScheme, rateOn, recordPayment } from './store.ts';
 
 /**
  * The keys of a payment order, in the order the app sends them. Written out here on purpose rather than
@@ -47,6 +47,42 @@ export type Order = Record<TextKey, string> & { APPVERSION: number };
 export const MONTHLY_GRAM_LIMIT = 8;
 export const GRAM_STEP = 0.25;
 export const MIN_CHOSEN_AMOUNT = 100;
+/** The most one order may carry, in rupees. */
+export const MAX_AMOUNT = 1_000_000;
+
+/** A plain decimal text as an exact fraction: `units` / 10^`scale`. Null for anything else. */
+function exact(text: string): { units: bigint; scale: number } | null {
+  const match = /^(\d{1,12})(?:\.(\d{1,12}))?$/.exec(text);
+  if (!match) return null;
+  const fraction = match[2] ?? '';
+  return { units: BigInt(match[1] + fraction), scale: fraction.length };
+}
+
+/** An amount of money in paise: digits with at most two decimals, above 0 and at most MAX_AMOUNT. */
+export function amountInPaise(text: string): bigint | null {
+  const value = exact(text);
+  if (!value || value.scale > 2) return null;
+  const paise = value.units * 10n ** BigInt(2 - value.scale);
+  return paise > 0n && paise <= BigInt(MAX_AMOUNT) * 100n ? paise : null;
+}
+
+/**
+ * What `weight` grams cost at `rate` rupees a gram, in paise, worked out exactly and rounded to the
+ * nearest paisa, halves up: 0.25 g at 6543.21 is 1635.8025, charged as 1635.80. The app prices the
+ * same way. Null unless both are plain decimal texts.
+ */
+export function weightPrice(weight: string, rate: string): bigint | null {
+  const w = exact(weight.trim());
+  const r = exact(rate);
+  if (!w || !r) return null;
+  const scale = 10n ** BigInt(w.scale + r.scale);
+  return (w.units * r.units * 200n + scale) / (2n * scale);
+}
+
+/** The weight an amount buys at a rate, as the app writes it: three decimals. */
+export function weightBought(amount: number, rate: number): string {
+  return (amount / rate).toFixed(3);
+}
 
 /** Checks the order's shape: exactly the 24 keys, in order, texts and one number. */
 export function parseOrder(body: unknown): { order: Order } | { error: string } {
@@ -73,11 +109,18 @@ export function kindOf(order: Order): Kind {
   return order.GROUPCODE === '' && order.REGNO === '' ? 'NEWMEMBER' : 'MONTH';
 }
 
-/** Why the store would refuse this order today, or null when it can be paid. */
-export function refusal(db: Db, order: Order, today: string): string | null {
-  const amount = decimal(order.AMOUNT);
-  if (!(amount > 0)) return 'AMOUNT must be a positive amount';
-  if (!(decimal(order.RATE) > 0)) return 'RATE must be a positive rate';
+/**
+ * Why the store would refuse this order, or null when it can be paid. `today` is the day the books go
+ * by; `rateDay` the day whose board rate the order must carry, or null once it was checked at booking
+ * (an order is paid at the rate it was booked at, even after the board has moved on).
+ */
+export function refusal(db: Db, order: Order, today: string, rateDay: string | null): string | null {
+  const paise = amountInPaise(order.AMOUNT);
+  if (paise === null)
+    return `AMOUNT must be an amount above 0 and up to ${MAX_AMOUNT}, with at most two decimals`;
+  const amount = Number(paise) / 100;
+  if (rateDay !== null && order.RATE !== rateOn(db, rateDay).grate)
+    return "RATE must be the day's board rate";
   if (!isMobile(order.UMOBILENO)) return 'UMOBILENO must be a mobile number';
   return kindOf(order) === 'NEWMEMBER'
     ? newMemberRefusal(db, order, amount)
@@ -102,11 +145,11 @@ function newMemberRefusal(db: Db, order: Order, amount: number): string | null {
   } else if (amount < MIN_CHOSEN_AMOUNT) {
     return `the smallest instalment is ${MIN_CHOSEN_AMOUNT}`;
   }
-  if (scheme.weight_ledger === 'Y') {
-    const weight = decimal(order.WEIGHT);
-    if (!(weight > 0)) return 'WEIGHT must be a positive weight';
-    if (weight > MONTHLY_GRAM_LIMIT) return `at most ${MONTHLY_GRAM_LIMIT} g a month`;
-  }
+  // A new member pays an amount; the weight is what it buys at the rate.
+  if (order.WEIGHT !== weightBought(amount, Number(order.RATE)))
+    return 'WEIGHT must be AMOUNT / RATE with three decimals';
+  if (scheme.weight_ledger === 'Y' && Number(order.WEIGHT) > MONTHLY_GRAM_LIMIT)
+    return `at most ${MONTHLY_GRAM_LIMIT} g a month`;
   return null;
 }
 
@@ -123,6 +166,8 @@ function instalmentRefusal(db: Db, order: Order, amount: number, today: string):
   if (order.INSTALLMENT !== String(state.paid + 1)) return `the next instalment is ${state.paid + 1}`;
   if (scheme.fixed_ins === 'Y') {
     if (amount !== Number(account.ins_amount)) return `the instalment is ${account.ins_amount}`;
+    if (scheme.weight_ledger === 'Y' && order.WEIGHT !== weightBought(amount, Number(order.RATE)))
+      return 'WEIGHT must be AMOUNT / RATE with three decimals';
   } else if (scheme.weight_ledger === 'N') {
     if (amount < MIN_CHOSEN_AMOUNT) return `the smallest instalment is ${MIN_CHOSEN_AMOUNT}`;
   } else {
@@ -132,6 +177,8 @@ function instalmentRefusal(db: Db, order: Order, amount: number, today: string):
       return `weights go in steps of ${GRAM_STEP} g`;
     if (state.weightThisMonth + weight > MONTHLY_GRAM_LIMIT + 1e-9)
       return `at most ${MONTHLY_GRAM_LIMIT} g a month`;
+    if (weightPrice(order.WEIGHT, order.RATE) !== BigInt(Math.round(amount * 100)))
+      return 'AMOUNT must be WEIGHT x RATE, to the nearest paisa';
   }
   return null;
 }
@@ -215,7 +262,7 @@ export function payOrder(ctx: Ctx, ref: string): Settlement {
     const order = JSON.parse(row.body) as Order;
     const now = ctx.now();
     const today = localDate(now);
-    const reason = refusal(db, order, today);
+    const reason = refusal(db, order, today, null);
     if (reason) {
       db.prepare("UPDATE orders SET status = 'FAILED', reason = ?, settled_at = ? WHERE ref = ?").run(
         reason,
@@ -233,7 +280,7 @@ export function payOrder(ctx: Ctx, ref: string): Settlement {
     const receiptNo = recordPayment(db, account.id, {
       instalment: Number(order.INSTALLMENT),
       date: today,
-      amount: decimal(order.AMOUNT),
+      amount: Number(order.AMOUNT),
       weight: scheme.weight_ledger === 'Y' ? decimal(order.WEIGHT) || 0 : 0,
       rate: order.RATE,
       mode: 'ONLINE',

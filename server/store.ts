@@ -1,7 +1,7 @@
 /** The store's books: accounts, their ledgers and the daily rates. */
 import type { Db } from './db.ts';
-import { nextNumber } from './keyValues.ts';
-import { addDays, dayNumber, monthOf } from './dates.ts';
+import { control, nextNumber } from './keyValues.ts';
+import { addDays, dayNumber, localDate, monthOf } from './dates.ts';
 import { goldRateOn, rateText, silverRateOn } from './rates.ts';
 import { grams, money } from './http.ts';
 
@@ -154,6 +154,11 @@ export interface RateRow {
   grate: string;
   srate: string;
   uptime: string;
+}
+
+/** The day whose rates the board shows at `now`: that day, unless the store has pinned another. */
+export function boardDate(db: Db, now: Date): string {
+  return control(db, 'RATEDATE', '') || localDate(now);
 }
 
 export function rateOn(db: Db, date: string): RateRow {

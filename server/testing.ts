@@ -2,9 +2,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerOptions } from './app.ts';
 import { buildServer } from './app.ts';
+import { localDate } from './dates.ts';
+import { goldRateOn, rateText } from './rates.ts';
 
 /** Mid-month, mid-day: "this month" and "today" stay put while a test runs. */
 export const FIXED_NOW = new Date(2026, 5, 17, 11, 30, 0);
+
+/** The board's gold rate on FIXED_NOW, as GetRate answers it. */
+export const FIXED_RATE = rateText(goldRateOn(localDate(FIXED_NOW)));
+
+/** What an amount buys at FIXED_RATE, as the app writes it. */
+export const gramsFor = (amount: string) => (Number(amount) / Number(FIXED_RATE)).toFixed(3);
 
 export interface Running {
   app: FastifyInstance;
@@ -52,7 +60,7 @@ export function order(over: Record<string, string | number> = {}): Record<string
     INSTALLMENT: '5',
     AMOUNT: '2000.00',
     WEIGHT: '0',
-    RATE: '6000.00',
+    RATE: FIXED_RATE,
     SYSTEMID: 'TANDREL',
     UMOBILENO: '9876543210',
     SCHEME: '101',
@@ -76,14 +84,15 @@ export function order(over: Record<string, string | number> = {}): Record<string
   return base;
 }
 
-/** A new member's first-payment order for scheme 101 at 5000. */
+/** A new member's first-payment order for scheme 101 at 5000 (its WEIGHT follows AMOUNT unless given). */
 export function newMemberOrder(over: Record<string, string | number> = {}): Record<string, string | number> {
+  const amount = typeof over.AMOUNT === 'string' ? over.AMOUNT : '5000';
   return order({
     GROUPCODE: '',
     REGNO: '',
     INSTALLMENT: '1',
     AMOUNT: '5000',
-    WEIGHT: '0.833',
+    WEIGHT: gramsFor(amount),
     SCHEME: '101',
     PNAME: 'Kavya Menon',
     DOORNO: '12',

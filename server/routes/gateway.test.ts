@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Running } from '../testing.ts';
-import { call, newMemberOrder, order, startServer } from '../testing.ts';
+import { weightPrice } from '../orders.ts';
+import { FIXED_RATE, call, newMemberOrder, order, startServer } from '../testing.ts';
 
 const A = '9876543210';
 
@@ -87,7 +88,7 @@ describe('gateway page', () => {
         INSTALLMENT: '6',
         SCHEME: '103',
         WEIGHT: grams,
-        AMOUNT: '1500.0',
+        AMOUNT: String(Number(weightPrice(grams, FIXED_RATE)) / 100),
       });
     expect(await card('1004')).toMatchObject({ THISMONTHPAIDWEIGHT: '7.750', PAIDINSMONTH: 2 });
     expect((await postOrder(weightOrder('0.5'))).json).toBe('');
@@ -145,6 +146,45 @@ describe('gateway page', () => {
     expect(page.body).toContain('&#60;img');
   });
 
+  it('offers the order to a UPI app: payee, amount and the order as reference', async () => {
+    const ref = await place(order());
+    const page = await server.app.inject({ method: 'GET', url: `/api/gateway/pay?order=${ref}` });
+    const href = /<a class="upi" href="([^"]+)">Pay with UPI app<\/a>/.exec(page.body)?.[1];
+    const upi = new URL(href!.replace(/&#38;/g, '&'));
+    expect(upi.protocol).toBe('upi:');
+    expect(Object.fromEntries(upi.searchParams)).toEqual({
+      pa: 'newvelmora@demobank',
+      pn: 'New Velmora Jewellery',
+      tr: ref,
+      tn: `Order ${ref}`,
+      am: '2000.00',
+      cu: 'INR',
+    });
+  });
+
+  it('refuses to be framed when switched so, by the test control or the server option', async () => {
+    const framing = async (app = server.app) => {
+      const page = await app.inject({ method: 'GET', url: '/api/gateway/pay?order=ORDNOPE' });
+      return [page.headers['x-frame-options'], page.headers['content-security-policy']];
+    };
+    expect(await framing()).toEqual([undefined, undefined]);
+    await server.control('config', { gatewayFrames: 'deny' });
+    expect(await framing()).toEqual(['DENY', "frame-ancestors 'none'"]);
+    const ref = await place(order());
+    expect((await gateway(ref, 'cancel')).headers['x-frame-options']).toBe('DENY');
+    await server.control('config', { gatewayFrames: null });
+    expect(await framing()).toEqual([undefined, undefined]);
+
+    const refusing = await startServer({ gatewayRefusesFrames: true });
+    try {
+      expect(await framing(refusing.app)).toEqual(['DENY', "frame-ancestors 'none'"]);
+      await refusing.control('config', { gatewayFrames: 'allow' });
+      expect(await framing(refusing.app)).toEqual([undefined, undefined]);
+    } finally {
+      await refusing.close();
+    }
+  });
+
   it('answers an unknown order with a 404 page', async () => {
     const page = await server.app.inject({ method: 'GET', url: '/api/gateway/pay?order=ORDNOPE' });
     expect(page.statusCode).toBe(404);
@@ -175,6 +215,44 @@ describe('payment orders', () => {
     const reply = await postOrder(body);
     expect(reply.status).toBe(200);
     expect(reply.json).toBe('');
+  });
+
+  const chosen = (over: Record<string, string>) =>
+    order({ GROUPCODE: 'SF02', REGNO: '1002', INSTALLMENT: '4', SCHEME: '102', WEIGHT: '', ...over });
+  const weighed = (over: Record<string, string>) =>
+    order({ GROUPCODE: 'GW03', REGNO: '1004', INSTALLMENT: '6', SCHEME: '103', WEIGHT: '0.25', ...over });
+  const fixedWeight = (over: Record<string, string>) =>
+    order({ GROUPCODE: 'GF04', REGNO: '1003', INSTALLMENT: '6', SCHEME: '104', AMOUNT: '5000', ...over });
+  const quarterGram = String(Number(weightPrice('0.25', FIXED_RATE)) / 100);
+  const onePaisaMore = (Number(weightPrice('0.25', FIXED_RATE)! + 1n) / 100).toFixed(2);
+  const fiveThousandGrams = (5000 / Number(FIXED_RATE)).toFixed(3);
+
+  it.each([
+    ['an amount of 25 digits', chosen({ AMOUNT: '1000000000000000000000000' }), false],
+    ['an amount in exponent form', chosen({ AMOUNT: '1e+25' }), false],
+    ['an amount with three decimals', chosen({ AMOUNT: '100.005' }), false],
+    ['an amount over 10 lakh', chosen({ AMOUNT: '1000001' }), false],
+    ['an amount with two decimals', chosen({ AMOUNT: '100.50' }), true],
+    ['a rate other than the board rate', chosen({ AMOUNT: '500', RATE: '6000.00' }), false],
+    ['the board rate written otherwise', chosen({ AMOUNT: '500', RATE: `${FIXED_RATE}0` }), false],
+    ['a weight priced to the paisa', weighed({ AMOUNT: quarterGram }), true],
+    ['a weight priced a paisa over', weighed({ AMOUNT: onePaisaMore }), false],
+    ['a weight priced unrounded', weighed({ AMOUNT: String(0.25 * Number(FIXED_RATE) + 0.001) }), false],
+    ['a fixed weight as the amount buys', fixedWeight({ WEIGHT: fiveThousandGrams }), true],
+    ['a fixed weight of another size', fixedWeight({ WEIGHT: '1.000' }), false],
+    ['a new member weight as the amount buys', newMemberOrder(), true],
+    ['a new member weight of another size', newMemberOrder({ WEIGHT: '0.250' }), false],
+  ])('prices %s: accepted %s', async (_case, body, accepted) => {
+    const reply = await postOrder(body);
+    expect(reply.status).toBe(200);
+    if (accepted) expect(reply.json).toMatch(/^ORD/);
+    else expect(reply.json).toBe('');
+  });
+
+  it('pays an order at the rate of the day it was booked', async () => {
+    const ref = await place(chosen({ AMOUNT: '500' }));
+    await server.control('config', { rateDate: '2026-06-18' });
+    expect((await gateway(ref, 'pay')).body).toContain('Payment successful');
   });
 
   it('accepts a chosen amount of exactly 100', async () => {

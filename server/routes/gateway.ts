@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { query } from '../http.ts';
+import { control } from '../keyValues.ts';
 import type { Order, Settlement } from '../orders.ts';
 import { cancelOrder, findOrder, payOrder, settlementOf } from '../orders.ts';
 import { findAccount, findScheme } from '../store.ts';
@@ -19,6 +20,8 @@ dt{color:#666}dd{margin:0;font-weight:600;word-break:break-word}
 form{display:flex;gap:12px}
 button{flex:1;font-size:18px;padding:14px;border-radius:10px;border:2px solid #4A2A6A;cursor:pointer}
 button.pay{background:#4A2A6A;color:#fff}button.cancel{background:#fff;color:#4A2A6A}
+a.upi{display:block;text-align:center;font-size:18px;padding:14px;border-radius:10px;margin:0 0 12px;background:#1b7f3a;color:#fff;text-decoration:none;font-weight:600}
+p.or{text-align:center;color:#666;margin:0 0 12px;font-size:14px}
 .result{background:#fff;border-radius:12px;padding:20px;text-align:center;box-shadow:0 1px 4px #0002}
 .ok{color:#1b7f3a}.bad{color:#b3261e}`;
 
@@ -27,7 +30,31 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
 }
 
-function send(reply: FastifyReply, status: number, html: string): FastifyReply {
+/** The store's UPI id the stand-in collects to. */
+export const PAYEE_VPA = 'newvelmora@demobank';
+
+/** The address a UPI app opens with: payee, amount in rupees and the order as the transaction reference. */
+export function upiAddress(ref: string, amount: string): string {
+  const params = new URLSearchParams({
+    pa: PAYEE_VPA,
+    pn: 'New Velmora Jewellery',
+    tr: ref,
+    tn: `Order ${ref}`,
+    am: amount,
+    cu: 'INR',
+  });
+  return `upi://pay?${params.toString().replace(/\+/g, '%20')}`;
+}
+
+/** Whether the page refuses to be shown inside another site's frame (as many hosted payment pages do). */
+function refusesFrames(ctx: Ctx): boolean {
+  const switched = control(ctx.db, 'GATEWAY_FRAMES', '');
+  return switched === '' ? ctx.gatewayRefusesFrames : switched === 'deny';
+}
+
+function send(reply: FastifyReply, status: number, html: string, ctx: Ctx): FastifyReply {
+  if (refusesFrames(ctx))
+    reply.header('X-Frame-Options', 'DENY').header('Content-Security-Policy', "frame-ancestors 'none'");
   return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
 }
 
@@ -85,7 +112,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
     const row = findOrder(ctx, ref);
     if (!row || row.status !== 'PENDING') {
       const [status, html] = resultPage(ref, row ? settlementOf(db, row) : { outcome: 'NOTFOUND' });
-      return send(reply, status, html);
+      return send(reply, status, html, ctx);
     }
     const order = JSON.parse(row.body) as Order;
     const account = row.kind === 'MONTH' ? findAccount(db, order.GROUPCODE, order.REGNO) : undefined;
@@ -103,10 +130,11 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
     const html = page(
       'New Velmora Pay',
       `<h1>New Velmora Pay</h1><p class="sub">Demo payment page: no money moves.</p>${rows(details)}
+<a class="upi" href="${escapeHtml(upiAddress(ref, order.AMOUNT))}">Pay with UPI app</a><p class="or">or here, by card or net banking</p>
 <form method="post" action="/api/gateway/pay"><input type="hidden" name="order" value="${escapeHtml(ref)}">
 <button class="pay" name="action" value="pay">Pay</button><button class="cancel" name="action" value="cancel">Cancel</button></form>`,
     );
-    return send(reply, 200, html);
+    return send(reply, 200, html, ctx);
   });
 
   app.post('/gateway/pay', async (req, reply) => {
@@ -118,8 +146,9 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
         reply,
         400,
         page('Bad request', '<div class="result"><h1 class="bad">Bad request</h1></div>'),
+        ctx,
       );
     const [status, html] = resultPage(ref, action === 'pay' ? payOrder(ctx, ref) : cancelOrder(ctx, ref));
-    return send(reply, status, html);
+    return send(reply, status, html, ctx);
   });
 }

@@ -5,6 +5,7 @@ import { localDate } from '../dates.ts';
 import { absolute, query, sendError, sendJson } from '../http.ts';
 import { createOrder, kindOf, parseOrder, refusal } from '../orders.ts';
 import type { SchemeRow } from '../store.ts';
+import { boardDate } from '../store.ts';
 
 export function joinschemeRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -42,7 +43,8 @@ export function joinschemeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const parsed = parseOrder(req.body);
     if ('error' in parsed) return sendError(reply, 400, parsed.error);
     const { order } = parsed;
-    const reason = refusal(db, order, localDate(ctx.now()));
+    const now = ctx.now();
+    const reason = refusal(db, order, localDate(now), boardDate(db, now));
     if (reason) {
       // The app reads an empty reference as "refused".
       ctx.say(

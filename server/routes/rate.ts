@@ -1,20 +1,11 @@
 /** Today's board rates and their history. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { control } from '../keyValues.ts';
-import {
-  addDays,
-  addMonths,
-  dayMonthLabel,
-  localDate,
-  monthOf,
-  monthYearLabel,
-  weekdayLabel,
-} from '../dates.ts';
+import { addDays, addMonths, dayMonthLabel, monthOf, monthYearLabel, weekdayLabel } from '../dates.ts';
 import { sendJson } from '../http.ts';
 import { rateText } from '../rates.ts';
 import type { RateRow } from '../store.ts';
-import { rateOn, ratesBetween } from '../store.ts';
+import { boardDate as boardOn, rateOn, ratesBetween } from '../store.ts';
 
 interface Point {
   DAYS: string;
@@ -31,7 +22,7 @@ const point = (label: string, row: Pick<RateRow, 'grate' | 'srate'>): Point => (
 export function rateRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   /** The board's date: today, unless the store has pinned another day. */
-  const boardDate = () => control(db, 'RATEDATE', '') || localDate(ctx.now());
+  const boardDate = () => boardOn(db, ctx.now());
 
   app.get('/GetRate/GetRate', async (_req, reply) => {
     const date = boardDate();

@@ -31,6 +31,7 @@ export function testControlRoutes(
     appVersion: Number(control(db, 'APPVERSION', '20')),
     popup: JSON.parse(control(db, 'POPUP_ALERT', 'null')) as unknown,
     rateDate: control(db, 'RATEDATE', '') || null,
+    gatewayFrames: control(db, 'GATEWAY_FRAMES', '') || null,
   });
 
   app.post('/reset', async (req, reply) => {
@@ -55,7 +56,14 @@ export function testControlRoutes(
   app.post('/config', async (req, reply) => {
     const body = req.body;
     if (!isObject(body)) return sendError(reply, 400, 'the config must be a JSON object');
-    const { appVersion, popup, rateDate } = body;
+    const { appVersion, popup, rateDate, gatewayFrames } = body;
+    if (
+      gatewayFrames !== undefined &&
+      gatewayFrames !== null &&
+      gatewayFrames !== 'allow' &&
+      gatewayFrames !== 'deny'
+    )
+      return sendError(reply, 400, 'gatewayFrames must be "allow", "deny" or null');
     if (appVersion !== undefined && !(Number.isInteger(appVersion) && (appVersion as number) >= 0)) {
       return sendError(reply, 400, 'appVersion must be a whole number');
     }
@@ -82,6 +90,7 @@ export function testControlRoutes(
       setControl(db, 'POPUP_ALERT', JSON.stringify(stored));
     }
     if (rateDate !== undefined) setControl(db, 'RATEDATE', rateDate as string | null);
+    if (gatewayFrames !== undefined) setControl(db, 'GATEWAY_FRAMES', gatewayFrames as string | null);
     return sendJson(reply, config());
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
 import { LoginStatus, forgetCustomer } from '../app/state';
@@ -113,6 +113,8 @@ describe('Otp', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Resend New Code' }));
     await waitFor(() => expect(api.to('UserMaster/SendOTP')).toHaveLength(1));
     expect(api.to('UserMaster/SendOTP')[0].query.get('Mobile')).toBe('9000000001');
+    // Presses while the resend is under way are ignored: wait for its answer to land.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('Please Enter Valid Otp')).toBeTruthy();

@@ -27,6 +27,7 @@ import {
   SIGN_IN_FAILED,
   type StepDecision,
 } from './rules';
+import { forgetPayment } from '../app/paymentCheck';
 
 /** The sign-in fields; they keep their texts between openings of the sheet. */
 export const signInName = signal('');
@@ -172,4 +173,5 @@ export async function signOut(): Promise<void> {
   signInPassword.value = '';
   clearProfileBuffers();
   for (const key of SIGN_IN_KEYS) await prefs.remove(key);
+  await forgetPayment();
 }

@@ -85,25 +85,67 @@ function postInit(form: PostForm): RequestInit {
  */
 export const ANSWER_TIMEOUT_MS = 20_000;
 
+/** The longer wait of a request that holds the customer behind a dialog (the payment order, the gateway address). */
+export const ANSWER_TIME_LIMIT_MS = 30_000;
+
+/** A request given up after its time limit. */
+export class AnswerTimeout extends Error {
+  constructor() {
+    super('No answer in time');
+  }
+}
+
 /**
- * Sends one request to a full address through the transport. A transport failure, or no whole answer
- * within ANSWER_TIMEOUT_MS, rejects; any status is a value the caller decides on. Nothing is retried.
+ * Sends one request to a full address through the transport. A transport failure rejects, and so does a
+ * request whose whole answer has not arrived within `timeLimitMs` (with `AnswerTimeout`); any status is a
+ * value the caller decides on. Nothing is retried.
  */
-export async function exchange(url: string, init: RequestInit = { method: 'GET' }): Promise<Answer> {
+export async function exchange(
+  url: string,
+  init: RequestInit = { method: 'GET' },
+  timeLimitMs = ANSWER_TIMEOUT_MS,
+): Promise<Answer> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error('No answer in time')), ANSWER_TIMEOUT_MS);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new AnswerTimeout());
+    }, timeLimitMs);
+  });
+  const read = async (): Promise<Answer> => {
     const response = await fetcher(url, { ...init, signal: abort.signal });
     const bytes = await response.arrayBuffer();
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  };
+  try {
+    return await Promise.race([read(), late]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Sends one request to the scheme server: `path` and `query` after BaseUrl, GET or one of the POST forms. */
-export function send(path: string, query: readonly QueryPair[] = [], post?: PostForm): Promise<Answer> {
-  return exchange(buildUrl(path, query), post ? postInit(post) : { method: 'GET' });
+/**
+ * Sends one request to the scheme server: `path` and `query` after BaseUrl, GET or one of the POST forms,
+ * given up after `timeLimitMs`.
+ */
+export function send(
+  path: string,
+  query: readonly QueryPair[] = [],
+  post?: PostForm,
+  timeLimitMs = ANSWER_TIMEOUT_MS,
+): Promise<Answer> {
+  return exchange(buildUrl(path, query), post ? postInit(post) : { method: 'GET' }, timeLimitMs);
+}
+
+/** A JSON string answer; null for a body that is not one (another JSON value, markup, nothing). */
+export function asText(text: string): string | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 function isRecord(value: unknown): value is WireRecord {

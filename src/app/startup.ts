@@ -12,6 +12,7 @@ import {
   _CarouselList,
 } from './state';
 import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
+import { resumePaymentCheck } from './paymentCheck';
 
 export const BRAND_PURPLE = '#4A2A6A';
 
@@ -71,4 +72,6 @@ export async function main(): Promise<void> {
   });
   await restoreSignIn();
   startSharedLoads();
+  // A payment left unconfirmed when the client was closed: looked for again, without holding the start.
+  void resumePaymentCheck();
 }

@@ -178,15 +178,15 @@ describe('"Pay"', () => {
     expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(0);
   });
 
-  it('stays ready for another press when the order is answered with another status', async () => {
+  it('says so when the order is answered with another status, and stays ready for another press', async () => {
     server.on('JoinScheme/PostSchemePG', [{ status: 500 }, { status: 200, body: '""' }]);
     void openJoinscheme(FIXED);
     await screen.findByRole('heading', { name: 'Swarna Nidhi' });
     fillValid();
     pay();
-    await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(1));
-    await new Promise((settled) => setTimeout(settled, 0)); // let the answer come in
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     pay();
     await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(2));
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();

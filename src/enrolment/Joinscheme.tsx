@@ -124,8 +124,9 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
       await AlertBox(problem);
       return;
     }
-    // The animation keeps playing until the screen is left; only the order requests block a new press.
-    await guard.run(() => Pay(amount, scheme.id, selectedIdProof ?? ''));
+    // The animation plays while the gateway page is up; an attempt that ended otherwise has told why.
+    const outcome = await guard.run(() => Pay(amount, scheme.id, selectedIdProof ?? ''));
+    if (outcome !== null && outcome.kind !== 'opened') setBusy(false);
   };
 
   const field = ([key, label, mode, max]: (typeof FIELDS_BEFORE_ID)[number]) => (

@@ -6,6 +6,7 @@ import { RateCard } from './RateCard';
 import { Carousel } from './Carousel';
 import { Tiles, _belowMain as WebsiteCard } from './Tiles';
 import { TopBar } from './TopBar';
+import { PaymentStrip } from './PaymentStrip';
 import { DrawerMenu } from './DrawerMenu';
 import { ZoomDrawer } from './ZoomDrawer';
 import { drawerOpen } from './drawerState';
@@ -31,6 +32,7 @@ export function Mainpage(_props: { generation?: number }) {
       menu={<DrawerMenu />}
     >
       <TopBar drawerOpen={drawerOpen.value} onMenu={() => (drawerOpen.value = true)} />
+      <PaymentStrip />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="home-body">
           <RateCard

@@ -163,7 +163,7 @@ describe('Paydue', () => {
     expect(orders(server)).toHaveLength(0);
   });
 
-  it('posts one order for a double tap, and keeps "Loading..." up over a refused order', async () => {
+  it('posts one order for a double tap, and closes "Loading..." under a refused order', async () => {
     const held = new Held();
     const server = fakeServer({ ...routes(), 'JoinScheme/PostSchemePG': held });
     await open([account({})]);
@@ -174,8 +174,9 @@ describe('Paydue', () => {
     await act(async () => held.release({ status: 200, body: '""' }));
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     expect(orders(server)).toHaveLength(1);
+    expect(screen.queryByText('Loading...')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Account Details' })).toBeTruthy();
     expect(server.to('SoftControl/GetSoftControl')).toHaveLength(0);
   });
 

@@ -77,13 +77,13 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
     void AlertBox(ORDER_REFUSED);
     return;
   }
-  // On a failure the dialog stays until the system back closes it. Once the gateway page covers it, it
-  // goes: leaving that page lands on the shell anyway, and a dialog must not draw over the page.
+  // The dialog goes once the attempt has ended: the gateway page covers the list, or the alert tells
+  // why it did not open.
   await guard.run(async () => {
     const loading = showWaiting();
     await drawn();
     const outcome = await Pay(order, 'PAYMENTURL_MONTHENTRY');
-    if (outcome.kind === 'opened') loading.close();
+    loading.close();
     return outcome;
   });
 }

@@ -69,10 +69,8 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
     if (!order) return void AlertBox(ORDER_REFUSED);
     setWaiting(true);
     const outcome = await guard.run(() => Pay(order, 'PAYMENTURL_MONTHENTRY'));
-    if (outcome?.kind === 'opened') {
-      await outcome.closed;
-      if (mounted.current) setWaiting(false);
-    }
+    if (outcome?.kind === 'opened') await outcome.closed;
+    if (mounted.current) setWaiting(false);
   };
 
   return (

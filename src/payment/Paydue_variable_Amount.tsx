@@ -1,6 +1,6 @@
 /** `Paydue_variable_Amount`, "Payment Details": one instalment of an amount the customer chooses. */
 import { signal } from '@preact/signals';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
 import { push } from '../app/nav';
@@ -22,8 +22,10 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
   const redraw = () => setTick((n) => n + 1);
   const [waiting, setWaiting] = useState(false);
   const guard = useMemo(payGuard, []);
+  const mounted = useRef(true);
   useEffect(
     () => () => {
+      mounted.current = false;
       variableAmountcontroller.value = '';
     },
     [],
@@ -38,7 +40,12 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
     const order = variableAmountOrder({ ...inputs, amount: text });
     if (!order) return void AlertBox(ORDER_REFUSED);
     setWaiting(true);
-    void guard.run(() => Pay(order, 'PAYMENTURL_MONTHENTRY'));
+    void guard
+      .run(() => Pay(order, 'PAYMENTURL_MONTHENTRY'))
+      .then((outcome) => {
+        // The animation stays while the gateway page is up; an attempt that ended otherwise has told why.
+        if (outcome?.kind !== 'opened' && mounted.current) setWaiting(false);
+      });
   };
 
   return (

@@ -1,23 +1,30 @@
 /**
  * Posting a payment order and opening the gateway page for it. Every screen that takes a payment runs
- * `Pay` with its own order and its gateway control.
+ * `Pay` with its own order and its gateway control. Once the customer leaves the gateway page the client
+ * looks for what became of the payment, and the home screen tells it.
  */
-import { asValue } from '../api/request';
+import { asText } from '../api/request';
 import { postSchemePG } from '../api/joinscheme';
 import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
+import { accountsBefore, checkPayment, expectPayment, type ExpectedPayment } from '../app/paymentCheck';
 import { GATEWAY_UNAVAILABLE, ORDER_REFUSED, gatewayAddress, type PaymentOrder } from './paymentOrder';
 // Loaded with every screen that builds an order, so nothing is left to fetch once the order is posted.
 import { openPaymentpage } from './Paymentpage';
 
 export type { GatewayControl };
 
+/** The message for a request that failed, answered another status or nothing usable, or no answer in time. */
+export const PAYMENT_FAILED = 'Something went wrong';
+
 /**
  * How a payment attempt ended once its requests were answered:
  * - opened: the gateway page is up; `closed` settles when the customer leaves it;
  * - refused: the server gave an empty order reference ("Something Went Wrong" shown);
  * - unavailable: no usable gateway address ("Bad Request /n Please try again Later." shown);
- * - failed: another status, no answer or an unreadable one; nothing is shown.
+ * - failed: another status, no answer in time, or an answer that is not a JSON string ("Something
+ *   went wrong" shown).
+ * Whatever the caller shows while it waits goes once the attempt has ended other than `opened`.
  */
 export type PayOutcome =
   | { kind: 'opened'; closed: Promise<void> }
@@ -25,43 +32,72 @@ export type PayOutcome =
   | { kind: 'unavailable' }
   | { kind: 'failed' };
 
-/** Looks up the gateway address for an order reference and opens the gateway page. */
-export async function Paymentgateway(reference: string, ctl: GatewayControl): Promise<PayOutcome> {
-  let template: string;
+function failed(): PayOutcome {
+  void AlertBox(PAYMENT_FAILED);
+  return { kind: 'failed' };
+}
+
+/** A request's answer as a JSON string; null for any other status, answer, failure or time-out. */
+async function textAnswer(request: () => Promise<{ status: number; text: string }>): Promise<string | null> {
   try {
-    const answer = await getSoftControl(ctl);
-    if (answer.status !== 200) return { kind: 'failed' };
-    template = asValue(answer.text);
+    const answer = await request();
+    return answer.status === 200 ? asText(answer.text) : null;
   } catch {
-    return { kind: 'failed' };
+    return null;
   }
+}
+
+/** What the client looks for once the customer leaves the gateway page. */
+function expected(reference: string, order: PaymentOrder): ExpectedPayment {
+  return {
+    ref: reference,
+    mobile: order.UMOBILENO,
+    groupCode: order.GROUPCODE,
+    regNo: order.REGNO,
+    schemeId: order.SCHEME,
+    instalment: order.INSTALLMENT,
+    amount: order.AMOUNT,
+  };
+}
+
+/**
+ * Looks up the gateway address for an order reference and opens the gateway page. Leaving the page, by
+ * whatever way and however it was shown, starts the look for the payment.
+ */
+export async function Paymentgateway(
+  reference: string,
+  ctl: GatewayControl,
+  order: PaymentOrder,
+): Promise<PayOutcome> {
+  const payment = expected(reference, order);
+  // A new member's account is told from the others by the accounts held before: noted meanwhile.
+  const before = accountsBefore(payment);
+  const template = await textAnswer(() => getSoftControl(ctl));
+  if (template === null) return failed();
   const address = template === '' ? null : gatewayAddress(template, reference);
   if (address === null) {
     void AlertBox(GATEWAY_UNAVAILABLE);
     return { kind: 'unavailable' };
   }
+  await expectPayment(payment, await before);
   // The page is on the stack by the time this settles, so callers can tidy up beneath it.
-  return { kind: 'opened', closed: openPaymentpage(address) };
+  const closed = openPaymentpage(address).then(() => checkPayment());
+  return { kind: 'opened', closed };
 }
 
 /**
  * Posts the order and, given a reference, opens its gateway page. Settles as soon as the requests are
- * answered (not when the gateway page closes), so callers can hold further presses until then.
+ * answered (not when the gateway page closes), so callers can hold further presses until then. Only a
+ * non-empty JSON string is an order reference.
  */
 export async function Pay(order: PaymentOrder, ctl: GatewayControl): Promise<PayOutcome> {
-  let reference: string;
-  try {
-    const answer = await postSchemePG(order);
-    if (answer.status !== 200) return { kind: 'failed' };
-    reference = asValue(answer.text);
-  } catch {
-    return { kind: 'failed' };
-  }
+  const reference = await textAnswer(() => postSchemePG(order));
+  if (reference === null) return failed();
   if (reference === '') {
     void AlertBox(ORDER_REFUSED);
     return { kind: 'refused' };
   }
-  return Paymentgateway(reference, ctl);
+  return Paymentgateway(reference, ctl, order);
 }
 
 /**

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
+import { paymentStatus, type ReceivedPayment } from '../app/paymentCheck';
 import { platform } from '../platform';
+import type { fakeLauncher } from '../platform/launcher/fake';
 import type { fakeWebView } from '../platform/webview/fake';
 import { openPaymentpage } from './Paymentpage';
 
@@ -35,4 +37,20 @@ describe('Paymentpage', () => {
       expect(stack.value).toHaveLength(1);
     },
   );
+
+  it('offers the page in the browser itself, and leaves for the shell once the payment is seen to arrive', async () => {
+    render(<Navigator />);
+    void push(() => <div>shell</div>);
+    const closed = openPaymentpage('https://pay.example/p?order=ORD2');
+    fireEvent.click(await screen.findByRole('button', { name: 'Open in browser' }));
+    expect((platform().launcher as ReturnType<typeof fakeLauncher>).opened.at(-1)).toBe(
+      'https://pay.example/p?order=ORD2',
+    );
+    expect(stack.value).toHaveLength(2);
+    act(() => {
+      paymentStatus.value = { kind: 'received', received: {} as ReceivedPayment };
+    });
+    await closed;
+    expect(stack.value).toHaveLength(1);
+  });
 });

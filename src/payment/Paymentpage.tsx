@@ -1,7 +1,9 @@
 /** The gateway page: the store's payment page in a web view under a top bar and a load-progress bar. */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { popUntilFirst, push } from '../app/nav';
+import { paymentStatus } from '../app/paymentCheck';
 import { platform } from '../platform';
+import { ExternalIcon } from '../ui/icons';
 import { LogoBar } from './LogoBar';
 import './payment.css';
 
@@ -23,9 +25,28 @@ export function LoadProgress({ progress }: { progress: number }) {
   );
 }
 
+/**
+ * Opens the payment page in the browser itself, in a new tab or window: for a page that refuses to be
+ * shown inside the client, and for a customer who would rather pay there.
+ */
+function OpenOutside({ url }: { url: string }) {
+  return (
+    <button type="button" class="open-outside" onClick={() => platform().launcher.open(url)}>
+      <ExternalIcon size={18} />
+      Open in browser
+    </button>
+  );
+}
+
 export function Paymentpage({ url }: { url: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
+  // The payment was seen to arrive while the page was up (the customer came back from another tab or
+  // app): nothing is left to do here, and the shell tells what arrived.
+  const received = paymentStatus.value?.kind === 'received';
+  useEffect(() => {
+    if (received) popUntilFirst();
+  }, [received]);
   useEffect(
     () =>
       platform().webview.mount(
@@ -38,7 +59,7 @@ export function Paymentpage({ url }: { url: string }) {
   );
   return (
     <div class="paymentpage">
-      <LogoBar logoHeight={40} />
+      <LogoBar logoHeight={40} action={<OpenOutside url={url} />} />
       <LoadProgress progress={progress} />
       <div ref={host} class="paymentpage__view" />
     </div>

@@ -20,7 +20,11 @@ describe('verifyWeight', () => {
     [0.25, '7.75', '6000', '1500.0'],
     [1.5, '0', '6000', '9000.0'],
     [2, '0', '6000.00', '12000.0'],
-    [0.25, '0', '6543.21', '1635.8025'],
+    // Charged to the paisa, halves up, exactly (doubles give 4907.422499... and 308.50499...).
+    [0.25, '0', '6543.21', '1635.8'],
+    [0.25, '0', '6543.22', '1635.81'],
+    [0.75, '0', '6543.23', '4907.42'],
+    [0.25, '0', '1234.02', '308.51'],
   ])('%s g with %s g paid at %s is priced %s', (weight, paid, rate, text) => {
     expect(verifyWeight(weight, paid, rate)).toMatchObject({ ok: true, amountText: text });
   });
@@ -34,6 +38,7 @@ describe('verifyWeight', () => {
     [0, '0', '6000', WEIGHT_NEEDED],
     [-1, '0', '6000', WEIGHT_NEEDED],
     [1, '0', '', RATE_NOT_READY],
+    [1, '0', '6.5e3', RATE_NOT_READY],
     [1, 'null', '6000', 'Something Went Wrong'],
   ])('%s g with %s g paid at %j: %s', (weight, paid, rate, message) => {
     expect(verifyWeight(weight, paid, rate)).toEqual({ ok: false, message });

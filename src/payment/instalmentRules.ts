@@ -27,8 +27,26 @@ export function amountText(amount: number): string {
 }
 
 /**
+ * What a weight (a whole number of steps) costs at a rate written as a plain decimal, rounded to the
+ * nearest paisa with halves up, worked out exactly: 0.25 g at 6543.21 is 1635.8025, charged 1635.80.
+ * Null when the rate is not a plain decimal text.
+ */
+export function priceWeight(weight: number, rate: string): number | null {
+  const match = /^(\d{1,12})(?:\.(\d{1,12}))?$/.exec(rate.trim());
+  if (!match) return null;
+  const fraction = match[2] ?? '';
+  const units = BigInt(match[1] + fraction);
+  const steps = BigInt(Math.round(weight / WEIGHT_STEP));
+  // paise = steps x units x 100 / (4 x 10^scale), rounded half up
+  const divisor = 4n * 10n ** BigInt(fraction.length);
+  const paise = (steps * units * 200n + divisor) / (2n * divisor);
+  return Number(paise) / 100;
+}
+
+/**
  * Checks a weight against this month's allowance (first) and the 0.25 g step, then prices it at the
- * rate. A weight of zero or less, an unreadable allowance and an unreadable rate are refused too.
+ * rate, to the paisa. A weight of zero or less, an unreadable allowance and an unreadable rate are
+ * refused too.
  */
 export function verifyWeight(weight: number, paidThisMonth: string, goldRate: string): WeightCheck {
   const paid = readDecimal(paidThisMonth);
@@ -36,9 +54,8 @@ export function verifyWeight(weight: number, paidThisMonth: string, goldRate: st
   if (MONTHLY_LIMIT - paid < weight) return { ok: false, message: WEIGHT_EXCEEDED };
   if (weight % WEIGHT_STEP !== 0) return { ok: false, message: WEIGHT_STEP_ONLY };
   if (!(weight > 0)) return { ok: false, message: WEIGHT_NEEDED };
-  const rate = readDecimal(goldRate);
-  if (rate === null) return { ok: false, message: RATE_NOT_READY };
-  const amount = weight * rate;
+  const amount = priceWeight(weight, goldRate);
+  if (amount === null) return { ok: false, message: RATE_NOT_READY };
   return { ok: true, amount, amountText: amountText(amount) };
 }
 

@@ -119,4 +119,5 @@ export const OrientationIcon = icon(
 );
 
 /** The rupee sign. */
+export const ExternalIcon = icon(<path d="M14 4h6v6M20 4l-9 9M18 14v6H4V6h6" />);
 export const RupeeIcon = icon(<path d="M6 4h12M6 9h12M9 4c6 0 6 10 0 10H6l8 7" />);

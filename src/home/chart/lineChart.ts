@@ -14,6 +14,8 @@ Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearS
 Chart.defaults.font.family = "'Poppins', system-ui, sans-serif";
 
 export const METAL_COLOUR = { gold: '#FFC107', silver: '#F300BE' } as const;
+/** The axis title's text in the metal's hue, darkened just enough to read on white (4.5:1). */
+export const METAL_TITLE_COLOUR = { gold: '#967000', silver: '#DC00AC' } as const;
 const METAL_NAME = { gold: 'Gold', silver: 'Silver' } as const;
 
 /** Draws one smooth rate curve on `canvas`. */
@@ -62,7 +64,7 @@ export function drawRateChart(
           // Labels sit between the ticks.
           offset: true,
           grid: { offset: true },
-          title: { display: true, text: spec.axisTitle, color: colour },
+          title: { display: true, text: spec.axisTitle, color: METAL_TITLE_COLOUR[spec.metal] },
           ticks: { minRotation: turn, maxRotation: turn },
         },
         y: { type: 'linear' },

@@ -17,6 +17,10 @@ export const nativeSystem: SystemServices = {
   exitApp() {
     void App.exitApp().catch(ignore);
   },
+  onReturn(listener) {
+    const handle = App.addListener('resume', () => listener());
+    return () => void handle.then((h) => h.remove()).catch(ignore);
+  },
 };
 
 /**

@@ -15,4 +15,11 @@ export const webSystem: SystemServices = {
     // with a way back in.
     if (!window.closed) window.location.replace(import.meta.env.BASE_URL + 'closed.html');
   },
+  onReturn(listener) {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
 };

@@ -11,8 +11,13 @@ export const webWebView: WebView = {
     const frame = document.createElement('iframe');
     frame.className = 'webview';
     frame.title = 'Payment page';
-    // No top navigation: the page may run its own scripts and forms but never replace the client.
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+    // The page may run its own scripts and forms, open windows, and hand a link of another scheme (a
+    // "upi:" link to the customer's UPI app) to the phone, but never navigate the client's own window:
+    // the client is still there when the customer comes back.
+    frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin allow-popups allow-top-navigation-to-custom-protocols',
+    );
     frame.setAttribute('referrerpolicy', 'no-referrer');
     // The frame's own page changes (a form posted on the gateway page) add entries to the window's
     // history that the client never sees: the system back would step the frame back instead of reaching

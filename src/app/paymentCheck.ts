@@ -1,0 +1,278 @@
+/**
+ * What became of the last payment: the client takes no part in the payment itself, so once the customer
+ * leaves the gateway page (or comes back to the client) it looks at the account's dues and ledger until
+ * the instalment shows as paid, for about two minutes. The payment being checked is kept in the preference
+ * store (nothing secret: the order reference, the account, the instalment and the amount), so a client
+ * that was closed meanwhile checks again at its next start, for the same customer, within a day.
+ */
+import { signal } from '@preact/signals';
+import { ANSWER_TIME_LIMIT_MS, asList, type WireRecord } from '../api/request';
+import { getLiveSchemes } from '../api/paydue';
+import { getLedgerDet } from '../api/ledger';
+import { platform } from '../platform';
+import { getscheme } from './loaders';
+import { LoginStatus, UserMobile, paydue } from './state';
+
+/** The payment being checked, as it is kept on the device. */
+export interface PendingPayment {
+  /** The order reference the server gave. */
+  ref: string;
+  /** The signed-in customer who paid. */
+  owner: string;
+  /** The mobile number the account is held under (a new member's own number on the form). */
+  mobile: string;
+  /** The account paid; both empty for a new member, whose account the payment opens. */
+  groupCode: string;
+  regNo: string;
+  schemeId: string;
+  instalment: string;
+  amount: string;
+  /** New member: the accounts of the scheme the number held before (null when that was not known). */
+  known: string[] | null;
+  /** When the order was posted (ms since the epoch). */
+  at: number;
+}
+
+/** A payment that has arrived, with what the receipt needs. */
+export interface ReceivedPayment {
+  account: string;
+  groupCode: string;
+  regNo: string;
+  schemeName: string;
+  instalment: string;
+  amount: string;
+  /** The weight the entry credited and the holder's name, for the receipt. */
+  weight: string;
+  name: string;
+  weightLedger: string;
+  /** The payment opened this account. */
+  opened: boolean;
+}
+
+export type PaymentStatus =
+  | { kind: 'checking'; pending: PendingPayment }
+  | { kind: 'waiting'; pending: PendingPayment }
+  | { kind: 'unconfirmed'; pending: PendingPayment }
+  | { kind: 'received'; received: ReceivedPayment };
+
+/** What the home screen's status strip shows; null when there is nothing to say. */
+export const paymentStatus = signal<PaymentStatus | null>(null);
+
+export const PENDING_PAYMENT_KEY = 'pending_payment';
+/** A payment older than this is no longer looked for. */
+export const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Pauses between looks while the payment has not arrived: growing, about two minutes in all. */
+export const CHECK_PAUSES_MS = [3_000, 5_000, 8_000, 12_000, 17_000, 25_000, 50_000];
+
+let pending: PendingPayment | null = null;
+/** The running check: `wake` cuts its pause short. */
+let running: { wake: () => void } | null = null;
+
+const text = (record: WireRecord, key: string): string | null => {
+  const value = record[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+};
+const accountOf = (record: WireRecord) => `${text(record, 'GROUPCODE')}-${text(record, 'REGNO')}`;
+
+/** How long the look at a new member's accounts may hold up the gateway page. */
+const BEFORE_TIME_LIMIT_MS = 8_000;
+
+async function liveSchemes(mobile: string, timeLimitMs = ANSWER_TIME_LIMIT_MS): Promise<WireRecord[]> {
+  const answer = await getLiveSchemes(mobile, timeLimitMs);
+  if (answer.status !== 200) throw new Error(`PayDue answered ${answer.status}`);
+  return asList(answer.text);
+}
+
+/** The accounts of a scheme a number holds now, to tell a new member's account from the others. */
+async function accountsOfScheme(mobile: string, schemeId: string): Promise<string[] | null> {
+  try {
+    return (await liveSchemes(mobile, BEFORE_TIME_LIMIT_MS))
+      .filter((r) => text(r, 'SCHEMEID') === schemeId)
+      .map(accountOf);
+  } catch {
+    return null;
+  }
+}
+
+function save(payment: PendingPayment | null): Promise<void> {
+  const prefs = platform().preferences;
+  return (
+    payment ? prefs.set(PENDING_PAYMENT_KEY, JSON.stringify(payment)) : prefs.remove(PENDING_PAYMENT_KEY)
+  ).catch(() => undefined);
+}
+
+/** What the payment order says about the payment to look for. */
+export interface ExpectedPayment {
+  ref: string;
+  mobile: string;
+  groupCode: string;
+  regNo: string;
+  schemeId: string;
+  instalment: string;
+  amount: string;
+}
+
+/**
+ * What to tell the account a payment opens from the others by: for a new member, the accounts the number
+ * holds in the scheme now (null when that cannot be known); nothing for an instalment.
+ */
+export async function accountsBefore(order: ExpectedPayment): Promise<string[] | null> {
+  const opening = order.groupCode === '' && order.regNo === '';
+  return opening ? accountsOfScheme(order.mobile, order.schemeId) : [];
+}
+
+/**
+ * Notes a payment the customer is about to make, as the gateway page opens; it replaces any earlier
+ * one, and what the strip said about it.
+ */
+export async function expectPayment(order: ExpectedPayment, known: string[] | null): Promise<void> {
+  stopChecking();
+  paymentStatus.value = null;
+  pending = { ...order, owner: UserMobile.value, known, at: Date.now() };
+  await save(pending);
+}
+
+/** One look at the account: the entry of the instalment in its ledger, or null while it is not there. */
+async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null> {
+  const dues = await liveSchemes(payment.mobile);
+  const opening = payment.groupCode === '' && payment.regNo === '';
+  const record = dues.find((r) =>
+    opening
+      ? text(r, 'SCHEMEID') === payment.schemeId &&
+        (payment.known === null ? text(r, 'PAINDINS') === '1' : !payment.known.includes(accountOf(r)))
+      : text(r, 'GROUPCODE') === payment.groupCode && text(r, 'REGNO') === payment.regNo,
+  );
+  if (!record) return null;
+  const paid = Number(text(record, 'PAINDINS'));
+  if (!(paid >= Number(payment.instalment))) return null;
+  const groupCode = text(record, 'GROUPCODE') ?? '';
+  const regNo = text(record, 'REGNO') ?? '';
+  const answer = await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS);
+  if (answer.status !== 200) throw new Error(`Ledger answered ${answer.status}`);
+  const entry = asList(answer.text).find((e) => text(e, 'INSTALLMENT') === payment.instalment);
+  if (!entry) return null;
+  if (payment.mobile === UserMobile.value) paydue.value = dues;
+  return {
+    account: `${groupCode}-${regNo}`,
+    groupCode,
+    regNo,
+    schemeName: text(record, 'SCHEMENAME') ?? '',
+    instalment: payment.instalment,
+    amount: text(entry, 'AMOUNT') ?? payment.amount,
+    weight: text(entry, 'WEIGHT') ?? '',
+    name: text(record, 'PNAME') ?? '',
+    weightLedger: text(record, 'WEIGHTLEDGER') ?? '',
+    opened: opening,
+  };
+}
+
+async function runChecks(payment: PendingPayment, wakeable: { wake: () => void }): Promise<void> {
+  paymentStatus.value = { kind: 'checking', pending: payment };
+  for (let round = 0; ; round++) {
+    let found: ReceivedPayment | null = null;
+    try {
+      found = await lookOnce(payment);
+    } catch {
+      // No answer this time: it counts as not arrived yet, and the next look may get through.
+    }
+    if (pending !== payment) return;
+    if (found) {
+      running = null;
+      pending = null;
+      paymentStatus.value = { kind: 'received', received: found };
+      await save(null);
+      getscheme().catch(() => undefined);
+      return;
+    }
+    if (round >= CHECK_PAUSES_MS.length) {
+      running = null;
+      paymentStatus.value = { kind: 'unconfirmed', pending: payment };
+      return;
+    }
+    paymentStatus.value = { kind: 'waiting', pending: payment };
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, CHECK_PAUSES_MS[round]);
+      wakeable.wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    if (pending !== payment || running !== wakeable) return;
+  }
+}
+
+/**
+ * Looks for the noted payment now: starts the checks, or cuts the pause of the running ones short. After
+ * the checks have run out, a new call starts them again.
+ */
+export function checkPayment(): void {
+  if (!pending) return;
+  if (running) return running.wake();
+  const wakeable = { wake: () => undefined };
+  running = wakeable;
+  void runChecks(pending, wakeable);
+}
+
+function stopChecking(): void {
+  const current = running;
+  running = null;
+  current?.wake();
+}
+
+/** Stops looking and forgets the payment on the device: the customer dismissed it, or signed out. */
+export async function forgetPayment(): Promise<void> {
+  stopChecking();
+  pending = null;
+  paymentStatus.value = null;
+  await save(null);
+}
+
+function readPending(stored: string | null): PendingPayment | null {
+  if (stored === null) return null;
+  try {
+    const value = JSON.parse(stored) as Partial<PendingPayment>;
+    const texts = [
+      'ref',
+      'owner',
+      'mobile',
+      'groupCode',
+      'regNo',
+      'schemeId',
+      'instalment',
+      'amount',
+    ] as const;
+    if (!texts.every((key) => typeof value[key] === 'string') || typeof value.at !== 'number') return null;
+    if (
+      value.known !== null &&
+      !(Array.isArray(value.known) && value.known.every((k) => typeof k === 'string'))
+    )
+      return null;
+    return value as PendingPayment;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * At start-up: a payment noted by the customer signed in now, less than a day ago, is looked for again;
+ * any other is dropped. From then on, coming back to the client looks again.
+ */
+export async function resumePaymentCheck(): Promise<void> {
+  const services = platform();
+  services.system.onReturn(() => checkPayment());
+  const raw = await services.preferences.get(PENDING_PAYMENT_KEY).catch(() => null);
+  const stored = readPending(raw);
+  const age = stored ? Date.now() - stored.at : NaN;
+  const fresh =
+    stored !== null &&
+    LoginStatus.value &&
+    stored.owner === UserMobile.value &&
+    age >= 0 &&
+    age < PENDING_LIFETIME_MS;
+  if (!fresh) {
+    if (raw !== null) await save(null);
+    return;
+  }
+  pending = stored;
+  checkPayment();
+}
