@@ -4,10 +4,10 @@
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { platform } from '../../platform';
-import { OrientationIcon, PrintIcon, ShareIcon } from '../../ui/icons';
 import { Spinner } from '../../ui/Spinner';
 import { drawPages, pagePictures } from './drawPages';
 import type { ComposedDocument } from './pageDrawing';
+import { OrientationIcon, PrintIcon, ShareIcon } from './previewIcons';
 import { pageFormat, type LayoutCallback, type PaperName } from './pageFormat';
 
 /** The print job's name and the shared file's name. */
