@@ -5,7 +5,8 @@ import { lazyScreen } from '../app/lazyScreen';
 import { showDialog, showSheet } from '../app/nav';
 import { BusyAnimation } from '../ui/BusyAnimation';
 import { DialogFrame } from '../ui/DialogFrame';
-import { CloseIcon, EyeIcon, EyeOffIcon } from '../ui/icons';
+import { CloseIcon } from '../ui/icons';
+import { EyeIcon, EyeOffIcon } from './passwordIcons';
 import toplogo from '../assets/toplogo.png';
 import { isAllDigits, MOBILE_LENGTH } from './rules';
 import {

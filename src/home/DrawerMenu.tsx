@@ -9,7 +9,6 @@ import {
 } from '../app/state';
 import { accountPages } from '../app/accountPages';
 import { pages } from '../app/pages';
-import { Alert_Del_acc } from '../account/Alert_Del_acc';
 import {
   ChartIcon,
   ContactIcon,
@@ -40,8 +39,13 @@ const ENTRIES: readonly Entry[] = [
   { title: 'Terms and Conditions', Icon: DocumentIcon, action: pages.terms_conditions },
   { title: 'Contact Us', Icon: ContactIcon, action: pages.cantact_ui },
   { title: 'Rate Chart', Icon: ChartIcon, action: pages.RateChart },
-  // A guest has no account to delete; the entry asks them to sign in instead.
-  { title: 'Delete Account', Icon: TrashIcon, action: orLoginSheet(Alert_Del_acc) },
+  // A guest has no account to delete; the entry asks them to sign in instead. The question's code is
+  // fetched when it is asked.
+  {
+    title: 'Delete Account',
+    Icon: TrashIcon,
+    action: orLoginSheet(() => import('../account/Alert_Del_acc').then((m) => m.Alert_Del_acc())),
+  },
 ];
 
 /** The drawer's content: the customer's or the guest's header, then the entries. */

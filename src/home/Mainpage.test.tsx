@@ -295,7 +295,8 @@ describe('the drawer', () => {
     LoginStatus.value = signedIn;
     render(<Mainpage />);
     fireEvent.click(within(await openMenu()).getByRole('button', { name }));
-    expect(target()).toHaveBeenCalledWith(...args);
+    // The account deletion's code is fetched on the tap, so its call comes a moment later.
+    await waitFor(() => expect(target()).toHaveBeenCalledWith(...args));
   });
 
   it('shows the customer and "Log out" once signed in', async () => {

@@ -3,7 +3,8 @@ import type { JSX, SVGAttributes } from 'preact';
 
 type IconProps = { size?: number } & SVGAttributes<SVGSVGElement>;
 
-function icon(path: JSX.Element) {
+/** An icon component drawing `path`; icons that only a lazily loaded screen uses live with that screen. */
+export function icon(path: JSX.Element) {
   return function Icon({ size = 24, ...rest }: IconProps) {
     return (
       <svg
@@ -38,18 +39,6 @@ export const PhoneIcon = icon(
   <path d="M5 3h4l2 5-3 2a11 11 0 006 6l2-3 5 2v4a2 2 0 01-2 2A17 17 0 013 5a2 2 0 012-2z" />,
 );
 export const BackIcon = icon(<path d="M19 12H5M11 5l-7 7 7 7" />);
-export const EyeIcon = icon(
-  <>
-    <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" />
-    <circle cx="12" cy="12" r="3" />
-  </>,
-);
-export const EyeOffIcon = icon(
-  <>
-    <path d="M3 3l18 18M10.6 6.1A10 10 0 0112 6c7 0 11 6 11 6a17 17 0 01-3.2 3.8M6.6 6.6A17 17 0 001 12s4 7 11 7a10 10 0 005.4-1.6" />
-    <path d="M9.9 9.9a3 3 0 004.2 4.2" />
-  </>,
-);
 export const LoginIcon = icon(<path d="M15 3h4a2 2 0 012 2v14a2 2 0 01-2 2h-4M10 17l5-5-5-5M15 12H3" />);
 export const LogoutIcon = icon(<path d="M9 21H5a2 2 0 01-2-2V5a2 2 0 012-2h4M16 17l5-5-5-5M21 12H9" />);
 /** A turn arrow inside a road sign: directions in the maps app. */
@@ -96,28 +85,6 @@ export const BellAlertIcon = icon(
 );
 /** Two stacked downward chevrons: "Ledger details" points at the list below. */
 export const DoubleDownIcon = icon(<path d="M6 6l6 6 6-6M6 12l6 6 6-6" />);
-export const PrintIcon = icon(
-  <>
-    <path d="M7 9V3h10v6M7 18H4v-8h16v8h-3" />
-    <path d="M7 14h10v7H7z" />
-  </>,
-);
-export const ShareIcon = icon(
-  <>
-    <circle cx="18" cy="5" r="2.5" />
-    <circle cx="6" cy="12" r="2.5" />
-    <circle cx="18" cy="19" r="2.5" />
-    <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
-  </>,
-);
-/** A sheet turning on its side: the page orientation switch. */
-export const OrientationIcon = icon(
-  <>
-    <rect x="3" y="8" width="13" height="9" rx="1" />
-    <path d="M12 3h5a3 3 0 013 3v5M18 9l2 2 2-2" />
-  </>,
-);
-
 /** The rupee sign. */
 export const ExternalIcon = icon(<path d="M14 4h6v6M20 4l-9 9M18 14v6H4V6h6" />);
 export const RupeeIcon = icon(<path d="M6 4h12M6 9h12M9 4c6 0 6 10 0 10H6l8 7" />);

@@ -4,10 +4,10 @@
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { platform } from '../../platform';
-import { OrientationIcon, PrintIcon, ShareIcon } from '../../ui/icons';
 import { Spinner } from '../../ui/Spinner';
 import { drawPages, pagePictures } from './drawPages';
 import type { ComposedDocument } from './pageDrawing';
+import { OrientationIcon, PrintIcon, ShareIcon } from './previewIcons';
 import { pageFormat, type LayoutCallback, type PaperName } from './pageFormat';
 
 /** The print job's name and the shared file's name. */
@@ -38,7 +38,8 @@ async function pagePictureUrls(doc: ComposedDocument, cssWidth: number) {
   );
 }
 
-export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
+/** `height` in pixels (500 unless given), or "fill" to take the rest of the screen. */
+export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fill' }) {
   const [paper, setPaper] = useState<PaperName>('A4');
   const [landscape, setLandscape] = useState(false);
   const [view, setView] = useState<View>({ phase: 'pending' });
@@ -70,19 +71,32 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number }) {
       .catch(() => undefined)
       .finally(() => setBusy(false));
   };
+  // A packaged app prints the PDF itself; the browser prints pictures of the drawn pages.
   const print = () =>
-    run(async (composed) => {
-      const { pictures, width, height } = await pagePictures(composed);
-      await platform().print.printPages(pictures, `${width}pt ${height}pt`, JOB_NAME);
-    });
+    run((composed) =>
+      platform().print.printDocument(
+        {
+          pdf: composed.bytes,
+          async pictures() {
+            const { pictures, width, height } = await pagePictures(composed);
+            return { pages: pictures, pageSize: `${width}pt ${height}pt` };
+          },
+        },
+        JOB_NAME,
+      ),
+    );
   const share = () =>
     run((composed) =>
       platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: composed.bytes }),
     );
 
   return (
-    <div class="pdf-preview" style={{ height: `${props.height ?? 500}px` }}>
-      <div class="pdf-preview__pages" ref={pagesBox}>
+    <div
+      class={props.height === 'fill' ? 'pdf-preview pdf-preview--fill' : 'pdf-preview'}
+      style={props.height === 'fill' ? undefined : { height: `${props.height ?? 500}px` }}
+    >
+      {/* Focusable, so that pages taller than the box can be scrolled from the keyboard too. */}
+      <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Document pages">
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">
             <Spinner />

@@ -2,10 +2,14 @@
  * The building blocks of the client's A4 documents (the receipt and the account statement): fonts, the
  * heading row with the store's logo, text blocks and bordered tables. Everything Helvetica's standard
  * encoding can draw uses the standard font (not embedded); other characters (Tamil, the rupee sign) are
- * drawn with an embedded subset of the bundled Unicode font, which is fetched only when a text needs it.
+ * drawn with an embedded subset of the bundled Unicode font, which, with the font engine, is fetched only
+ * when a text needs it. Every page is drawn through a recording page, so the composed document carries a
+ * drawing of each page for the previewer together with the PDF file.
  */
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFImage } from 'pdf-lib';
+import type { ComposedDocument, DrawingFont } from '../preview/pageDrawing';
 import { loadLogo, loadUnicodeFont } from './receiptAssets';
+import { RecordingPage } from './RecordingPage';
 import { needsUnicode, splitRuns, type Run } from './textRuns';
 
 /** A4 portrait in points. */
@@ -80,12 +84,21 @@ async function loadFontkit() {
   return fontkit;
 }
 
+/** The standard face as the browser draws it: Helvetica, or a face made to its measures. */
+const HELVETICA: DrawingFont = { family: 'Helvetica, Arial, "Liberation Sans", sans-serif' };
+
 /** One document being composed. */
 export class PdfComposer {
+  private readonly pages: RecordingPage[] = [];
+
   private constructor(
     private readonly doc: PDFDocument,
     private readonly fonts: Fonts,
+    /** The drawing font of each PDF font. */
+    private readonly faces: ReadonlyMap<PDFFont, DrawingFont>,
     private readonly logo: PDFImage,
+    /** The PNG file of each embedded picture. */
+    private readonly pictures: ReadonlyMap<PDFImage, Uint8Array>,
   ) {}
 
   /**
@@ -94,26 +107,33 @@ export class PdfComposer {
    */
   static async create(texts: readonly string[]): Promise<PdfComposer> {
     const doc = await PDFDocument.create({ updateMetadata: false });
-    const logoBytes = loadLogo();
+    const logoFile = loadLogo();
     const standard = await doc.embedFont(StandardFonts.Helvetica);
     const drawable = new Set(standard.getCharacterSet());
     const canDraw = (codePoint: number) => drawable.has(codePoint);
+    const faces = new Map<PDFFont, DrawingFont>([[standard, HELVETICA]]);
     let unicode: PDFFont | null = null;
     if (needsUnicode(texts, canDraw)) {
       const [fontkit, fontBytes] = await Promise.all([loadFontkit(), loadUnicodeFont()]);
       doc.registerFontkit(fontkit);
       unicode = await doc.embedFont(fontBytes, { subset: true });
+      faces.set(unicode, { family: 'Document Unicode', file: fontBytes });
     }
-    const logo = await doc.embedPng(await logoBytes);
-    return new PdfComposer(doc, { standard, unicode, canDraw }, logo);
+    const logoBytes = await logoFile;
+    const logo = await doc.embedPng(logoBytes);
+    return new PdfComposer(doc, { standard, unicode, canDraw }, faces, logo, new Map([[logo, logoBytes]]));
   }
 
-  addPage(): PDFPage {
-    return this.doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+  /** A new A4 portrait page at the end of the document. */
+  addPage(): RecordingPage {
+    const page = new RecordingPage(this.doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]), this.faces, this.pictures);
+    this.pages.push(page);
+    return page;
   }
 
-  save(): Promise<Uint8Array> {
-    return this.doc.save();
+  /** The PDF file and the drawing of every page, in order. */
+  async finish(): Promise<ComposedDocument> {
+    return { bytes: await this.doc.save(), pages: this.pages.map((page) => page.drawing()) };
   }
 
   private fontOf(run: Run): PDFFont {
@@ -121,7 +141,10 @@ export class PdfComposer {
     return run.unicode && this.fonts.unicode ? this.fonts.unicode : this.fonts.standard;
   }
 
-  /** Measured lines by size and text: a statement repeats the same few texts many times. */
+  /**
+   * Measured lines by size and text: each run is measured once, here, and drawn with that width (a
+   * statement also repeats the same few texts many times).
+   */
   private readonly measured = new Map<string, Line>();
 
   private line(text: string, size: number): Line {
@@ -190,7 +213,7 @@ export class PdfComposer {
 
   /** Draws a block with its top-left corner at (x, top); `align` places each line within `boxWidth`. */
   drawBlock(
-    page: PDFPage,
+    page: RecordingPage,
     b: Block,
     x: number,
     top: number,
@@ -202,14 +225,16 @@ export class PdfComposer {
       const slack = boxWidth - l.width;
       let runX = align === 'center' ? x + slack / 2 : align === 'right' ? x + slack : x;
       l.runs.forEach((run, i) => {
+        const width = l.runWidths[i];
         page.drawText(run.text, {
           x: runX,
           y: y - l.ascent,
           size: b.size,
           font: this.fontOf(run),
           color: BLACK,
+          width,
         });
-        runX += l.runWidths[i];
+        runX += width;
       });
       y -= l.height;
     }
@@ -219,7 +244,7 @@ export class PdfComposer {
    * The heading row at `top`, across the content width: `text` at the left and the logo, scaled to fit
    * a 150 by 150 box, at the right, centred vertically against each other. Yields its height.
    */
-  drawHeading(page: PDFPage, text: string, top: number): number {
+  drawHeading(page: RecordingPage, text: string, top: number): number {
     const left = this.block(text, SIZE, CONTENT_WIDTH - LOGO_BOX);
     const height = Math.max(left.height, LOGO_BOX);
     this.drawBlock(page, left, MARGIN, top - (height - left.height) / 2);
@@ -280,7 +305,7 @@ export class PdfComposer {
    * line between rows and columns black, 1 point, solid; cells aligned to their top. Yields its height.
    */
   drawTable(
-    page: PDFPage,
+    page: RecordingPage,
     table: LaidOutRows,
     widths: readonly number[],
     top: number,
@@ -324,7 +349,7 @@ export class PdfComposer {
   }
 
   /** A dashed rule across the content width with its top at `top`: black, 1 point, dashes and gaps of 3. */
-  drawDashedRule(page: PDFPage, top: number): void {
+  drawDashedRule(page: RecordingPage, top: number): void {
     page.drawLine({
       start: { x: MARGIN, y: top - 0.5 },
       end: { x: MARGIN + CONTENT_WIDTH, y: top - 0.5 },

@@ -5,13 +5,15 @@
 import type { Color, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
 import type { DrawingFont, DrawOp, PageDrawing } from '../preview/pageDrawing';
 
-/** Options the composer uses, a subset of the PDF page's own. */
+/** Options the composer uses, a subset of the PDF page's own, with the run's measured width. */
 interface TextOptions {
   x: number;
   y: number;
   size: number;
   font: PDFFont;
   color?: Color;
+  /** The run's width at `size`, as the composer measured it when it laid the text out. */
+  width: number;
 }
 
 interface LineOptions {
@@ -51,15 +53,16 @@ export class RecordingPage {
     private readonly pictures: ReadonlyMap<PDFImage, Uint8Array>,
   ) {}
 
-  /** Draws a run of text and yields its width (shaping a run is the costly part, so it is measured once). */
-  drawText(text: string, options: TextOptions): number {
-    this.page.drawText(text, options);
-    const font = this.fonts.get(options.font);
-    if (!font) throw new Error(`no drawing font for ${options.font.name}`);
-    const width = options.font.widthOfTextAtSize(text, options.size);
-    const { x, y, size } = options;
-    this.ops.push({ kind: 'text', text, x, y, size, width, font, color: cssColor(options.color) });
-    return width;
+  /**
+   * Draws a run of text. Its width is the one measured at layout (shaping a run is the costly part,
+   * so it is not measured again here).
+   */
+  drawText(text: string, options: TextOptions): void {
+    const { x, y, size, font: pdfFont, color, width } = options;
+    this.page.drawText(text, { x, y, size, font: pdfFont, color });
+    const font = this.fonts.get(pdfFont);
+    if (!font) throw new Error(`no drawing font for ${pdfFont.name}`);
+    this.ops.push({ kind: 'text', text, x, y, size, width, font, color: cssColor(color) });
   }
 
   drawLine(options: LineOptions): void {

@@ -34,8 +34,8 @@ async function statementPdf(count: number, account: Record<string, unknown> = {}
     'Gold Weight Fixed',
     TODAY,
   );
-  const bytes = await makeStatementPdf(statement);
-  return { bytes, pdf: await parsePdf(bytes) };
+  const composed = await makeStatementPdf(statement);
+  return { composed, pdf: await parsePdf(composed) };
 }
 
 const receiptNumbers = (texts: string[]) => texts.filter((t) => /^100\d\d$/.test(t));
@@ -51,9 +51,18 @@ describe('makeStatementPdf', () => {
   ])(
     '%i entries: %i A4 pages, every row once and in order, totals on the last page',
     async (count, pages, rows, amount, weight) => {
-      const { pdf } = await statementPdf(count);
+      const { composed, pdf } = await statementPdf(count);
       expect(pdf.pages).toBe(pages);
       const texts = pdf.pageItems.map(pageTexts);
+      // The previewer's drawing has the same pages with the same texts where the PDF has them.
+      const drawn = composed.pages.map((page) =>
+        pageTexts(
+          page.ops.flatMap((op) =>
+            op.kind === 'text' ? [{ str: op.text.trim(), x: op.x, y: op.y, font: op.font.family }] : [],
+          ),
+        ),
+      );
+      expect(drawn).toEqual(texts);
       expect(texts.map(receiptNumbers).map((r) => r.length)).toEqual(rows);
       expect(texts.flatMap(receiptNumbers)).toEqual(
         Array.from({ length: count }, (_, i) => String(10001 + i)),
@@ -100,12 +109,12 @@ describe('makeStatementPdf', () => {
 
   it('an amount account has no Weight column; a Tamil name is drawn in the embedded font', async () => {
     const tamil = 'மீனா ராமன்';
-    const { bytes, pdf } = await statementPdf(2, { WEIGHTLEDGER: 'N', PNAME: tamil });
+    const { composed, pdf } = await statementPdf(2, { WEIGHTLEDGER: 'N', PNAME: tamil });
     expect(pdf.texts).not.toContain('Weight');
     expect(pdf.texts).not.toContain('Gold saved');
     const drawn = pdf.items.map((i) => i.str.replace(/\s/g, '')).join('');
     for (const word of tamil.split(' ')) expect(drawn).toContain(word);
-    expect((await fontsOf(bytes)).filter((f) => f.embedded)).toHaveLength(1);
+    expect((await fontsOf(composed)).filter((f) => f.embedded)).toHaveLength(1);
   });
 
   it('leaves a total empty when an entry amount is not a number, and prints that entry as sent', async () => {

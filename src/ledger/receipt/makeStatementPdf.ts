@@ -3,6 +3,7 @@
  * row, the account and its summary; every page carries the entries' column titles and its page number;
  * the last page ends with the totals.
  */
+import type { ComposedDocument } from '../preview/pageDrawing';
 import type { Statement } from '../statement';
 import { ATTENTION, titleCell } from './makePdf';
 import {
@@ -55,7 +56,7 @@ function paginate(heights: readonly number[], first: number, rest: number): [fro
   return pages;
 }
 
-export async function makeStatementPdf(statement: Statement): Promise<Uint8Array> {
+export async function makeStatementPdf(statement: Statement): Promise<ComposedDocument> {
   const { weight } = statement;
   const heading = ATTENTION + statement.name;
   const keep = <T>(row: readonly T[]) => row.filter((_, c) => weight || COLUMNS[c] !== 'Weight');
@@ -128,5 +129,5 @@ export async function makeStatementPdf(statement: Statement): Promise<Uint8Array
     const footer = composer.block(pageNumber(index + 1, slices.length), ROW_SIZE);
     composer.drawBlock(page, footer, MARGIN + (CONTENT_WIDTH - footer.width) / 2, MARGIN + footer.height);
   });
-  return composer.save();
+  return composer.finish();
 }

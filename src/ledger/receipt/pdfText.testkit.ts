@@ -1,4 +1,7 @@
-/** Test helpers: read the receipt's assets from disk and parse produced PDF bytes with pdfjs in Node. */
+/**
+ * Test helpers: read the documents' assets from disk and parse produced PDFs with pdfjs in Node. Each
+ * reader takes a composed document or the bytes of a PDF file (one shared or downloaded in a journey).
+ */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -27,36 +30,51 @@ export interface ParsedPdf {
   items: TextItem[];
   /** The non-empty texts of the first page, top to bottom, left to right. */
   texts: string[];
+  /** Every page's text items, page by page. */
+  pageItems: TextItem[][];
 }
 
-/** Parses a composed document's PDF bytes (a copy is handed to pdfjs, which empties the buffer it gets). */
-export async function parsePdf(composed: { bytes: Uint8Array }): Promise<ParsedPdf> {
-  const { bytes } = composed;
+/** A page's non-empty texts, top to bottom, left to right. */
+export const pageTexts = (items: readonly TextItem[]): string[] =>
+  [...items]
+    // Baselines a hundredth of a point apart are one line: the file rounds what the composer computed.
+    .sort((a, b) => (Math.abs(b.y - a.y) < 0.01 ? a.x - b.x : b.y - a.y))
+    .map((i) => i.str)
+    .filter((s) => s.trim() !== '');
+
+/** A composed document, or the bytes of a PDF file. */
+export type PdfFile = Uint8Array | { bytes: Uint8Array };
+
+const bytesOf = (file: PdfFile): Uint8Array => (file instanceof Uint8Array ? file : file.bytes);
+
+/** Parses a PDF (a copy is handed to pdfjs, which empties the buffer it gets). */
+export async function parsePdf(file: PdfFile): Promise<ParsedPdf> {
+  const bytes = bytesOf(file);
   const doc = await getDocument({ data: bytes.slice(), verbosity: 0, isEvalSupported: false }).promise;
-  const page = await doc.getPage(1);
-  const content = await page.getTextContent();
-  const items: TextItem[] = [];
-  for (const item of content.items) {
-    if (!('str' in item)) continue;
-    items.push({ str: item.str, x: item.transform[4], y: item.transform[5], font: item.fontName });
+  const pageItems: TextItem[][] = [];
+  for (let number = 1; number <= doc.numPages; number++) {
+    const content = await (await doc.getPage(number)).getTextContent();
+    const items: TextItem[] = [];
+    for (const item of content.items) {
+      if (!('str' in item)) continue;
+      items.push({ str: item.str, x: item.transform[4], y: item.transform[5], font: item.fontName });
+    }
+    pageItems.push(items);
   }
-  const sorted = [...items].sort((a, b) => b.y - a.y || a.x - b.x);
   const result = {
     pages: doc.numPages,
-    view: page.view,
-    items,
-    texts: sorted.map((i) => i.str).filter((s) => s.trim() !== ''),
+    view: (await doc.getPage(1)).view,
+    items: pageItems[0],
+    texts: pageTexts(pageItems[0]),
+    pageItems,
   };
   await doc.destroy();
   return result;
 }
 
 /** The fonts a PDF declares: base font name and whether its file is embedded. */
-export async function fontsOf(composed: {
-  bytes: Uint8Array;
-}): Promise<{ baseFont: string; embedded: boolean }[]> {
-  const { bytes } = composed;
-  const doc = await PDFDocument.load(bytes, { updateMetadata: false });
+export async function fontsOf(file: PdfFile): Promise<{ baseFont: string; embedded: boolean }[]> {
+  const doc = await PDFDocument.load(bytesOf(file), { updateMetadata: false });
   const fonts: { baseFont: string; embedded: boolean }[] = [];
   for (const [, object] of doc.context.enumerateIndirectObjects()) {
     if (!(object instanceof PDFDict) || object.get(PDFName.of('Type')) !== PDFName.of('Font')) continue;
@@ -74,9 +92,8 @@ export async function fontsOf(composed: {
 }
 
 /** The document's info dictionary entries, if any. */
-export async function metadataOf(composed: { bytes: Uint8Array }): Promise<string[]> {
-  const { bytes } = composed;
-  const doc = await PDFDocument.load(bytes, { updateMetadata: false });
+export async function metadataOf(file: PdfFile): Promise<string[]> {
+  const doc = await PDFDocument.load(bytesOf(file), { updateMetadata: false });
   const info = doc.context.lookupMaybe(doc.context.trailerInfo.Info, PDFDict);
   return info ? info.keys().map(String) : [];
 }

@@ -1,38 +1,9 @@
-import type { ShareService, SharedFile, ShareOutcome } from './types';
+import type { ShareService } from './types';
 
-function toFile(file: SharedFile): File {
-  return new File([file.bytes.slice()], file.name, { type: file.mimeType });
-}
-
-/** Saves the file through a temporary link, the browser's own download. */
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // Revoke later: some browsers read the blob after the click handler returns.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
+/** The browser's share sheet or download; the code that does it is fetched with the first share. */
 export const webShare: ShareService = {
-  async shareFile(shared): Promise<ShareOutcome> {
-    const file = toFile(shared);
-    const data = { files: [file] };
-    if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
-      try {
-        await navigator.share(data);
-        return 'shared';
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
-        // Permission or platform refusals fall through to the download.
-      }
-    }
-    download(file);
-    return 'downloaded';
+  async shareFile(shared) {
+    const { shareOrDownload } = await import('./shareOrDownload');
+    return shareOrDownload(shared);
   },
 };
