@@ -106,11 +106,12 @@ test.describe('route map', () => {
       'New Velmora Jewellery - Main Showroom',
     );
     await expect(pin(page, 'sourcePosition')).toHaveCount(1);
-    // The canvas shows the stand-in's ground and streets, and the blue route over them.
+    // The canvas shows the stand-in's ground and streets, and the blue route over them: a band wide
+    // enough to see at the map's steep tilt (a 5 px line laid flat on the ground covers about 0.0005).
     await expect
       .poll(async () => {
         const share = await colourShares(page);
-        return share.land > 0.05 && share.road + share.street > 0.02 && share.route > 0.0002;
+        return share.land > 0.05 && share.road + share.street > 0.02 && share.route > 0.003;
       })
       .toBe(true);
     await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);

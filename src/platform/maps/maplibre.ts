@@ -5,6 +5,7 @@
  */
 import {
   AttributionControl,
+  type ExpressionSpecification,
   Map as MapLibre,
   Marker,
   NavigationControl,
@@ -41,7 +42,7 @@ function tileStyle(): StyleSpecification {
   return {
     version: 8,
     sources: {
-      tiles: {
+      [TILES]: {
         type: 'raster',
         tiles: [absoluteTemplate(MapTilesUrl, location.origin)],
         tileSize: 256,
@@ -49,7 +50,7 @@ function tileStyle(): StyleSpecification {
         attribution: attributionHtml(MapAttribution),
       },
     },
-    layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
+    layers: [{ id: TILES, type: 'raster', source: TILES }],
     // A tilted view looks up to the horizon: a pale sky above it and a haze over the far tiles.
     sky: {
       'sky-color': '#c9e1f2',
@@ -78,6 +79,26 @@ function lineData(line: MapPolyline) {
     geometry: { type: 'LineString' as const, coordinates: line.points.map(lngLat) },
   };
 }
+
+/** The tile source's id in the style. */
+const TILES = 'tiles';
+
+/**
+ * The line's width by zoom. The library lays lines flat on the ground, so a tilted camera squeezes a
+ * line that crosses the view to a fraction of its width; close up the line widens as the streets
+ * under it do, and stays readable at the route map's steep tilt.
+ */
+function lineWidth(width: number): ExpressionSpecification {
+  return ['interpolate', ['exponential', 1.6], ['zoom'], 15, width, 20, width * 6];
+}
+
+/** The darker edge under the line, so that it stands out on pale ground and on yellow roads alike. */
+function casingWidth(width: number): ExpressionSpecification {
+  return ['interpolate', ['exponential', 1.6], ['zoom'], 15, width + 3, 20, width * 6 + 10];
+}
+
+const CASING_COLOR = '#0b4f8a';
+const casingId = (id: string) => id + '-casing';
 
 export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promise<MapController> {
   setWorkerUrl(workerUrl);
@@ -142,6 +163,7 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
       for (const id of lines) {
         if (keep.has(id)) continue;
         map.removeLayer(id);
+        map.removeLayer(casingId(id));
         map.removeSource(id);
         lines.delete(id);
       }
@@ -150,16 +172,25 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
         if (source) {
           source.setData(lineData(l));
           map.setPaintProperty(l.id, 'line-color', l.color);
-          map.setPaintProperty(l.id, 'line-width', l.width);
+          map.setPaintProperty(l.id, 'line-width', lineWidth(l.width));
+          map.setPaintProperty(casingId(l.id), 'line-width', casingWidth(l.width));
           continue;
         }
         map.addSource(l.id, { type: 'geojson', data: lineData(l) });
+        const layout = { 'line-cap': 'round', 'line-join': 'round' } as const;
+        map.addLayer({
+          id: casingId(l.id),
+          type: 'line',
+          source: l.id,
+          layout,
+          paint: { 'line-color': CASING_COLOR, 'line-width': casingWidth(l.width) },
+        });
         map.addLayer({
           id: l.id,
           type: 'line',
           source: l.id,
-          layout: { 'line-cap': 'square', 'line-join': 'miter' },
-          paint: { 'line-color': l.color, 'line-width': l.width },
+          layout,
+          paint: { 'line-color': l.color, 'line-width': lineWidth(l.width) },
         });
         lines.add(l.id);
       }
