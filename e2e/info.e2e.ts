@@ -3,10 +3,12 @@ import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
 import { colourShares, mapCanvas, pin, pinOffCentre } from './routeMap';
 import { decodePolyline } from '../src/info/polyline';
+import { demoEnv } from '../scripts/demoBuild.mjs';
 
 /** The store's coordinates in a build without VITE_STORE_LOCATION. */
 const STORE = { lat: 11.0168, lng: 76.9558 };
-const directionsKey = process.env.VITE_DIRECTIONS_API_KEY ?? '';
+/** The journeys run on the demo build, which has the stand-in's directions key unless one was set. */
+const directionsKey = demoEnv().VITE_DIRECTIONS_API_KEY ?? '';
 
 async function openDrawerEntry(page: Page, entry: string) {
   await page.goto('/');
