@@ -162,6 +162,41 @@ test.describe('route map', () => {
     await expect.poll(asked).toEqual([directionsUrl(STORE)]);
   });
 
+  test('tiles that cannot be fetched: a calm notice, one warning, and the pin and "Directions" still work', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    const asked = await mapsAddresses(page);
+    const errors: string[] = [];
+    const warnings: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    let aborted = 0;
+    await page.route(/\/api\/tiles\//, (route) => {
+      aborted += 1;
+      return route.abort('internetdisconnected');
+    });
+    await context.clearPermissions();
+    await openLocateUs(page);
+    await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
+
+    await expect(page.getByRole('status')).toHaveText('Map pictures could not be loaded');
+    await expect(pin(page, 'destinationPosition')).toBeVisible();
+    expect(aborted).toBeGreaterThan(1);
+    await shot('route-map-no-tiles');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('route-map-no-tiles-320');
+    await page.getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(asked).toEqual([directionsUrl(STORE)]);
+    expect(errors).toEqual([]);
+    expect(warnings.filter((w) => w.includes('tiles'))).toHaveLength(1);
+  });
+
   test('a phone whose browser cannot draw the map is told so and can still ask for directions', async ({
     page,
   }) => {

@@ -129,6 +129,20 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
     );
   }
 
+  // A tile that fails (no network, a tile address that does not answer) is told to the screen and
+  // written once to the console; the library would otherwise log every failed tile as an error.
+  let tilesFailed = false;
+  map.on('error', (event) => {
+    if ((event as { sourceId?: string }).sourceId !== TILES) {
+      console.error(event.error);
+      return;
+    }
+    if (tilesFailed) return;
+    tilesFailed = true;
+    console.warn('Map tiles could not be loaded:', event.error?.message ?? event.error);
+    options.onTilesFailed?.();
+  });
+
   const pins = new Map<string, Marker>();
   const lines = new Set<string>();
 
