@@ -268,7 +268,23 @@ const SCREENS: Screen[] = [
     name: 'pay-due list',
     open: async (page) => (await dues(page), duesCard(page, 'SN01-1001')),
   },
-  { name: 'weight payment', open: weightScreen },
+  {
+    name: 'weight payment',
+    open: weightScreen,
+    check: async (page, view) => {
+      // The allowance keeps its number and unit together; at the standard text size it takes one line.
+      const lines = await page.getByText('You may still buy').evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return {
+          text: element.textContent,
+          tops: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+        };
+      });
+      expect(lines.text).toBe('You may still buy 0.25\u00a0g this month');
+      if (view.text === 16) expect(lines.tops).toBe(1);
+    },
+  },
   {
     name: 'weight refused',
     open: async (page) => {

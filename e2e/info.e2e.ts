@@ -3,10 +3,12 @@ import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
 import { colourShares, mapCanvas, pin, pinOffCentre } from './routeMap';
 import { decodePolyline } from '../src/info/polyline';
+import { demoEnv } from '../scripts/demoBuild.mjs';
 
 /** The store's coordinates in a build without VITE_STORE_LOCATION. */
 const STORE = { lat: 11.0168, lng: 76.9558 };
-const directionsKey = process.env.VITE_DIRECTIONS_API_KEY ?? '';
+/** The journeys run on the demo build, which has the stand-in's directions key unless one was set. */
+const directionsKey = demoEnv().VITE_DIRECTIONS_API_KEY ?? '';
 
 async function openDrawerEntry(page: Page, entry: string) {
   await page.goto('/');
@@ -106,11 +108,12 @@ test.describe('route map', () => {
       'New Velmora Jewellery - Main Showroom',
     );
     await expect(pin(page, 'sourcePosition')).toHaveCount(1);
-    // The canvas shows the stand-in's ground and streets, and the blue route over them.
+    // The canvas shows the stand-in's ground and streets, and the blue route over them: a band wide
+    // enough to see at the map's steep tilt (a 5 px line laid flat on the ground covers about 0.0005).
     await expect
       .poll(async () => {
         const share = await colourShares(page);
-        return share.land > 0.05 && share.road + share.street > 0.02 && share.route > 0.0002;
+        return share.land > 0.05 && share.road + share.street > 0.02 && share.route > 0.003;
       })
       .toBe(true);
     await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
@@ -157,6 +160,41 @@ test.describe('route map', () => {
 
     await page.getByRole('button', { name: 'Directions' }).click();
     await expect.poll(asked).toEqual([directionsUrl(STORE)]);
+  });
+
+  test('tiles that cannot be fetched: a calm notice, one warning, and the pin and "Directions" still work', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    const asked = await mapsAddresses(page);
+    const errors: string[] = [];
+    const warnings: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    let aborted = 0;
+    await page.route(/\/api\/tiles\//, (route) => {
+      aborted += 1;
+      return route.abort('internetdisconnected');
+    });
+    await context.clearPermissions();
+    await openLocateUs(page);
+    await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
+
+    await expect(page.getByRole('status')).toHaveText('Map pictures could not be loaded');
+    await expect(pin(page, 'destinationPosition')).toBeVisible();
+    expect(aborted).toBeGreaterThan(1);
+    await shot('route-map-no-tiles');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('route-map-no-tiles-320');
+    await page.getByRole('button', { name: 'Directions' }).click();
+    await expect.poll(asked).toEqual([directionsUrl(STORE)]);
+    expect(errors).toEqual([]);
+    expect(warnings.filter((w) => w.includes('tiles'))).toHaveLength(1);
   });
 
   test('a phone whose browser cannot draw the map is told so and can still ask for directions', async ({

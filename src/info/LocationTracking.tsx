@@ -46,6 +46,7 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
   const [current, setCurrent] = useState<GeoPosition | null>(null);
   const [located, setLocated] = useState<'waiting' | 'yes' | 'no'>('waiting');
   const [mapFailed, setMapFailed] = useState(false);
+  const [tilesFailed, setTilesFailed] = useState(false);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [polylines, setPolylines] = useState<MapPolyline[]>([]);
   const host = useRef<HTMLDivElement>(null);
@@ -126,6 +127,7 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
         scrollGestures: true,
         zoomGestures: true,
         tiltGestures: true,
+        onTilesFailed: () => open.current && setTilesFailed(true),
       })
       .then(
         (created) => {
@@ -172,6 +174,9 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
           <Spinner label="Finding your location" />
         </div>
       )}
+      <div role="status">
+        {tilesFailed && !mapFailed && <p class="route-map__notice">Map pictures could not be loaded</p>}
+      </div>
       <button type="button" class="icon-button route-map__back" aria-label="Back" onClick={props.onClose}>
         <BackIcon />
       </button>

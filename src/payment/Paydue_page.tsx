@@ -95,6 +95,11 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
                 aria-describedby="weight-note weight-left"
                 onInput={(e) => onWeight(e.currentTarget.value)}
               />
+            </div>
+            <button type="button" class="verify-link" onClick={Verify}>
+              Verify
+            </button>
+            <div class="payment-card__hints">
               <span class="payment-card__note" id="weight-note">
                 * Multiples of 0.25 Only allowed!
               </span>
@@ -104,9 +109,6 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
                 </span>
               )}
             </div>
-            <button type="button" class="verify-link" onClick={Verify}>
-              Verify
-            </button>
           </div>
           {amountRow && (
             <div class="payment-card__row">

@@ -81,12 +81,12 @@ describe('checkChosenAmount', () => {
 
 describe('gramsLeftText', () => {
   it.each([
-    ['0', '8 g'],
-    ['7.75', '0.25 g'],
-    ['7.1', '0.9 g'],
-    ['8', '0 g'],
+    ['0', '8\u00a0g'],
+    ['7.75', '0.25\u00a0g'],
+    ['7.1', '0.9\u00a0g'],
+    ['8', '0\u00a0g'],
     // A month already over the limit leaves nothing, not a negative weight.
-    ['9.5', '0 g'],
+    ['9.5', '0\u00a0g'],
     ['null', null],
     ['', null],
   ])('%j paid this month leaves %j', (paid, left) => expect(gramsLeftText(paid)).toBe(left));

@@ -60,15 +60,16 @@ export function verifyWeight(weight: number, paidThisMonth: string, goldRate: st
 }
 
 /**
- * What is left of this month's allowance, as the weight screen shows it under the entry ("0.25 g"), or
- * null when the grams paid this month do not read as a number.
+ * What is left of this month's allowance, as the weight screen shows it under the entry ("0.25 g", with
+ * a no-break space so that the number and its unit stay on one line), or null when the grams paid this
+ * month do not read as a number.
  */
 export function gramsLeftText(paidThisMonth: string): string | null {
   const paid = readDecimal(paidThisMonth);
   if (paid === null) return null;
   const left = Math.max(0, MONTHLY_LIMIT - paid);
   // Three places at most: a server's 7.1 g leaves 0.9 g, not 0.9000000000000004 g.
-  return `${Number(left.toFixed(3))} g`;
+  return `${Number(left.toFixed(3))}\u00a0g`;
 }
 
 /**

@@ -5,6 +5,7 @@
  */
 import {
   AttributionControl,
+  type ExpressionSpecification,
   Map as MapLibre,
   Marker,
   NavigationControl,
@@ -41,7 +42,7 @@ function tileStyle(): StyleSpecification {
   return {
     version: 8,
     sources: {
-      tiles: {
+      [TILES]: {
         type: 'raster',
         tiles: [absoluteTemplate(MapTilesUrl, location.origin)],
         tileSize: 256,
@@ -49,7 +50,7 @@ function tileStyle(): StyleSpecification {
         attribution: attributionHtml(MapAttribution),
       },
     },
-    layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
+    layers: [{ id: TILES, type: 'raster', source: TILES }],
     // A tilted view looks up to the horizon: a pale sky above it and a haze over the far tiles.
     sky: {
       'sky-color': '#c9e1f2',
@@ -79,6 +80,26 @@ function lineData(line: MapPolyline) {
   };
 }
 
+/** The tile source's id in the style. */
+const TILES = 'tiles';
+
+/**
+ * The line's width by zoom. The library lays lines flat on the ground, so a tilted camera squeezes a
+ * line that crosses the view to a fraction of its width; close up the line widens as the streets
+ * under it do, and stays readable at the route map's steep tilt.
+ */
+function lineWidth(width: number): ExpressionSpecification {
+  return ['interpolate', ['exponential', 1.6], ['zoom'], 15, width, 20, width * 6];
+}
+
+/** The darker edge under the line, so that it stands out on pale ground and on yellow roads alike. */
+function casingWidth(width: number): ExpressionSpecification {
+  return ['interpolate', ['exponential', 1.6], ['zoom'], 15, width + 3, 20, width * 6 + 10];
+}
+
+const CASING_COLOR = '#0b4f8a';
+const casingId = (id: string) => id + '-casing';
+
 export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promise<MapController> {
   setWorkerUrl(workerUrl);
   const { camera } = options;
@@ -107,6 +128,20 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
       'top-right',
     );
   }
+
+  // A tile that fails (no network, a tile address that does not answer) is told to the screen and
+  // written once to the console; the library would otherwise log every failed tile as an error.
+  let tilesFailed = false;
+  map.on('error', (event) => {
+    if ((event as { sourceId?: string }).sourceId !== TILES) {
+      console.error(event.error);
+      return;
+    }
+    if (tilesFailed) return;
+    tilesFailed = true;
+    console.warn('Map tiles could not be loaded:', event.error?.message ?? event.error);
+    options.onTilesFailed?.();
+  });
 
   const pins = new Map<string, Marker>();
   const lines = new Set<string>();
@@ -142,6 +177,7 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
       for (const id of lines) {
         if (keep.has(id)) continue;
         map.removeLayer(id);
+        map.removeLayer(casingId(id));
         map.removeSource(id);
         lines.delete(id);
       }
@@ -150,16 +186,25 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
         if (source) {
           source.setData(lineData(l));
           map.setPaintProperty(l.id, 'line-color', l.color);
-          map.setPaintProperty(l.id, 'line-width', l.width);
+          map.setPaintProperty(l.id, 'line-width', lineWidth(l.width));
+          map.setPaintProperty(casingId(l.id), 'line-width', casingWidth(l.width));
           continue;
         }
         map.addSource(l.id, { type: 'geojson', data: lineData(l) });
+        const layout = { 'line-cap': 'round', 'line-join': 'round' } as const;
+        map.addLayer({
+          id: casingId(l.id),
+          type: 'line',
+          source: l.id,
+          layout,
+          paint: { 'line-color': CASING_COLOR, 'line-width': casingWidth(l.width) },
+        });
         map.addLayer({
           id: l.id,
           type: 'line',
           source: l.id,
-          layout: { 'line-cap': 'square', 'line-join': 'miter' },
-          paint: { 'line-color': l.color, 'line-width': l.width },
+          layout,
+          paint: { 'line-color': l.color, 'line-width': lineWidth(l.width) },
         });
         lines.add(l.id);
       }

@@ -40,6 +40,8 @@ export interface MapOptions {
   scrollGestures: boolean;
   zoomGestures: boolean;
   tiltGestures: boolean;
+  /** Called once when the map's pictures (its tiles) cannot be loaded; pins and lines still show. */
+  onTilesFailed?: () => void;
 }
 
 /** One map on screen. Markers and lines are given whole; the map shows exactly what it was last given. */
