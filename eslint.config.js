@@ -45,11 +45,15 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/platform', from: './src', except: ['./platform', './settings.ts'] },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './settings.ts', './mapSettings.ts'],
+            },
             {
               target: './src/api',
               from: './src',
-              except: ['./api', './settings.ts'],
+              except: ['./api', './settings.ts', './mapSettings.ts'],
             },
             {
               target: './src/ui',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OSM_TILES, parseBranchLocations, parseLocation, parseTileTemplate } from './settings';
+import { OSM_TILES, parseBranchLocations, parseLocation, parseTileTemplate } from './mapSettings';
 
 const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 afterEach(() => warn.mockClear());

@@ -1,6 +1,6 @@
 /** The sign-up code check: six boxes, "Verify", "Resend New Code", then the registration. */
 import { h } from 'preact';
-import { TOO_MANY_ATTEMPTS, isTooMany } from '../api/readers';
+import { TOO_MANY_ATTEMPTS, isTooMany } from '../api/accountReaders';
 import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';

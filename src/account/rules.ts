@@ -1,6 +1,6 @@
 /** Pure rules of the account screens: field limits, form checks and the sign-in chain's decisions. */
 import { asValue, type Answer } from '../api/request';
-import { TOO_MANY_ATTEMPTS, isTooMany, readMobile } from '../api/readers';
+import { TOO_MANY_ATTEMPTS, isTooMany, readMobile } from '../api/accountReaders';
 
 /** Longest mobile number the sign-in field takes. */
 export const MOBILE_LENGTH = 10;

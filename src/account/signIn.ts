@@ -1,6 +1,7 @@
 /** Signing in and out: the credential chain, the user record, the push token and the continuation. */
 import { signal } from '@preact/signals';
-import { readUserRecord, shown } from '../api/readers';
+import { shown } from '../api/readers';
+import { readUserRecord } from '../api/accountReaders';
 import { checkUname, getUserName, login, mobileNo, updateUUID } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
 import { Loading } from '../app/refreshThenOpen';

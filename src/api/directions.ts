@@ -1,5 +1,5 @@
 /** The directions web service: one driving route between two points. */
-import { DirectionsApiKey, DirectionsUrl } from '../settings';
+import { DirectionsApiKey, DirectionsUrl } from '../mapSettings';
 import { buildUrl, exchange, type Answer } from './request';
 
 export interface LatLngText {

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  readCount,
-  readDecimal,
-  readMobile,
-  readRate,
-  readRelease,
-  readUserRecord,
-  receiptRecords,
-  shown,
-  shownAmount,
-} from './readers';
+import { readDecimal, readRate, readRelease, shown } from './readers';
+import { readMobile, readUserRecord } from './accountReaders';
+import { readCount, receiptRecords, shownAmount } from './recordReaders';
 
 const ok = (text: string) => ({ status: 200, text });
 const html502 = '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>';

@@ -3,7 +3,7 @@ import { asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from 
 import { getLocation } from './company';
 import { login, updateUUID, signup, editProfile } from './usermaster';
 import { getDirections } from './directions';
-import { DirectionsApiKey, DirectionsUrl } from '../settings';
+import { DirectionsApiKey, DirectionsUrl } from '../mapSettings';
 
 const BASE = 'http://store.test/api/';
 

@@ -2,14 +2,14 @@
  * The data-access class: loads answers and writes what they carry into App state. Create a fresh instance
  * for each use; instances share nothing.
  */
-import { asList, asObject, asValue, asWrapped, type WireRecord } from '../api/request';
-import { TOO_MANY_ATTEMPTS, isTooMany, readRate, readUserRecord, shown } from '../api/readers';
-import { getRate } from '../api/rate';
+import { asList, asObject, asValue, type WireRecord } from '../api/request';
+import { shown } from '../api/readers';
+import { TOO_MANY_ATTEMPTS, isTooMany, readUserRecord } from '../api/accountReaders';
 import { getSchemesInfo } from '../api/joinscheme';
 import { getUserName } from '../api/usermaster';
 import { checkAddExistingWithMobile, getAddExisting } from '../api/addexisting';
 import { getLedgerDet, getReceiptDet } from '../api/ledger';
-import { GoldRate, ProfileCache, UserMobile, type ProfileKey } from './state';
+import { ProfileCache, UserMobile, type ProfileKey } from './state';
 import { Getlocation, getActiveschemes } from './loaders';
 
 /** Profile cache members and the user-record keys that fill them, in order. */
@@ -28,7 +28,6 @@ export const PROFILE_KEYS: readonly (readonly [ProfileKey, string])[] = [
 ];
 
 export class FireStoreDataBase {
-  rateList: WireRecord[] = [];
   schemeList: WireRecord[] = [];
   payDueList: WireRecord[] = [];
   locationList: WireRecord[] = [];
@@ -36,20 +35,6 @@ export class FireStoreDataBase {
   receiptList: WireRecord[] = [];
   addExistingCheck = '';
   addExistingRecord: WireRecord | null = null;
-
-  /** Today's rates; GoldRate takes "GRate" of the first record. */
-  async GetRate(): Promise<WireRecord[]> {
-    const answer = await getRate();
-    if (answer.status !== 200) return [];
-    const list = asWrapped(answer.text);
-    if (list.length > 0) {
-      const rate = readRate(list[0].GRate);
-      if (rate === null) throw new TypeError('GRate is not a rate');
-      GoldRate.value = rate;
-    }
-    this.rateList = list;
-    return list;
-  }
 
   async getSchemesfornewjoin(): Promise<WireRecord[]> {
     const answer = await getSchemesInfo();

@@ -1,5 +1,7 @@
 /** Shared loaders: each replaces its App state list whole on success and leaves it on failure. */
-import { asList, str, type Answer, type WireRecord } from '../api/request';
+import { asList, asWrapped, str, type Answer, type WireRecord } from '../api/request';
+import { readRate } from '../api/readers';
+import { getRate } from '../api/rate';
 import { getLocation } from '../api/company';
 import { bindIdproof, getLiveSchemes } from '../api/paydue';
 import { getPopup } from '../api/softcontrol';
@@ -9,6 +11,7 @@ import { platform } from '../platform';
 import {
   CarouselReady,
   DeviceId,
+  GoldRate,
   Idproof,
   Locationlist,
   PopUpAlert,
@@ -75,3 +78,16 @@ export const getActiveschemes = (): Promise<WireRecord[]> =>
 /** The customer's accounts for the ledger. */
 export const getscheme = (): Promise<WireRecord[]> =>
   loadList(getLedgerLiveSchemes(UserMobile.value), (list) => (schemes.value = list));
+
+/** Today's rates; GoldRate takes "GRate" of the first record. A first record without a rate rejects. */
+export async function getGoldRate(): Promise<WireRecord[]> {
+  const answer = await getRate();
+  if (answer.status !== 200) return [];
+  const list = asWrapped(answer.text);
+  if (list.length > 0) {
+    const rate = readRate(list[0].GRate);
+    if (rate === null) throw new TypeError('GRate is not a rate');
+    GoldRate.value = rate;
+  }
+  return list;
+}

@@ -4,14 +4,13 @@ import { fakePlatform } from '../platform/fake';
 import { fakeServer } from '../test/fakeServer';
 import {
   CHECK_PAUSES_MS,
-  PENDING_PAYMENT_KEY,
   checkPayment,
   expectPayment,
   forgetPayment,
-  paymentStatus,
-  resumePaymentCheck,
   type ExpectedPayment,
 } from './paymentCheck';
+import { PENDING_PAYMENT_KEY, paymentStatus } from './paymentStatus';
+import { resumePaymentCheck } from './startup';
 import { LoginStatus, UserMobile } from './state';
 
 const MEENA = '9876543210';

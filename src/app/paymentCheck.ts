@@ -5,60 +5,19 @@
  * store (nothing secret: the order reference, the account, the instalment and the amount), so a client
  * that was closed meanwhile checks again at its next start, for the same customer, within a day.
  */
-import { signal } from '@preact/signals';
 import { ANSWER_TIME_LIMIT_MS, asList, type WireRecord } from '../api/request';
 import { getLiveSchemes } from '../api/paydue';
 import { getLedgerDet } from '../api/ledger';
 import { platform } from '../platform';
 import { getscheme } from './loaders';
+import {
+  PENDING_PAYMENT_KEY,
+  paymentStatus,
+  type PendingPayment,
+  type ReceivedPayment,
+} from './paymentStatus';
 import { LoginStatus, UserMobile, paydue } from './state';
 
-/** The payment being checked, as it is kept on the device. */
-export interface PendingPayment {
-  /** The order reference the server gave. */
-  ref: string;
-  /** The signed-in customer who paid. */
-  owner: string;
-  /** The mobile number the account is held under (a new member's own number on the form). */
-  mobile: string;
-  /** The account paid; both empty for a new member, whose account the payment opens. */
-  groupCode: string;
-  regNo: string;
-  schemeId: string;
-  instalment: string;
-  amount: string;
-  /** New member: the accounts of the scheme the number held before (null when that was not known). */
-  known: string[] | null;
-  /** When the order was posted (ms since the epoch). */
-  at: number;
-}
-
-/** A payment that has arrived, with what the receipt needs. */
-export interface ReceivedPayment {
-  account: string;
-  groupCode: string;
-  regNo: string;
-  schemeName: string;
-  instalment: string;
-  amount: string;
-  /** The weight the entry credited and the holder's name, for the receipt. */
-  weight: string;
-  name: string;
-  weightLedger: string;
-  /** The payment opened this account. */
-  opened: boolean;
-}
-
-export type PaymentStatus =
-  | { kind: 'checking'; pending: PendingPayment }
-  | { kind: 'waiting'; pending: PendingPayment }
-  | { kind: 'unconfirmed'; pending: PendingPayment }
-  | { kind: 'received'; received: ReceivedPayment };
-
-/** What the home screen's status strip shows; null when there is nothing to say. */
-export const paymentStatus = signal<PaymentStatus | null>(null);
-
-export const PENDING_PAYMENT_KEY = 'pending_payment';
 /** A payment older than this is no longer looked for. */
 export const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Pauses between looks while the payment has not arrived: growing, about two minutes in all. */
@@ -67,6 +26,14 @@ export const CHECK_PAUSES_MS = [3_000, 5_000, 8_000, 12_000, 17_000, 25_000, 50_
 let pending: PendingPayment | null = null;
 /** The running check: `wake` cuts its pause short. */
 let running: { wake: () => void } | null = null;
+/** Ends the look on the customer's return to the client. */
+let stopListening: (() => void) | null = null;
+
+/** From now on, coming back to the client looks again. */
+function listenForReturn(): void {
+  stopListening?.();
+  stopListening = platform().system.onReturn(() => checkPayment());
+}
 
 const text = (record: WireRecord, key: string): string | null => {
   const value = record[key];
@@ -129,6 +96,7 @@ export async function expectPayment(order: ExpectedPayment, known: string[] | nu
   stopChecking();
   paymentStatus.value = null;
   pending = { ...order, owner: UserMobile.value, known, at: Date.now() };
+  listenForReturn();
   await save(pending);
 }
 
@@ -227,8 +195,7 @@ export async function forgetPayment(): Promise<void> {
   await save(null);
 }
 
-function readPending(stored: string | null): PendingPayment | null {
-  if (stored === null) return null;
+function readPending(stored: string): PendingPayment | null {
   try {
     const value = JSON.parse(stored) as Partial<PendingPayment>;
     const texts = [
@@ -254,13 +221,11 @@ function readPending(stored: string | null): PendingPayment | null {
 }
 
 /**
- * At start-up: a payment noted by the customer signed in now, less than a day ago, is looked for again;
- * any other is dropped. From then on, coming back to the client looks again.
+ * At start-up, given the payment noted on the device: one noted by the customer signed in now, less than
+ * a day ago, is looked for again; any other is dropped. From then on, coming back to the client looks
+ * again.
  */
-export async function resumePaymentCheck(): Promise<void> {
-  const services = platform();
-  services.system.onReturn(() => checkPayment());
-  const raw = await services.preferences.get(PENDING_PAYMENT_KEY).catch(() => null);
+export async function resumeNotedPayment(raw: string): Promise<void> {
   const stored = readPending(raw);
   const age = stored ? Date.now() - stored.at : NaN;
   const fresh =
@@ -269,10 +234,8 @@ export async function resumePaymentCheck(): Promise<void> {
     stored.owner === UserMobile.value &&
     age >= 0 &&
     age < PENDING_LIFETIME_MS;
-  if (!fresh) {
-    if (raw !== null) await save(null);
-    return;
-  }
+  if (!fresh) return save(null);
   pending = stored;
+  listenForReturn();
   checkPayment();
 }

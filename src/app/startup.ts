@@ -12,7 +12,7 @@ import {
   _CarouselList,
 } from './state';
 import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
-import { resumePaymentCheck } from './paymentCheck';
+import { PENDING_PAYMENT_KEY } from './paymentStatus';
 
 export const BRAND_PURPLE = '#4A2A6A';
 
@@ -53,6 +53,19 @@ export function reloadMissingLists(): void {
   for (const [empty, load] of missing) if (empty) load().catch(() => undefined);
 }
 
+/**
+ * A payment left unconfirmed when the client was closed: the look for it is fetched only when one was
+ * noted on the device. Rejects when that code cannot be fetched; the payment then waits for a later start.
+ */
+export async function resumePaymentCheck(): Promise<void> {
+  const noted = await platform()
+    .preferences.get(PENDING_PAYMENT_KEY)
+    .catch(() => null);
+  if (noted === null) return;
+  const { resumeNotedPayment } = await import('./paymentCheck');
+  await resumeNotedPayment(noted);
+}
+
 /** Everything the app root needs before it is shown. */
 export async function main(): Promise<void> {
   const services = platform();
@@ -73,5 +86,5 @@ export async function main(): Promise<void> {
   await restoreSignIn();
   startSharedLoads();
   // A payment left unconfirmed when the client was closed: looked for again, without holding the start.
-  void resumePaymentCheck();
+  resumePaymentCheck().catch(() => undefined);
 }

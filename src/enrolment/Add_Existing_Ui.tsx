@@ -1,7 +1,8 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { TOO_MANY_ATTEMPTS, shown } from '../api/readers';
+import { shown } from '../api/readers';
+import { TOO_MANY_ATTEMPTS } from '../api/accountReaders';
 import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';

@@ -1,6 +1,7 @@
 /** The new member form: amount, personal details, identity proof and address, then the first payment. */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { shown, shownAmount } from '../api/readers';
+import { shown } from '../api/readers';
+import { shownAmount } from '../api/recordReaders';
 import { AlertBox } from '../app/dialogs';
 import { getIdproof } from '../app/loaders';
 import { pop } from '../app/nav';

@@ -3,8 +3,7 @@ import { batch, signal, type Signal } from '@preact/signals';
 import { asWrapped, type WireRecord } from '../api/request';
 import { readRate } from '../api/readers';
 import { getRate } from '../api/rate';
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { GetPopup, getCarouselImages, getscheme } from '../app/loaders';
+import { GetPopup, getCarouselImages, getGoldRate, getscheme } from '../app/loaders';
 import { GoldRate, PopUpAlert, TodayDate, _CarouselList } from '../app/state';
 import { localDateText } from './rateCardView';
 import { VersionCheckAsync, showPopup } from './popup';
@@ -66,7 +65,7 @@ export function createHomeState(): HomeState {
     checks: { started: false, running: false, popupRead: false },
   };
   void loadCarousel(home);
-  new FireStoreDataBase().GetRate().catch(ignore);
+  getGoldRate().catch(ignore);
   void readLastKnown().then(({ rates, banners }) =>
     batch(() => {
       if (home.rates.value === null) home.lastRates.value = rates;
@@ -156,5 +155,5 @@ async function runChecks(home: HomeState): Promise<void> {
 /** Right after the first frame: the pop-up and release check, then another GoldRate fetch. */
 export function afterFirstFrame(home: HomeState): void {
   void runChecks(home);
-  new FireStoreDataBase().GetRate().catch(ignore);
+  getGoldRate().catch(ignore);
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
-import { StoreLocation } from '../settings';
+import { StoreLocation } from '../mapSettings';
 import { Connected } from '../app/state';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';

@@ -1,5 +1,5 @@
 /** The store's branches as shown on the locate-us cards: fixed store information of this build. */
-import { BranchLocations } from '../settings';
+import { BranchLocations } from '../mapSettings';
 import storefront from './storefront.svg';
 
 export interface Branch {

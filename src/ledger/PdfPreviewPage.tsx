@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
-import { receiptRecords } from '../api/readers';
+import { receiptRecords } from '../api/recordReaders';
 import { push } from '../app/nav';
 import { Header } from '../ui/Header';
 import { Spinner } from '../ui/Spinner';

@@ -5,7 +5,8 @@
  */
 import { str, type WireRecord } from '../api/request';
 import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
-import { readCount, readDecimal } from '../api/readers';
+import { readDecimal } from '../api/readers';
+import { readCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
 
 /** A calendar month; `month` runs from 1 to 12. */

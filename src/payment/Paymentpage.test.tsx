@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
-import { paymentStatus, type ReceivedPayment } from '../app/paymentCheck';
+import { paymentStatus, type ReceivedPayment } from '../app/paymentStatus';
 import { platform } from '../platform';
 import type { fakeLauncher } from '../platform/launcher/fake';
 import type { fakeWebView } from '../platform/webview/fake';

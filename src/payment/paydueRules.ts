@@ -1,6 +1,6 @@
 /** What a pay-due card shows and what its status button does, decided from the record alone. */
 import { str, type WireRecord } from '../api/request';
-import { readCount, shownAmount } from '../api/readers';
+import { readCount, shownAmount } from '../api/recordReaders';
 import { goldWeight } from './paymentOrder';
 
 /** The four instalment counts of a record, each a whole number; null when one of them is not. */

@@ -15,7 +15,7 @@ import {
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { MapAttribution, MapTilesUrl, OSM_ATTRIBUTION } from '../../settings';
+import { MapAttribution, MapTilesUrl, OSM_ATTRIBUTION } from '../../mapSettings';
 import type { CameraPosition, MapController, MapMarker, MapOptions, MapPolyline } from './types';
 import './maplibre.css';
 

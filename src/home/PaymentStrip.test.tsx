@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
+import { paymentStatus, type PendingPayment } from '../app/paymentStatus';
+import { PaymentStrip } from './PaymentStrip';
+
+const pending = { amount: '2000.00' } as PendingPayment;
+
+describe('PaymentStrip', () => {
+  it('is a silent live region until a status comes, then says it in the same region', async () => {
+    render(<PaymentStrip />);
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    act(() => void (paymentStatus.value = { kind: 'waiting', pending }));
+    expect(await screen.findByText(/Payment of ₹2000.00 not received yet/)).toBeTruthy();
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.className).toBe('payment-strip payment-strip--busy');
+  });
+});
