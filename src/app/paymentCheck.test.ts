@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakeServer } from '../test/fakeServer';
-import {
-  CHECK_PAUSES_MS,
-  checkPayment,
-  expectPayment,
-  forgetPayment,
-  type ExpectedPayment,
-} from './paymentCheck';
-import { PENDING_PAYMENT_KEY, paymentStatus } from './paymentStatus';
+import { CHECK_PAUSES_MS, checkPayment, expectPayment, forgetPayment } from './paymentCheck';
+import { PENDING_PAYMENT_KEY, paymentStatus, type ExpectedPayment } from './paymentStatus';
 import { resumePaymentCheck } from './startup';
 import { LoginStatus, UserMobile } from './state';
 

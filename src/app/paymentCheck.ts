@@ -13,6 +13,7 @@ import { getscheme } from './loaders';
 import {
   PENDING_PAYMENT_KEY,
   paymentStatus,
+  type ExpectedPayment,
   type PendingPayment,
   type ReceivedPayment,
 } from './paymentStatus';
@@ -66,17 +67,6 @@ function save(payment: PendingPayment | null): Promise<void> {
   return (
     payment ? prefs.set(PENDING_PAYMENT_KEY, JSON.stringify(payment)) : prefs.remove(PENDING_PAYMENT_KEY)
   ).catch(() => undefined);
-}
-
-/** What the payment order says about the payment to look for. */
-export interface ExpectedPayment {
-  ref: string;
-  mobile: string;
-  groupCode: string;
-  regNo: string;
-  schemeId: string;
-  instalment: string;
-  amount: string;
 }
 
 /**

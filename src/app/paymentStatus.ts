@@ -5,12 +5,10 @@
  */
 import { signal } from '@preact/signals';
 
-/** The payment being checked, as it is kept on the device. */
-export interface PendingPayment {
+/** What the payment order says about the payment to look for. */
+export interface ExpectedPayment {
   /** The order reference the server gave. */
   ref: string;
-  /** The signed-in customer who paid. */
-  owner: string;
   /** The mobile number the account is held under (a new member's own number on the form). */
   mobile: string;
   /** The account paid; both empty for a new member, whose account the payment opens. */
@@ -19,6 +17,12 @@ export interface PendingPayment {
   schemeId: string;
   instalment: string;
   amount: string;
+}
+
+/** The payment being checked, as it is kept on the device. */
+export interface PendingPayment extends ExpectedPayment {
+  /** The signed-in customer who paid. */
+  owner: string;
   /** New member: the accounts of the scheme the number held before (null when that was not known). */
   known: string[] | null;
   /** When the order was posted (ms since the epoch). */

@@ -7,7 +7,8 @@ import { asText } from '../api/request';
 import { postSchemePG } from '../api/joinscheme';
 import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
-import { accountsBefore, checkPayment, expectPayment, type ExpectedPayment } from '../app/paymentCheck';
+import { accountsBefore, checkPayment, expectPayment } from '../app/paymentCheck';
+import type { ExpectedPayment } from '../app/paymentStatus';
 import { GATEWAY_UNAVAILABLE, ORDER_REFUSED, gatewayAddress, type PaymentOrder } from './paymentOrder';
 // Loaded with every screen that builds an order, so nothing is left to fetch once the order is posted.
 import { openPaymentpage } from './Paymentpage';
