@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { serviceWorker } from './scripts/serviceWorker.ts';
 import { precompress } from './scripts/compressPlugin.ts';
 import { slimPdfLibraries } from './scripts/slimPdfLibraries.ts';
+import { startFrame } from './scripts/startFrame.ts';
 
 export default defineConfig(({ mode }) => {
   // The worker keeps the API's public lists under the same base address the client sends requests to.
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       slimPdfLibraries(),
+      startFrame(),
       ...serviceWorker(apiBase.endsWith('/') ? apiBase : apiBase + '/'),
       precompress(),
     ],

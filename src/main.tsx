@@ -7,7 +7,20 @@ import { MyApp } from './app/MyApp';
 import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
 import { registerWorker } from './app/registerWorker';
 
+/**
+ * Lets the browser draw the page's start frame (its banner included, once loaded) before start-up holds
+ * the main thread; a page that is not drawn (a hidden tab) goes on after a short wait.
+ */
+function afterFramePainted(): Promise<void> {
+  if (!document.getElementById('start-frame')) return Promise.resolve();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
+
 async function start(): Promise<void> {
+  await afterFramePainted();
   const { services, native } = await choosePlatform();
   setPlatform(services);
   // The packaged app carries its files; a service worker there would only keep an old build's shell.

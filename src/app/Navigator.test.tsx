@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Navigator } from './Navigator';
 import { push, showDialog, showSheet } from './nav';
 import { DialogFrame } from '../ui/DialogFrame';
 
 describe('Navigator', () => {
+  it("takes away the page's start frame when it draws the first page, not before", async () => {
+    const frame = document.body.appendChild(document.createElement('div'));
+    frame.id = 'start-frame';
+    render(<Navigator />);
+    expect(frame.isConnected).toBe(true);
+    await act(() => void push(() => <p>Home</p>));
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(frame.isConnected).toBe(false);
+  });
+
   it('announces a dialog, moves focus into it, keeps the page beneath mounted and inert, then gives focus back', async () => {
     void push(() => (
       <button

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { stack, type Route } from './nav';
 
 let nextDescription = 0;
@@ -62,6 +62,11 @@ function Overlay({
  */
 export function Navigator() {
   const routes = stack.value;
+  const drawn = routes.length > 0;
+  // The page's start frame goes in the same frame as the first page comes, before it is painted.
+  useLayoutEffect(() => {
+    if (drawn) document.getElementById('start-frame')?.remove();
+  }, [drawn]);
   const lastPage = routes.reduce((last, route, index) => (route.kind === 'page' ? index : last), -1);
   return (
     <>

@@ -5,7 +5,6 @@ import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { FailedLine } from '../ui/FailedLine';
 import { CarouselReady, _CarouselList } from '../app/state';
-import { Spinner } from '../ui/Spinner';
 import { prefersReducedMotion } from '../ui/reducedMotion';
 import { webAddress } from './webAddress';
 import type { CarouselLoad } from './homeData';
@@ -31,12 +30,15 @@ function loadSliderCode() {
 }
 
 /**
- * The banner carousel: until the home screen's carousel load ends, the previous run's banners or a
- * spinner; then `_CarouselList`, or the store's own banner when it holds no pictures.
+ * The banner carousel: until the home screen's carousel load ends, the previous run's banners or, when
+ * none were kept, the store's own banner as a still picture (the page's start frame draws the same, so
+ * nothing changes when the app takes over); then `_CarouselList`, or the store's own banner when it holds
+ * no pictures.
  */
 export function Carousel(props: {
   load: Signal<CarouselLoad>;
   lastBanners: Signal<WireRecord[] | null>;
+  lastBannersRead: Signal<boolean>;
   onRetry: () => void;
 }) {
   const load = props.load.value;
@@ -44,12 +46,8 @@ export function Carousel(props: {
   void loadSliderCode().catch(() => (sliderCode = null));
   if (load === 'pending' && last !== null)
     return <Slider list={last} autoplay={last.length >= 2} lastKnown />;
-  if (load === 'pending')
-    return (
-      <div class="carousel carousel--status">
-        <Spinner label="Loading pictures" />
-      </div>
-    );
+  // Until the store has been read the slot stays empty, so the store's banner is not fetched for nothing.
+  if (load === 'pending') return props.lastBannersRead.value ? <StillBanner /> : <div class="carousel" />;
   if (load === 'failed')
     return (
       <div class="carousel carousel--status">
@@ -122,6 +120,21 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
         </div>
       </div>
     </section>
+  );
+}
+
+/** The store's own banner, in the place and size of the carousel's first slide. */
+function StillBanner() {
+  return (
+    <div class="carousel">
+      <div class="carousel__viewport">
+        <div class="carousel__container">
+          <div class="carousel__slide">
+            <img class="carousel__picture" src={fallbackPicture} alt="" draggable={false} />
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
 

@@ -182,6 +182,19 @@ describe('a second start', () => {
 });
 
 describe('the carousel', () => {
+  it("holds the store's own banner in its place while a first start waits for the picture list", async () => {
+    const bannerAnswer = new Held();
+    server.on('/Usermaster/getImages', bannerAnswer);
+    const { container } = render(<Mainpage />);
+    await waitFor(() =>
+      expect(container.querySelector('.carousel__picture')?.getAttribute('src')).toContain('img_4'),
+    );
+    await act(async () => bannerAnswer.release(banners('/api/images/new-1.svg')));
+    await waitFor(() =>
+      expect(container.querySelector('.carousel__picture')?.getAttribute('src')).toMatch(/new-1\.svg$/),
+    );
+  });
+
   it('shows "Something went wrong" when its load fails', async () => {
     server.on('/Usermaster/getImages', { status: 200, body: 'not json' });
     render(<Mainpage />);

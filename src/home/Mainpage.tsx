@@ -44,6 +44,7 @@ export function Mainpage(_props: { generation?: number }) {
           <Carousel
             load={home.carouselLoad}
             lastBanners={home.lastBanners}
+            lastBannersRead={home.lastBannersRead}
             onRetry={() => retryCarousel(home)}
           />
           <div class="home-body__tiles">

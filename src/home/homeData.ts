@@ -25,6 +25,8 @@ export interface HomeState {
   lastRates: Signal<WireRecord | null>;
   /** The banners of the previous run, drawn until the carousel load ends. */
   lastBanners: Signal<WireRecord[] | null>;
+  /** The previous run's banners have been looked for (whether or not any were kept). */
+  lastBannersRead: Signal<boolean>;
   /** The pop-up and release check: begun, under way, and whether it got a pop-up list to decide on. */
   checks: { started: boolean; running: boolean; popupRead: boolean };
 }
@@ -62,6 +64,7 @@ export function createHomeState(): HomeState {
     ratesLate: signal(false),
     lastRates: signal(null),
     lastBanners: signal(null),
+    lastBannersRead: signal(false),
     checks: { started: false, running: false, popupRead: false },
   };
   void loadCarousel(home);
@@ -70,6 +73,7 @@ export function createHomeState(): HomeState {
     batch(() => {
       if (home.rates.value === null) home.lastRates.value = rates;
       if (home.carouselLoad.value === 'pending') home.lastBanners.value = banners;
+      home.lastBannersRead.value = true;
     }),
   );
   return home;

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import type { fakePreferences } from '../platform/preferences/fake';
-import { LAST_BANNERS_KEY, LAST_RATES_KEY, readLastKnown, rememberBanners } from './lastKnown';
+import {
+  LAST_BANNERS_KEY,
+  LAST_RATES_KEY,
+  MAX_BANNERS,
+  chooseStartBanner,
+  readLastKnown,
+  rememberBanners,
+} from './lastKnown';
 
 const prefs = () => platform().preferences as ReturnType<typeof fakePreferences>;
 const rates = { GRate: '6100.00', SRate: '78.00', UPDATED: '2026-03-04', UPTIME: '6:05 PM' };
@@ -38,5 +45,31 @@ describe('the last known values', () => {
   it('start without them when the store cannot be read', async () => {
     prefs().get = () => Promise.reject(new Error('locked'));
     expect(await readLastKnown()).toEqual({ rates: null, banners: null });
+  });
+});
+
+describe("the start frame's banner", () => {
+  const FALLBACK = '/assets/store-banner.jpg';
+  const BASE = 'https://app.example/';
+  const choose = (stored: string | null) => chooseStartBanner(stored, FALLBACK, BASE, MAX_BANNERS);
+  const list = (...paths: unknown[]) => JSON.stringify(paths.map((IMAGEPATH) => ({ IMAGEPATH })));
+
+  it('is the first last known banner, as a web address', () => {
+    expect(choose(list('/api/images/a.svg', '/api/images/b.svg'))).toBe(
+      'https://app.example/api/images/a.svg',
+    );
+    expect(choose(list('http://cdn.example/a.png'))).toBe('http://cdn.example/a.png');
+  });
+
+  it.each<[string, string | null]>([
+    ['nothing kept', null],
+    ['not JSON', '{'],
+    ['an empty list', '[]'],
+    ['a picture that is not a web address', list('javascript:alert(1)')],
+    ['an empty address', list('  ')],
+    ['an entry without a text address', list('/a.svg', 7)],
+    ['more pictures than are ever kept', list(...Array.from({ length: MAX_BANNERS + 1 }, () => '/a.svg'))],
+  ])("is the store's banner with %s", (_name, stored) => {
+    expect(choose(stored)).toBe(FALLBACK);
   });
 });

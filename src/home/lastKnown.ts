@@ -13,7 +13,7 @@ export const LAST_BANNERS_KEY = 'home.lastBanners';
 const RATE_FIELDS = ['GRate', 'SRate', 'UPDATED', 'UPTIME'];
 const BANNER_FIELDS = ['IMAGEPATH'];
 /** More pictures than any carousel shows are not kept. */
-const MAX_BANNERS = 12;
+export const MAX_BANNERS = 12;
 
 export interface LastKnown {
   /** The first record of the last rate list, with the card's fields only. */
@@ -80,4 +80,32 @@ export function rememberRates(list: readonly WireRecord[]): void {
 export function rememberBanners(list: readonly WireRecord[]): void {
   const banners = list.flatMap((record) => pick(record, BANNER_FIELDS) ?? []).slice(0, MAX_BANNERS);
   if (banners.length > 0) keep(LAST_BANNERS_KEY, banners);
+}
+
+/**
+ * The banner the page's start frame draws before the app's code has arrived: the first of the last known
+ * banners (`stored`, the text kept under LAST_BANNERS_KEY) when the list reads back in its form and that
+ * picture is a web address, otherwise `fallback`. The build writes this function's source into the page as
+ * an inline script, so its body uses nothing from outside it.
+ */
+export function chooseStartBanner(
+  stored: string | null,
+  fallback: string,
+  base: string,
+  max: number,
+): string {
+  try {
+    const list: unknown = JSON.parse(stored ?? 'null');
+    if (!Array.isArray(list) || list.length === 0 || list.length > max) return fallback;
+    if (
+      !list.every((item) => typeof item === 'object' && item !== null && typeof item.IMAGEPATH === 'string')
+    )
+      return fallback;
+    const first: string = list[0].IMAGEPATH;
+    if (first.trim() === '') return fallback;
+    const url = new URL(first, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : fallback;
+  } catch {
+    return fallback;
+  }
 }

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from './types';
 
 // The same key prefix the packaged app's preference plugin uses in a browser, so stored sign-ins carry over.
-const PREFIX = 'CapacitorStorage.';
+export const PREFIX = 'CapacitorStorage.';
 
 /** localStorage: no extra download before the first view. */
 export const webPreferences: PreferenceStore = {
