@@ -50,19 +50,6 @@ export const pages = {
       () => import('../info/InfoPages'),
       (m) => m.openTerms_conditions(),
     ),
-  /** The receipt of one paid instalment. */
-  PdfPreviewPage: (
-    groupCode: string,
-    regNo: string,
-    instalment: string,
-    name: string,
-    weight: string,
-    weightLedger: string,
-  ) =>
-    lazyScreen(
-      () => import('../ledger/PdfPreviewPage'),
-      (m) => m.openPdfPreviewPage(groupCode, regNo, instalment, name, weight, weightLedger),
-    ),
   cantact_ui: () =>
     lazyScreen(
       () => import('../info/cantact_ui'),

@@ -1,7 +1,7 @@
 /** What the payment status strip says, with its button to dismiss it; fetched with the first status. */
 import { forgetPayment } from '../app/paymentCheck';
 import type { PaymentStatus } from '../app/paymentStatus';
-import { pages } from '../app/pages';
+import { lazyScreen } from '../app/lazyScreen';
 import { StorePhone } from '../app/state';
 import { CloseIcon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
@@ -57,7 +57,11 @@ function Message({ status }: { status: PaymentStatus }) {
             type="button"
             class="payment-strip__action"
             onClick={() =>
-              void pages.PdfPreviewPage(r.groupCode, r.regNo, r.instalment, r.name, r.weight, r.weightLedger)
+              void lazyScreen(
+                () => import('../ledger/PdfPreviewPage'),
+                (m) =>
+                  m.openPdfPreviewPage(r.groupCode, r.regNo, r.instalment, r.name, r.weight, r.weightLedger),
+              )
             }
           >
             View receipt
