@@ -167,6 +167,12 @@ const FAMILIES: Record<string, Family> = {
 async function inject(page: Page, endpoint: RegExp, variant: Variant): Promise<() => Promise<void>> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((r) => (release = r));
+  let cleared = false;
+  // A request still in the handler when the fault is cleared goes on unchanged, and one the client has
+  // given up on meanwhile (the clock jumps past its time limit) cannot be answered: neither is a fault.
+  const unlessCleared = (error: unknown) => {
+    if (!cleared && !/already handled/i.test(String(error))) throw error;
+  };
   const handler = async (route: Route) => {
     if (variant.kind === 'drop') return route.abort('connectionreset');
     if (variant.kind === 'slow') {
@@ -176,16 +182,21 @@ async function inject(page: Page, endpoint: RegExp, variant: Variant): Promise<(
     }
     if (variant.kind === 'body')
       return route.fulfill({ status: 200, contentType: variant.contentType, body: variant.body });
-    const real = await route.fetch();
-    const json = JSON.parse(await real.text()) as Json;
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(variant.change(json)),
-    });
+    try {
+      const real = await route.fetch();
+      const json = JSON.parse(await real.text()) as Json;
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(variant.change(json)),
+      });
+    } catch (error) {
+      unlessCleared(error);
+    }
   };
   await page.route(endpoint, handler);
   return async () => {
+    cleared = true;
     release();
     await page.unroute(endpoint, handler);
   };
