@@ -49,6 +49,8 @@ interface Family {
   endpoint: RegExp;
   /** Opens the app ready for the screen. */
   start(page: Page): Promise<void>;
+  /** Requests to the endpoint that start-up itself sends, before the screen is opened. */
+  startupHits?: number;
   /** Opens the screen that reads the endpoint (the app is on its home screen). */
   open(page: Page): Promise<void>;
   /** What the screen shows with a proper answer. */
@@ -108,6 +110,7 @@ const FAMILIES: Record<string, Family> = {
   'ledger list': {
     endpoint: /\/api\/+Ledger\/GetLiveSchemes\?/,
     start: signedIn,
+    startupHits: 1,
     open: (page) => page.getByRole('button', { name: 'My Ledger' }).click(),
     healthy: (page) =>
       expect(
@@ -121,6 +124,7 @@ const FAMILIES: Record<string, Family> = {
   'branch list (Contact Us)': {
     endpoint: /\/api\/+Company\/GetLocation$/,
     start: signedIn,
+    startupHits: 1,
     open: (page) => drawer(page, 'Contact Us'),
     healthy: (page) => expect(page.getByRole('list', { name: 'Branches' })).toBeVisible(),
     again: async (page) => {
@@ -217,6 +221,9 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
         page.on('request', (request) => void (family.endpoint.test(request.url()) && hits++));
         const clear = await inject(page, family.endpoint, variant);
         await family.start(page);
+        // Start-up's own requests to the endpoint are counted before the screen's, so the clock never
+        // jumps before the screen has asked.
+        await expect.poll(() => hits).toBeGreaterThanOrEqual(family.startupHits ?? 0);
         const before = familyName === 'rate feed' ? 0 : hits;
         await family.open(page);
 
