@@ -6,7 +6,7 @@ import { Connected } from '../app/state';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { cantact_ui } from './cantact_ui';
-import { contactLines, mailHref, phoneParts } from './contactLines';
+import { contactLines, hasContactDetails, mailHref, phoneParts } from './contactLines';
 
 const branch = (over: Record<string, unknown> = {}) => ({
   Label: 'Main',
@@ -33,6 +33,16 @@ describe('contactLines', () => {
     ['a number shows in text form', branch({ PINCODE: 641901 }), 'town', 'X - 641901,'],
   ] as const)('%s', (_name, record, line, expected) => {
     expect(contactLines(record)[line]).toBe(expected);
+  });
+
+  it.each([
+    ['a full record', branch(), true],
+    ['only a phone', { Phone: '+91 90000 10101' }, true],
+    ['every field null', Object.fromEntries(Object.keys(branch()).map((k) => [k, null])), false],
+    ['an empty record', {}, false],
+    ['blank texts, lists and objects', { Label: ' ', Address1: [], City: {} }, false],
+  ])('%s has details to show: %s', (_name, record, expected) => {
+    expect(hasContactDetails(record)).toBe(expected);
   });
 });
 

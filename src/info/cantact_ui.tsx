@@ -9,7 +9,7 @@ import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import { FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
-import { contactLines, mailHref, phoneParts, type ContactPart } from './contactLines';
+import { contactLines, hasContactDetails, mailHref, phoneParts, type ContactPart } from './contactLines';
 import './info.css';
 
 /** Opens the contact screen with the app-wide branch list as its initial list. */
@@ -43,7 +43,7 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
     new FireStoreDataBase().Getlocation().then(
       (received) => {
         if (!current) return;
-        setList(received);
+        setList(received.filter(hasContactDetails));
         setPhase('done');
       },
       // No answer or an unreadable one: say so, rather than an indicator that never stops.

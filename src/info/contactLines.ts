@@ -31,6 +31,16 @@ export function contactLines(record: WireRecord): ContactLines {
   };
 }
 
+const PARTS = ['Label', 'Address1', 'Address2', 'Address3', 'Phone', 'City', 'PINCODE', 'STATE', 'Email'];
+
+/**
+ * Whether a branch record has anything a card can show. A record with no readable part (every field
+ * null, an empty object) would be a card of bare separators (", , , - , ."), so it is not a branch.
+ */
+export function hasContactDetails(record: WireRecord): boolean {
+  return PARTS.some((key) => part(record, key).trim() !== '');
+}
+
 /** A run of text on a contact card; `href` makes it a link to the dialler or the mail app. */
 export interface ContactPart {
   text: string;
