@@ -12,6 +12,22 @@ const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 const ledgerCard = (page: Page, scheme: string, account: string) =>
   top(page).getByRole('article', { name: scheme }).filter({ hasText: account });
 
+/**
+ * Presses "Print" with the browser's print dialog replaced by a probe; while it is "open", the page is
+ * printed to PDF as the dialog would print it. Yields that PDF.
+ */
+async function printThroughProbe(page: Page): Promise<PDFDocument> {
+  await page.evaluate(() => {
+    const probe = window as unknown as { printed?: string };
+    window.print = () => void (probe.printed = document.title);
+  });
+  await top(page).getByRole('button', { name: 'Print' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed?: string }).printed))
+    .toBe('Document');
+  return PDFDocument.load(await page.pdf({ preferCSSPageSize: true }));
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** "Mar 2026" -> "Feb 2027" for 11 months on. */
 function monthsOn(text: string, months: number): string {
@@ -121,17 +137,7 @@ test.describe('signed in', () => {
       2,
     );
 
-    // The browser's print dialog is replaced by a probe; while it is "open", the page is printed to PDF
-    // as the dialog would print it.
-    await page.evaluate(() => {
-      const probe = window as unknown as { printed?: string };
-      window.print = () => void (probe.printed = document.title);
-    });
-    await top(page).getByRole('button', { name: 'Print' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { printed?: string }).printed))
-      .toBe('Document');
-    const printed = await PDFDocument.load(await page.pdf({ preferCSSPageSize: true }));
+    const printed = await printThroughProbe(page);
     expect(printed.getPageCount()).toBe(1);
     const { width, height } = printed.getPage(0).getSize();
     expect([Math.round(width), Math.round(height)]).toEqual([595, 842]);
@@ -176,15 +182,7 @@ test.describe('signed in', () => {
     expect(await seriousFindings(page)).toEqual([]);
     await shotsAtPhoneSizes(page, shot, 'statement');
 
-    await page.evaluate(() => {
-      const probe = window as unknown as { printed?: string };
-      window.print = () => void (probe.printed = document.title);
-    });
-    await top(page).getByRole('button', { name: 'Print' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { printed?: string }).printed))
-      .toBe('Document');
-    expect((await PDFDocument.load(await page.pdf({ preferCSSPageSize: true }))).getPageCount()).toBe(2);
+    expect((await printThroughProbe(page)).getPageCount()).toBe(2);
     await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
 
     const download = page.waitForEvent('download');
