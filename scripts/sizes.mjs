@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-export const FIRST_VIEW_BUDGET_KIB = Number(process.env.FIRST_VIEW_BUDGET_KIB ?? 50);
+export const FIRST_VIEW_BUDGET_KIB = Number(process.env.FIRST_VIEW_BUDGET_KIB ?? 25);
 const dist = process.argv[2] ?? 'dist';
 
 export function chunkSizes(distDir = dist) {

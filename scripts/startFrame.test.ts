@@ -2,36 +2,57 @@ import { describe, expect, it } from 'vitest';
 import { chooseBannerInPage } from './startFrame';
 
 const PAGE =
-  '<div class="carousel__slide"><img class="carousel__picture" src="/assets/img_4-x.jpg" alt="" data-start-banner /></div>';
+  '<head><title>T</title><link rel="stylesheet" href="/assets/index.css"></head><body>' +
+  '<div class="carousel__slide"><img class="carousel__picture" src="/assets/img_4-x.jpg" alt="" data-start-banner /></div></body>';
 
-/** Runs the page's inline script against a picture and a preference store holding `stored`. */
-function runScript(page: string, stored: string | null, storage = true): { src?: string } {
-  const script = /<script>([\s\S]*)<\/script>/.exec(page)![1];
+/**
+ * Runs the page's two inline scripts in order against a preference store holding `stored`: the head's,
+ * which chooses and asks for the picture, then the picture's own. Returns the picture and the preloads.
+ */
+function runScripts(page: string, stored: string | null, storage = true) {
+  const [head, body] = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
   const picture: { src?: string } = {};
+  const preloads: Record<string, string>[] = [];
+  const attributes = new Map<string, string>();
   const localStorage = {
     getItem: (key: string) => {
       if (!storage) throw new Error('storage is off');
       return key === 'CapacitorStorage.home.lastBanners' ? stored : null;
     },
   };
-  const document = { currentScript: { previousElementSibling: picture }, baseURI: 'https://app.example/' };
-  new Function('document', 'localStorage', script)(document, localStorage);
-  return picture;
+  const document = {
+    baseURI: 'https://app.example/',
+    currentScript: { previousElementSibling: picture },
+    documentElement: {
+      setAttribute: (name: string, value: string) => attributes.set(name, value),
+      getAttribute: (name: string) => attributes.get(name) ?? null,
+    },
+    createElement: () => {
+      const link: Record<string, string> = {};
+      return Object.assign(link, { setAttribute: (name: string, value: string) => (link[name] = value) });
+    },
+    head: { appendChild: (link: Record<string, string>) => preloads.push(link) },
+  };
+  for (const script of [head, body]) new Function('document', 'localStorage', script)(document, localStorage);
+  return { src: picture.src, preloads };
 }
 
 describe('the start frame in the page', () => {
   const page = chooseBannerInPage(PAGE);
 
-  it('leaves no address on the picture for the browser to fetch before the script chooses', () => {
+  it('chooses in the head, before any stylesheet, and leaves no address on the picture', () => {
     expect(page).not.toMatch(/<img[^>]*\ssrc=/);
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('rel="stylesheet"'));
     expect(page).toContain('class="carousel__picture"');
   });
 
-  it("draws the last known banner, or the store's banner when none was kept or the store is off", () => {
-    expect(runScript(page, JSON.stringify([{ IMAGEPATH: '/api/images/banner-1.svg' }])).src).toBe(
-      'https://app.example/api/images/banner-1.svg',
-    );
-    expect(runScript(page, null).src).toBe('/assets/img_4-x.jpg');
-    expect(runScript(page, null, false).src).toBe('/assets/img_4-x.jpg');
+  it("draws and asks at once for the last known banner, or the store's banner when none was kept or the store is off", () => {
+    const kept = runScripts(page, JSON.stringify([{ IMAGEPATH: '/api/images/banner-1.svg' }]));
+    expect(kept.src).toBe('https://app.example/api/images/banner-1.svg');
+    expect(kept.preloads).toEqual([
+      expect.objectContaining({ rel: 'preload', as: 'image', href: kept.src, fetchpriority: 'high' }),
+    ]);
+    expect(runScripts(page, null).src).toBe('/assets/img_4-x.jpg');
+    expect(runScripts(page, null, false).src).toBe('/assets/img_4-x.jpg');
   });
 });

@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.ts';
@@ -63,6 +64,9 @@ describe('serving the client', () => {
     dir = mkdtempSync(join(tmpdir(), 'tandrel-dist-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tandrel</title>');
     writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'index-abc.js'), 'console.log(2)');
+    writeFileSync(join(dir, 'assets', 'index-abc.js.br'), brotliCompressSync('console.log(2)'));
     app = await buildServer({ db: ':memory:', staticDir: dir, corsOrigin: 'http://localhost:5173' });
   });
   afterAll(async () => {
@@ -79,6 +83,17 @@ describe('serving the client', () => {
     const reply = await call(app, 'GET', url);
     expect(reply.type).toContain(type);
     expect(reply.text).toContain(text);
+  });
+
+  it.each([
+    ['/assets/index-abc.js', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-abc.js', 'identity', 'public, max-age=31536000, immutable'],
+    ['/', 'br', 'no-cache'],
+    ['/app.js', 'identity', 'no-cache'],
+  ])('GET %s (%s) is sent with Cache-Control %s', async (url, encoding, cacheControl) => {
+    const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   it('lets the configured origin call the API, and only that one', async () => {

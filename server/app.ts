@@ -187,6 +187,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       wildcard: true,
       // The build writes .br and .gz beside each text file; a client that accepts them gets the smaller one.
       preCompressed: true,
+      // The header below is the only one: the library's own (max-age=0) would replace it.
+      cacheControl: false,
       setHeaders: (res, path) => {
         // Hashed build files never change; the page and the worker must be checked on every start.
         const immutable = /[\\/]assets[\\/]/.test(path);

@@ -8,13 +8,18 @@ import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
 import { registerWorker } from './app/registerWorker';
 
 /**
- * Lets the browser draw the page's start frame (its banner included, once loaded) before start-up holds
- * the main thread; a page that is not drawn (a hidden tab) goes on after a short wait.
+ * Lets the browser draw the page's start frame, its banner included once decoded, before start-up holds
+ * the main thread; a page that is not drawn (a hidden tab) or a banner that is slow to come goes on after a
+ * short wait.
  */
 function afterFramePainted(): Promise<void> {
-  if (!document.getElementById('start-frame')) return Promise.resolve();
+  const frame = document.getElementById('start-frame');
+  if (!frame) return Promise.resolve();
+  const banner = frame.querySelector<HTMLImageElement>('.carousel__picture');
+  const decoded = banner?.src ? banner.decode().catch(() => undefined) : Promise.resolve();
   return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    // Two frames: the first paints the banner, the second comes once that paint is on the screen.
+    void decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
     setTimeout(resolve, 100);
   });
 }

@@ -1,31 +1,21 @@
 import type { Signal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
-import type { EmblaCarouselType } from 'embla-carousel';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { FailedLine } from '../ui/FailedLine';
 import { CarouselReady, _CarouselList } from '../app/state';
-import { prefersReducedMotion } from '../ui/reducedMotion';
 import { webAddress } from './webAddress';
 import type { CarouselLoad } from './homeData';
 import fallbackPicture from '../assets/images/img_4.jpg';
 
-/** Autoplay period. */
-export const CAROUSEL_DELAY_MS = 7000;
-/** How much smaller the neighbours of the centre slide are drawn. */
-const ENLARGE_FACTOR = 0.3;
-// Embla's duration is a unit of its own: 27 settles a slide move to within 1 % in about 800 ms.
-const MOVE_DURATION = 27;
-
-let sliderCode: Promise<[typeof import('embla-carousel'), typeof import('embla-carousel-autoplay')]> | null =
-  null;
+let sliderCode: Promise<typeof import('./carouselMotion')> | null = null;
 
 /**
  * The slider's code, fetched once. It is kept out of the first download and fetched while the picture list
  * is on its way: the slides are drawn at once and the slider takes them over when its code is in.
  */
 function loadSliderCode() {
-  sliderCode ??= Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]);
+  sliderCode ??= import('./carouselMotion');
   return sliderCode;
 }
 
@@ -39,6 +29,8 @@ export function Carousel(props: {
   load: Signal<CarouselLoad>;
   lastBanners: Signal<WireRecord[] | null>;
   lastBannersRead: Signal<boolean>;
+  /** The start frame's banner, drawn until the last known banners have been read. */
+  frameBanner?: string | null;
   onRetry: () => void;
 }) {
   const load = props.load.value;
@@ -46,8 +38,11 @@ export function Carousel(props: {
   void loadSliderCode().catch(() => (sliderCode = null));
   if (load === 'pending' && last !== null)
     return <Slider list={last} autoplay={last.length >= 2} lastKnown />;
-  // Until the store has been read the slot stays empty, so the store's banner is not fetched for nothing.
-  if (load === 'pending') return props.lastBannersRead.value ? <StillBanner /> : <div class="carousel" />;
+  // Until the store has been read the slot keeps the start frame's banner, or else stays empty, so the
+  // store's banner is not fetched for nothing.
+  if (load === 'pending' && props.lastBannersRead.value) return <StillBanner />;
+  if (load === 'pending')
+    return props.frameBanner ? <StillBanner src={props.frameBanner} /> : <div class="carousel" />;
   if (load === 'failed')
     return (
       <div class="carousel carousel--status">
@@ -64,35 +59,18 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
   useEffect(() => {
     const node = viewport.current;
     if (!node) return;
-    let embla: EmblaCarouselType | null = null;
+    let stop: (() => void) | null = null;
     let gone = false;
     void loadSliderCode().then(
-      ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
-        if (gone) return;
-        // With reduced motion the banners move only when swiped.
-        const plugins =
-          props.autoplay && !prefersReducedMotion()
-            ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]
-            : [];
-        const slider = EmblaCarousel(node, { loop: true, align: 'center', duration: MOVE_DURATION }, plugins);
-        const tween = () => enlargeCentre(slider);
-        const mark = () => markSelected(slider);
-        slider
-          .on('scroll', tween)
-          .on('reInit', tween)
-          .on('slideFocus', tween)
-          .on('select', mark)
-          .on('reInit', mark);
-        tween();
-        mark();
-        embla = slider;
+      ({ startSlider }) => {
+        if (!gone) stop = startSlider(node, props.autoplay);
       },
       // Without its code the first picture stays in place as a still banner.
       () => (sliderCode = null),
     );
     return () => {
       gone = true;
-      embla?.destroy();
+      stop?.();
     };
   }, [props.list, props.autoplay]);
 
@@ -123,14 +101,14 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
   );
 }
 
-/** The store's own banner, in the place and size of the carousel's first slide. */
-function StillBanner() {
+/** The store's own banner (or another still picture), in the place and size of the carousel's first slide. */
+function StillBanner(props: { src?: string }) {
   return (
     <div class="carousel">
       <div class="carousel__viewport">
         <div class="carousel__container">
           <div class="carousel__slide">
-            <img class="carousel__picture" src={fallbackPicture} alt="" draggable={false} />
+            <img class="carousel__picture" src={props.src ?? fallbackPicture} alt="" draggable={false} />
           </div>
         </div>
       </div>
@@ -152,37 +130,4 @@ function Banner(props: { address: string }) {
       }}
     />
   );
-}
-
-/** Marks the slide in the middle, for assistive technology and tests. */
-function markSelected(embla: EmblaCarouselType): void {
-  const selected = embla.selectedScrollSnap();
-  embla.slideNodes().forEach((slide, index) => {
-    if (index === selected) slide.setAttribute('aria-current', 'true');
-    else slide.removeAttribute('aria-current');
-  });
-}
-
-/** Scales each slide by its distance from the centre: full size in the middle, 0.7 one slide away. */
-function enlargeCentre(embla: EmblaCarouselType): void {
-  const engine = embla.internalEngine();
-  const progress = embla.scrollProgress();
-  const snaps = embla.scrollSnapList();
-  const slides = embla.slideNodes();
-  snaps.forEach((snap, snapIndex) => {
-    for (const slideIndex of engine.slideRegistry[snapIndex]) {
-      let diff = snap - progress;
-      if (engine.options.loop) {
-        // A looped slide sits a whole lap away from its own snap.
-        for (const point of engine.slideLooper.loopPoints) {
-          const target = point.target();
-          if (point.index === slideIndex && target !== 0)
-            diff = target < 0 ? snap - (1 + progress) : snap + (1 - progress);
-        }
-      }
-      const distance = Math.min(Math.abs(diff * snaps.length), 1);
-      const picture = slides[slideIndex]?.firstElementChild as HTMLElement | null;
-      if (picture) picture.style.transform = `scale(${1 - ENLARGE_FACTOR * distance})`;
-    }
-  });
 }

@@ -195,6 +195,23 @@ describe('the carousel', () => {
     );
   });
 
+  it("keeps the start frame's banner from the first draw, before the device store has been read", () => {
+    const frame = document.createElement('div');
+    frame.id = 'start-frame';
+    document.body.append(frame);
+    document.documentElement.setAttribute('data-start-banner', 'https://app.example/api/images/kept.svg');
+    server.on('/Usermaster/getImages', new Held());
+    try {
+      const { container } = render(<Mainpage />);
+      expect(container.querySelector('.carousel__picture')?.getAttribute('src')).toBe(
+        'https://app.example/api/images/kept.svg',
+      );
+    } finally {
+      frame.remove();
+      document.documentElement.removeAttribute('data-start-banner');
+    }
+  });
+
   it('shows "Something went wrong" when its load fails', async () => {
     server.on('/Usermaster/getImages', { status: 200, body: 'not json' });
     render(<Mainpage />);

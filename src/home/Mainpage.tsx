@@ -45,6 +45,7 @@ export function Mainpage(_props: { generation?: number }) {
             load={home.carouselLoad}
             lastBanners={home.lastBanners}
             lastBannersRead={home.lastBannersRead}
+            frameBanner={home.frameBanner}
             onRetry={() => retryCarousel(home)}
           />
           <div class="home-body__tiles">

@@ -7,7 +7,7 @@ import { GetPopup, getCarouselImages, getGoldRate, getscheme } from '../app/load
 import { GoldRate, PopUpAlert, TodayDate, _CarouselList } from '../app/state';
 import { localDateText } from './rateCardView';
 import { VersionCheckAsync, showPopup } from './popup';
-import { readLastKnown, rememberBanners, rememberRates } from './lastKnown';
+import { readLastKnown, rememberBanners, rememberRates, startFrameBanner } from './lastKnown';
 
 /** The rate feed's period. */
 export const RATE_PERIOD_MS = 10_000;
@@ -27,6 +27,8 @@ export interface HomeState {
   lastBanners: Signal<WireRecord[] | null>;
   /** The previous run's banners have been looked for (whether or not any were kept). */
   lastBannersRead: Signal<boolean>;
+  /** The banner the page's start frame was drawing when the home screen was created, if it was up. */
+  frameBanner: string | null;
   /** The pop-up and release check: begun, under way, and whether it got a pop-up list to decide on. */
   checks: { started: boolean; running: boolean; popupRead: boolean };
 }
@@ -65,6 +67,7 @@ export function createHomeState(): HomeState {
     lastRates: signal(null),
     lastBanners: signal(null),
     lastBannersRead: signal(false),
+    frameBanner: startFrameBanner(),
     checks: { started: false, running: false, popupRead: false },
   };
   void loadCarousel(home);

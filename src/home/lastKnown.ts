@@ -8,6 +8,8 @@ import { platform } from '../platform';
 
 export const LAST_RATES_KEY = 'home.lastRates';
 export const LAST_BANNERS_KEY = 'home.lastBanners';
+/** Where the page's start frame notes the banner it draws (an attribute of the page's root element). */
+export const START_BANNER_ATTRIBUTE = 'data-start-banner';
 
 /** The rate fields the card draws, and the banner's picture address. */
 const RATE_FIELDS = ['GRate', 'SRate', 'UPDATED', 'UPTIME'];
@@ -80,6 +82,15 @@ export function rememberRates(list: readonly WireRecord[]): void {
 export function rememberBanners(list: readonly WireRecord[]): void {
   const banners = list.flatMap((record) => pick(record, BANNER_FIELDS) ?? []).slice(0, MAX_BANNERS);
   if (banners.length > 0) keep(LAST_BANNERS_KEY, banners);
+}
+
+/**
+ * The banner the page's start frame is drawing, while the frame is still up: the app's first view draws
+ * the same picture until the last known banners have been read, so the slot never empties in between.
+ */
+export function startFrameBanner(): string | null {
+  if (typeof document === 'undefined' || !document.getElementById('start-frame')) return null;
+  return document.documentElement.getAttribute(START_BANNER_ATTRIBUTE);
 }
 
 /**
