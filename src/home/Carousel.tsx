@@ -7,6 +7,8 @@ import { CarouselReady, _CarouselList } from '../app/state';
 import { webAddress } from './webAddress';
 import type { CarouselLoad } from './homeData';
 import fallbackPicture from '../assets/images/img_4.jpg';
+// The store's banner where nothing has failed (the waits, an empty list): the same picture at half the bytes.
+import storeBanner from '../assets/images/store_banner.webp';
 
 let sliderCode: Promise<typeof import('./carouselMotion')> | null = null;
 
@@ -108,7 +110,7 @@ function StillBanner(props: { src?: string }) {
       <div class="carousel__viewport">
         <div class="carousel__container">
           <div class="carousel__slide">
-            <img class="carousel__picture" src={props.src ?? fallbackPicture} alt="" draggable={false} />
+            <img class="carousel__picture" src={props.src ?? storeBanner} alt="" draggable={false} />
           </div>
         </div>
       </div>

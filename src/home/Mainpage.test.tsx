@@ -187,7 +187,7 @@ describe('the carousel', () => {
     server.on('/Usermaster/getImages', bannerAnswer);
     const { container } = render(<Mainpage />);
     await waitFor(() =>
-      expect(container.querySelector('.carousel__picture')?.getAttribute('src')).toContain('img_4'),
+      expect(container.querySelector('.carousel__picture')?.getAttribute('src')).toContain('store_banner'),
     );
     await act(async () => bannerAnswer.release(banners('/api/images/new-1.svg')));
     await waitFor(() =>

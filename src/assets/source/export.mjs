@@ -1,7 +1,7 @@
 // Rasterises the SVG sources in this folder to the packaged picture paths with the machine's Chromium.
 // Run from the repository root: node src/assets/source/export.mjs
 import { chromium } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
@@ -10,13 +10,14 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../../..');
 const fonts = join(root, 'node_modules/@fontsource/poppins/files');
 
-/** source, target (from the repository root), pixel size, optional JPEG. */
+/** source, target (from the repository root), pixel size, optional 'jpeg' or 'webp'. */
 const exports = [
   ['logo.svg', 'src/assets/images/logo.png', 528, 240],
   ['toplogo.svg', 'src/assets/toplogo.png', 900, 220],
   ['connection-lost.svg', 'src/assets/images/10_Connection Lost.png', 540, 960],
-  ['banner-fallback.svg', 'src/assets/images/banner_fallback.png', 900, 450],
   ['banner-fallback.svg', 'src/assets/images/img_4.jpg', 900, 450, 'jpeg'],
+  // The same banner at half the bytes, for the start frame and the carousel's waits.
+  ['banner-fallback.svg', 'src/assets/images/store_banner.webp', 900, 450, 'webp'],
   ['income.svg', 'src/assets/images/income.png', 100, 100],
   ['newjoin.svg', 'src/assets/images/Newjoin.png', 100, 100],
   ['add-user.svg', 'src/assets/images/add-user.png', 100, 100],
@@ -65,7 +66,22 @@ for (const [source, target, width, height, type] of exports) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<!doctype html><style>${fontFaces}html,body{margin:0;background:transparent}</style>${svg}`);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: join(root, target), omitBackground: type !== 'jpeg', type: type ?? 'png', quality: type ? 85 : undefined });
+  if (type === 'webp') {
+    // Chromium's screenshots are PNG or JPEG; its canvas encodes WebP.
+    const png = (await page.screenshot({ type: 'png' })).toString('base64');
+    const webp = await page.evaluate(async (data) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      return canvas.toDataURL('image/webp', 0.8).split(',')[1];
+    }, png);
+    writeFileSync(join(root, target), Buffer.from(webp, 'base64'));
+  } else
+    await page.screenshot({ path: join(root, target), omitBackground: type !== 'jpeg', type: type ?? 'png', quality: type ? 85 : undefined });
   // Pictures travel over slow mobile networks: quantise PNGs when Debian's pngquant is installed.
   if (!type) {
     try {
