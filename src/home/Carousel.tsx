@@ -106,7 +106,7 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
 /** The store's own banner (or another still picture), in the place and size of the carousel's first slide. */
 function StillBanner(props: { src?: string }) {
   return (
-    <div class="carousel">
+    <div class="carousel carousel--still">
       <div class="carousel__viewport">
         <div class="carousel__container">
           <div class="carousel__slide">
