@@ -119,3 +119,35 @@ describe('serving the client', () => {
     expect(preflight.headers['access-control-allow-headers']).toContain('Content-Type');
   });
 });
+
+describe("the store's pictures", () => {
+  let app: FastifyInstance;
+  beforeAll(async () => (app = await buildServer({ db: ':memory:', now: () => FIXED_NOW })));
+  afterAll(() => app.close());
+
+  it('hands out every carousel banner it lists as a WebP picture, as a store uploads photos', async () => {
+    const list = JSON.parse(
+      (await app.inject({ method: 'GET', url: '/api/Usermaster/getImages?imagefor=CAROUSEL' })).body,
+    ) as { IMAGEPATH: string }[];
+    expect(list.length).toBeGreaterThanOrEqual(2);
+    for (const { IMAGEPATH } of list) {
+      const reply = await app.inject({ method: 'GET', url: new URL(IMAGEPATH).pathname });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/webp');
+      expect(reply.rawPayload.subarray(0, 4).toString()).toBe('RIFF');
+      expect(reply.rawPayload.subarray(8, 12).toString()).toBe('WEBP');
+    }
+  });
+
+  it.each([
+    ['/api/images/banner-1.svg', 200],
+    ['/api/images/scheme-101', 200],
+    ['/api/images/scheme-101.webp', 404],
+    ['/api/images/..%2Fapp.ts.webp', 404],
+    ['/api/images/nope.svg', 404],
+  ])('GET %s answers %i', async (url, status) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.headers['content-type']).toContain('image/svg+xml');
+  });
+});

@@ -103,7 +103,7 @@ function seedStore(db: Db): void {
   ['5000', '10000'].forEach((value, i) => amount.run('104', value, i));
 
   const image = db.prepare('INSERT INTO images (image_for, path, sort) VALUES (?, ?, ?)');
-  [1, 2, 3].forEach((n) => image.run('CAROUSEL', `/api/images/banner-${n}.svg`, n));
+  [1, 2, 3].forEach((n) => image.run('CAROUSEL', `/api/images/banner-${n}.webp`, n));
 
   setControl(db, 'APPVERSION', DEFAULT_APP_VERSION);
   setControl(db, 'POPUP_ALERT', JSON.stringify(DEFAULT_POPUP));

@@ -1,5 +1,6 @@
-// Rasterises the SVG sources in this folder to the packaged picture paths with the machine's Chromium.
-// Run from the repository root: node src/assets/source/export.mjs
+// Rasterises the SVG sources in this folder to the packaged picture paths with the machine's Chromium, and
+// the demo server's banners (drawn in server/pictures.ts) to the photos a store would upload.
+// Run from the repository root: npx tsx src/assets/source/export.mjs [source names]
 import { chromium } from 'playwright-core';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -29,7 +30,13 @@ const exports = [
   ['app-icon.svg', 'public/icons/icon-512.png', 512, 512],
   ['maskable.svg', 'public/icons/maskable-512.png', 512, 512],
   ...androidExports(),
+  ...serverBanners(),
 ];
+
+/** The demo server's carousel banners, as the raster pictures a store's own server hands out. */
+function serverBanners() {
+  return ['banner-1', 'banner-2', 'banner-3'].map((name) => [`server:${name}`, `server/pictures/${name}.webp`, 800, 400, 'webp']);
+}
 
 /** The packaged Android app's launcher icons and splash emblem, one picture per screen density. */
 function androidExports() {
@@ -60,7 +67,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [source, target, width, height, type] of exports) {
   if (only.length > 0 && !only.includes(source)) continue;
-  const svg = readFileSync(join(here, source), 'utf8')
+  const drawn = source.startsWith('server:') ? (await import('../../../server/pictures.ts')).picture(source.slice(7)) : readFileSync(join(here, source), 'utf8');
+  const svg = drawn
     .replace(/^<svg([^>]*?) width="[^"]*" height="[^"]*"/m, '<svg$1')
     .replace(/^<svg /m, `<svg style="display:block" width="${width}" height="${height}" `);
   await page.setViewportSize({ width, height });
