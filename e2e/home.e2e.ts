@@ -165,6 +165,42 @@ test.describe('home', () => {
     await expect(dialog.getByText('MAINTANANCE BREAK..!')).toBeVisible();
   });
 
+  test("a cold start's largest paint is the store's banner from the page itself, and stays so", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { largestPaints: string[] }).largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push((entry as PerformanceEntry & { url: string }).url);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const largestPaints = () =>
+      page.evaluate(() => (window as unknown as { largestPaints: string[] }).largestPaints);
+
+    // Without any of the app's code the page draws the banner on its own.
+    await page.route('**/assets/index-*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect.poll(async () => (await largestPaints()).at(-1)).toMatch(/store_banner-[\w-]+\.webp$/);
+    await page.unrouteAll();
+
+    // With the app, the picture list's banners (held, then let through) come after it and are no larger.
+    let releaseList = () => {};
+    const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+    await page.route('**/Usermaster/getImages**', async (route) => {
+      await listHeld;
+      await route.continue();
+    });
+    await page.reload();
+    await expect.poll(async () => (await largestPaints()).at(-1)).toMatch(/store_banner-[\w-]+\.webp$/);
+    releaseList();
+    await expect(page.getByRole('group')).toHaveCount(3);
+    for (const picture of await page.locator('.carousel__picture').all())
+      await picture.evaluate((img: HTMLImageElement) => img.decode());
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+    expect((await largestPaints()).at(-1)).toMatch(/store_banner-[\w-]+\.webp$/);
+  });
+
   test('measure: navigation start to rates on the card', async ({ page, demo }) => {
     await demo.config({ rateDate: browserToday() });
     await page.addInitScript(() => {
