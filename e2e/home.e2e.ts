@@ -197,7 +197,9 @@ test.describe('home', () => {
     await expect(page.getByRole('group')).toHaveCount(3);
     for (const picture of await page.locator('.carousel__picture').all())
       await picture.evaluate((img: HTMLImageElement) => img.decode());
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+    );
     expect((await largestPaints()).at(-1)).toMatch(/store_banner-[\w-]+\.webp$/);
   });
 
