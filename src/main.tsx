@@ -8,19 +8,35 @@ import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
 import { registerWorker } from './app/registerWorker';
 
 /**
- * Lets the browser draw the page's start frame, its banner included once decoded, before start-up holds
- * the main thread; a page that is not drawn (a hidden tab) or a banner that is slow to come goes on after a
- * short wait.
+ * Lets the browser draw the page's start frame, its banner included, before start-up holds the main thread:
+ * where the browser reports its largest paints, until it has reported the banner; elsewhere until the
+ * banner is decoded and two frames have passed. A page that is not drawn (a hidden tab) or a banner that is
+ * slow to come goes on after a short wait.
  */
 function afterFramePainted(): Promise<void> {
   const frame = document.getElementById('start-frame');
   if (!frame) return Promise.resolve();
   const banner = frame.querySelector<HTMLImageElement>('.carousel__picture');
-  const decoded = banner?.src ? banner.decode().catch(() => undefined) : Promise.resolve();
   return new Promise((resolve) => {
-    // Two frames: the first paints the banner, the second comes once that paint is on the screen.
-    void decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    setTimeout(resolve, 100);
+    let observer: PerformanceObserver | null = null;
+    const go = () => {
+      observer?.disconnect();
+      resolve();
+    };
+    setTimeout(go, 100);
+    if (!banner?.src) return void requestAnimationFrame(() => setTimeout(go, 0));
+    if (
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+    ) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => (entry as LargestContentfulPaint).element === banner)) go();
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    } else {
+      const twoFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)));
+      void banner.decode().then(twoFrames, twoFrames);
+    }
   });
 }
 

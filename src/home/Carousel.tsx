@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { FailedLine } from '../ui/FailedLine';
@@ -10,14 +10,17 @@ import fallbackPicture from '../assets/images/img_4.jpg';
 // The store's banner where nothing has failed (the waits, an empty list): the same picture at half the bytes.
 import storeBanner from '../assets/images/store_banner.webp';
 
-let sliderCode: Promise<typeof import('./carouselMotion')> | null = null;
+type SliderCode = typeof import('./carouselMotion');
+let sliderCode: Promise<SliderCode> | null = null;
+/** The slider's code once it has arrived, so that a later slider starts before its first paint. */
+let arrived: SliderCode | null = null;
 
 /**
  * The slider's code, fetched once. It is kept out of the first download and fetched while the picture list
  * is on its way: the slides are drawn at once and the slider takes them over when its code is in.
  */
 function loadSliderCode() {
-  sliderCode ??= import('./carouselMotion');
+  sliderCode ??= import('./carouselMotion').then((code) => (arrived = code));
   return sliderCode;
 }
 
@@ -58,18 +61,21 @@ export function Carousel(props: {
 
 function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: boolean }) {
   const viewport = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = viewport.current;
     if (!node) return;
     let stop: (() => void) | null = null;
     let gone = false;
-    void loadSliderCode().then(
-      ({ startSlider }) => {
-        if (!gone) stop = startSlider(node, props.autoplay);
-      },
-      // Without its code the first picture stays in place as a still banner.
-      () => (sliderCode = null),
-    );
+    const begin = ({ startSlider }: SliderCode) => {
+      if (!gone) stop = startSlider(node, props.autoplay);
+    };
+    if (arrived) begin(arrived);
+    else
+      void loadSliderCode().then(
+        begin,
+        // Without its code the first picture stays in place as a still banner.
+        () => (sliderCode = null),
+      );
     return () => {
       gone = true;
       stop?.();
@@ -106,11 +112,16 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
 /** The store's own banner (or another still picture), in the place and size of the carousel's first slide. */
 function StillBanner(props: { src?: string }) {
   return (
-    <div class="carousel carousel--still">
+    <div class="carousel">
       <div class="carousel__viewport">
         <div class="carousel__container">
           <div class="carousel__slide">
-            <img class="carousel__picture" src={props.src ?? storeBanner} alt="" draggable={false} />
+            <img
+              class="carousel__picture carousel__picture--still"
+              src={props.src ?? storeBanner}
+              alt=""
+              draggable={false}
+            />
           </div>
         </div>
       </div>

@@ -20,6 +20,8 @@ export function startSlider(viewport: HTMLElement, autoplay: boolean): () => voi
     autoplay && !prefersReducedMotion()
       ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]
       : [];
+  // The slider places the slides itself from here on (the page's style offsets them until then).
+  viewport.setAttribute('data-sliding', '');
   const slider = EmblaCarousel(viewport, { loop: true, align: 'center', duration: MOVE_DURATION }, plugins);
   const tween = () => enlargeCentre(slider);
   const mark = () => markSelected(slider);
@@ -31,7 +33,10 @@ export function startSlider(viewport: HTMLElement, autoplay: boolean): () => voi
     .on('reInit', mark);
   tween();
   mark();
-  return () => slider.destroy();
+  return () => {
+    slider.destroy();
+    viewport.removeAttribute('data-sliding');
+  };
 }
 
 /** Marks the slide in the middle, for assistive technology and tests. */
