@@ -228,6 +228,8 @@ test.describe('route map', () => {
     );
     const asked = await mapsAddresses(page);
     await openLocateUs(page);
+    // Both cards first: the list is read once, and a list taken before they are drawn is empty.
+    await expect(page.getByRole('article')).toHaveCount(2);
     for (const card of await page.getByRole('article').all()) {
       await card.getByRole('button', { name: 'Directions' }).click();
     }
