@@ -100,3 +100,9 @@ export function picture(name: string): string | undefined {
 }
 
 export const PICTURE_NAMES = Object.keys(PICTURES);
+
+/**
+ * The carousel banners, also kept as raster pictures (server/pictures/NAME.webp, rendered from these
+ * drawings by src/assets/source/export.mjs), as a store's own server hands out uploaded photos.
+ */
+export const RASTER_BANNERS = ['banner-1', 'banner-2', 'banner-3'];

@@ -28,6 +28,7 @@ import { addMonths, localDate } from './dates.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { goldRateOn, rateText } from './rates.ts';
 import { recordPayment } from './store.ts';
+import { RASTER_BANNERS } from './pictures.ts';
 
 export const SCENARIOS = ['default', 'no-accounts', 'empty'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
@@ -103,7 +104,7 @@ function seedStore(db: Db): void {
   ['5000', '10000'].forEach((value, i) => amount.run('104', value, i));
 
   const image = db.prepare('INSERT INTO images (image_for, path, sort) VALUES (?, ?, ?)');
-  [1, 2, 3].forEach((n) => image.run('CAROUSEL', `/api/images/banner-${n}.webp`, n));
+  RASTER_BANNERS.forEach((name, index) => image.run('CAROUSEL', `/api/images/${name}.webp`, index + 1));
 
   setControl(db, 'APPVERSION', DEFAULT_APP_VERSION);
   setControl(db, 'POPUP_ALERT', JSON.stringify(DEFAULT_POPUP));

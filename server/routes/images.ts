@@ -3,19 +3,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http.ts';
-import { picture } from '../pictures.ts';
+import { RASTER_BANNERS, picture } from '../pictures.ts';
 
-/**
- * The carousel's banners as a store's server hands them out: raster pictures, rendered once from their
- * drawings (src/assets/source/export.mjs). Only these names are read from disk.
- */
-const RASTER_BANNERS = new Set(['banner-1', 'banner-2', 'banner-3']);
+// Only the raster banners' own names are read from disk.
 const rasterFolder = new URL('../pictures/', import.meta.url);
 const rasters = new Map<string, Buffer>();
 const CACHE = 'public, max-age=3600';
 
 function raster(name: string): Buffer | undefined {
-  if (!RASTER_BANNERS.has(name)) return undefined;
+  if (!RASTER_BANNERS.includes(name)) return undefined;
   let bytes = rasters.get(name);
   if (!bytes) {
     bytes = readFileSync(fileURLToPath(new URL(`${name}.webp`, rasterFolder)));

@@ -7,7 +7,7 @@ import { CarouselReady, _CarouselList } from '../app/state';
 import { webAddress } from './webAddress';
 import type { CarouselLoad } from './homeData';
 import fallbackPicture from '../assets/images/img_4.jpg';
-// The store's banner where nothing has failed (the waits, an empty list): the same picture at half the bytes.
+// The store's banner while the carousel waits: the same picture as the packaged one, at half the bytes.
 import storeBanner from '../assets/images/store_banner.webp';
 
 type SliderCode = typeof import('./carouselMotion');
@@ -43,11 +43,12 @@ export function Carousel(props: {
   void loadSliderCode().catch(() => (sliderCode = null));
   if (load === 'pending' && last !== null)
     return <Slider list={last} autoplay={last.length >= 2} lastKnown />;
-  // Until the store has been read the slot keeps the start frame's banner, or else stays empty, so the
-  // store's banner is not fetched for nothing.
-  if (load === 'pending' && props.lastBannersRead.value) return <StillBanner />;
-  if (load === 'pending')
+  if (load === 'pending') {
+    if (props.lastBannersRead.value) return <StillBanner />;
+    // Until the store has been read the slot keeps the start frame's banner, or else stays empty, so the
+    // store's banner is not fetched for nothing.
     return props.frameBanner ? <StillBanner src={props.frameBanner} /> : <div class="carousel" />;
+  }
   if (load === 'failed')
     return (
       <div class="carousel carousel--status">

@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
+import { RASTER_BANNERS, picture } from '../../../server/pictures.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../../..');
@@ -35,7 +36,7 @@ const exports = [
 
 /** The demo server's carousel banners, as the raster pictures a store's own server hands out. */
 function serverBanners() {
-  return ['banner-1', 'banner-2', 'banner-3'].map((name) => [`server:${name}`, `server/pictures/${name}.webp`, 800, 400, 'webp']);
+  return RASTER_BANNERS.map((name) => [`server:${name}`, `server/pictures/${name}.webp`, 800, 400, 'webp']);
 }
 
 /** The packaged Android app's launcher icons and splash emblem, one picture per screen density. */
@@ -67,7 +68,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [source, target, width, height, type] of exports) {
   if (only.length > 0 && !only.includes(source)) continue;
-  const drawn = source.startsWith('server:') ? (await import('../../../server/pictures.ts')).picture(source.slice(7)) : readFileSync(join(here, source), 'utf8');
+  const drawn = source.startsWith('server:') ? picture(source.slice('server:'.length)) : readFileSync(join(here, source), 'utf8');
   const svg = drawn
     .replace(/^<svg([^>]*?) width="[^"]*" height="[^"]*"/m, '<svg$1')
     .replace(/^<svg /m, `<svg style="display:block" width="${width}" height="${height}" `);
