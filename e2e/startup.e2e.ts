@@ -31,7 +31,9 @@ test('the app boots and the six start-up loads leave in order with their exact r
 test('a landscape or wide screen keeps the phone column upright and centred', async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 600 });
   await page.goto('/');
-  const box = await page.locator('.app').boundingBox();
+  // The app's own column, once it has taken over from the page's start frame (drawn in the same column).
+  await expect(page.locator('#start-frame')).toHaveCount(0);
+  const box = await page.locator('#app > .app').boundingBox();
   expect(box?.width).toBeLessThanOrEqual(480);
   expect(Math.round((box?.x ?? 0) * 2 + (box?.width ?? 0))).toBe(1024);
 });
