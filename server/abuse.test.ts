@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LIMITS } from './limits.ts';
-import { PENDING_PER_INSTALMENT } from './orders.ts';
-import type { Running } from './testing.ts';
-import { FIXED_NOW, call, order, startServer } from './testing.ts';
+import { NEW_MEMBER_BOUNDS, ORDER_LIFETIME_MS, PENDING_PER_INSTALMENT } from './orders.ts';
+import type { Reply, Running } from './testing.ts';
+import { FIXED_NOW, call, newMemberOrder, order, startServer } from './testing.ts';
 
 const MEENA = '9876543210';
 const ARJUN = '9123456780';
@@ -11,9 +11,18 @@ let clock = FIXED_NOW;
 let server: Running;
 const get = (url: string) => call(server.app, 'GET', '/api/' + url);
 const post = (url: string, body?: unknown) => call(server.app, 'POST', '/api/' + url, body);
-const login = (name: string, pwd: string) =>
-  get(`UserMaster/Login?Uname=${encodeURIComponent(name)}&Pwd=${encodeURIComponent(pwd)}`);
 const later = (ms: number) => (clock = new Date(clock.getTime() + ms));
+const pending = async () =>
+  ((await server.control('orders')) as { ref: string; status: string }[]).filter(
+    (o) => o.status === 'PENDING',
+  );
+const pay = (ref: string) =>
+  server.app.inject({
+    method: 'POST',
+    url: '/api/gateway/pay',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `order=${ref}&action=pay`,
+  });
 const signup = (mobile: string, email: string) =>
   post(`UserMaster/Signup?Pname=Kavya&Mobile=${mobile}&Email=${encodeURIComponent(email)}&Pwd=secret12`);
 
@@ -77,40 +86,101 @@ describe('console lines', () => {
 });
 
 describe('attempt limits', () => {
-  const tooMany = (reply: { status: number }) => reply.status === 429;
+  const HOME = '10.0.0.1';
+  const from =
+    (address: string) =>
+    (name: string, pwd: string): Promise<Reply> =>
+      call(
+        server.app,
+        'GET',
+        `/api/UserMaster/Login?Uname=${encodeURIComponent(name)}&Pwd=${encodeURIComponent(pwd)}`,
+        undefined,
+        {},
+        address,
+      );
+  const guesses = async (address: string, name: string, n: number) => {
+    for (let i = 0; i < n; i++) await from(address)(name, 'wrong');
+  };
+  const { free, firstWaitMs, maxWaitMs } = LIMITS.signInPerNumberAndAddress;
 
   it.each([
     ['by mobile', MEENA],
     ['by e-mail, counted with the mobile', 'meena@example.com'],
-  ])('failed sign-ins per number, %s: then even the right password waits', async (_case, name) => {
-    for (let i = 0; i < LIMITS.signInPerNumber.max; i++) expect((await login(name, 'wrong')).json).toBe('0');
-    const locked = await login(MEENA, 'gold1234');
-    expect(locked.status).toBe(429);
-    expect(
-      Number(
-        (await server.app.inject(`/api/UserMaster/Mobileno?Uname=${MEENA}&Pwd=gold1234`)).headers[
-          'retry-after'
-        ],
-      ),
-    ).toBe(LIMITS.signInPerNumber.windowMs / 1000);
-    expect((await login(ARJUN, 'silver5678')).json).toBe('1');
-    later(LIMITS.signInPerNumber.windowMs);
-    expect((await login(MEENA, 'gold1234')).json).toBe('1');
+  ])(
+    'failed sign-ins of one number from one address, %s: waits that double up to a cap',
+    async (_case, name) => {
+      for (let i = 0; i < free; i++) expect((await from(HOME)(name, 'wrong')).json).toBe('0');
+      const waits: number[] = [];
+      for (let i = 0; i < 8; i++) {
+        const held = await from(HOME)(MEENA, 'gold1234');
+        // While it waits the password is not looked at: the right one waits as a wrong one does.
+        expect([held.status, (await from(HOME)(name, 'wrong')).status]).toEqual([429, 429]);
+        waits.push(held.retryAfter!);
+        later(held.retryAfter! * 1000);
+        expect((await from(HOME)(name, 'wrong')).json).toBe('0');
+      }
+      expect(waits).toEqual(
+        [1, 2, 4, 8, 16, 32, 64, 128].map((n) => Math.min(firstWaitMs * n, maxWaitMs) / 1000),
+      );
+      later(maxWaitMs);
+      expect((await from(HOME)(MEENA, 'gold1234')).json).toBe('1');
+      // A right password starts the count afresh.
+      for (let i = 0; i < free; i++) expect((await from(HOME)(name, 'wrong')).status).toBe(200);
+    },
+  );
+
+  it.each([
+    [
+      "someone else's guesses from another address",
+      () => guesses('10.6.6.6', MEENA, free + 3),
+      from(HOME),
+      MEENA,
+      'gold1234',
+    ],
+    [
+      'many numbers failing behind one shared address',
+      async () => {
+        for (let i = 0; i < 40; i++) await from(HOME)(`90000001${String(i).padStart(2, '0')}`, 'guess');
+        await guesses(HOME, ARJUN, free - 1);
+      },
+      from(HOME),
+      ARJUN,
+      'silver5678',
+    ],
+    [
+      'ten correct sign-ins in flight at once',
+      () => guesses(HOME, MEENA, free - 1),
+      async (name: string, pwd: string) => {
+        const all = await Promise.all(Array.from({ length: 10 }, () => from(HOME)(name, pwd)));
+        expect(all.map((r) => r.json)).toEqual(Array(10).fill('1'));
+        return all[0];
+      },
+      MEENA,
+      'gold1234',
+    ],
+  ])('the right password gets in despite %s', async (_case, before, signIn, name, pwd) => {
+    await before();
+    expect((await signIn(name, pwd)).json).toBe('1');
   });
 
-  it('parallel guesses are held back too, and successful sign-ins never count', async () => {
-    for (let i = 0; i < 10; i++) expect((await login(MEENA, 'gold1234')).json).toBe('1');
-    const replies = await Promise.all(Array.from({ length: 40 }, () => login(MEENA, 'wrong')));
-    expect(replies.filter((r) => !tooMany(r))).toHaveLength(LIMITS.signInPerNumber.max);
+  it('parallel guesses from one address are held back as serial ones', async () => {
+    const replies = await Promise.all(Array.from({ length: 40 }, () => from(HOME)(MEENA, 'wrong')));
+    expect(replies.filter((r) => r.status !== 429)).toHaveLength(free);
   });
 
-  it('failed sign-ins per address, over many numbers', async () => {
-    for (let i = 0; i < LIMITS.signInPerAddress.max; i++)
-      expect((await login(`90000001${String(i).padStart(2, '0')}`, 'guess')).status).toBe(200);
-    expect((await login(ARJUN, 'silver5678')).status).toBe(429);
-    await server.control('reset', {});
-    expect((await login(ARJUN, 'silver5678')).json).toBe('1');
-  });
+  it("a number's failures from all addresses past a much higher bound hold even the right password", async () => {
+    const { max, windowMs } = LIMITS.signInPerNumber;
+    // From enough addresses that none of them waits (each checks its passwords in turn).
+    await Promise.all(
+      Array.from({ length: Math.ceil(max / free) }, (_, i) => guesses(`10.1.${i}.1`, MEENA, free)),
+    );
+    const held = await from(HOME)(MEENA, 'gold1234');
+    expect(held.status).toBe(429);
+    expect(held.retryAfter).toBe(windowMs / 1000);
+    expect((await from(HOME)(ARJUN, 'silver5678')).json).toBe('1');
+    later(windowMs);
+    expect((await from(HOME)(MEENA, 'gold1234')).json).toBe('1');
+  }, 20_000);
 
   it('code sends per number, over every request that sends one', async () => {
     const sends = [
@@ -131,17 +201,6 @@ describe('attempt limits', () => {
 });
 
 describe('pending orders', () => {
-  const pending = async () =>
-    ((await server.control('orders')) as { ref: string; status: string }[]).filter(
-      (o) => o.status === 'PENDING',
-    );
-  const pay = (ref: string) =>
-    server.app.inject({
-      method: 'POST',
-      url: '/api/gateway/pay',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `order=${ref}&action=pay`,
-    });
   const place = async (over: Record<string, string> = {}) =>
     (await post('JoinScheme/PostSchemePG', order(over))).json as string;
 
@@ -167,6 +226,66 @@ describe('pending orders', () => {
     const fresh = await place({ RATE: board.GRate });
     expect(fresh).toMatch(/^ORD/);
     expect((await pending()).map((o) => o.ref)).toEqual([fresh]);
+  });
+});
+
+describe('unpaid new-member orders', () => {
+  const { perAddress, perAddressWindowMs, inAll } = NEW_MEMBER_BOUNDS;
+  let n = 0;
+  /** A new member's order from `address`, each for another number (a number holds only a few). */
+  const join = async (address: string) => {
+    const mobile = `9100${String(n++).padStart(6, '0')}`;
+    const board = (await get('GetRate/GetRate')).json as { GRate: string };
+    return call(
+      server.app,
+      'POST',
+      '/api/JoinScheme/PostSchemePG',
+      newMemberOrder({
+        UMOBILENO: mobile,
+        MOBILE: mobile,
+        RATE: board.GRate,
+        WEIGHT: (5000 / Number(board.GRate)).toFixed(3),
+      }),
+      {},
+      address,
+    );
+  };
+  const joins = (address: string, count: number) =>
+    Array.from({ length: count }).reduce<Promise<unknown>>(
+      (p) => p.then(() => join(address)),
+      Promise.resolve(),
+    );
+
+  it.each([
+    ['one address', async () => joins('10.0.0.1', perAddress), '10.0.0.1', 429, perAddressWindowMs],
+    [
+      'all addresses together',
+      async () => {
+        for (let i = 0; i < inAll / perAddress; i++) await joins(`10.2.${i}.1`, perAddress);
+      },
+      '10.9.9.9',
+      503,
+      ORDER_LIFETIME_MS,
+    ],
+  ])(
+    'are bounded per %s: the next waits as long as the oldest counts',
+    async (_c, fill, next, status, lasts) => {
+      await fill();
+      const refused = await join(next);
+      expect([refused.status, refused.retryAfter]).toEqual([status, lasts / 1000]);
+      expect((await pending()).length).toBe(status === 429 ? perAddress : inAll);
+      later(lasts);
+      expect((await join(next)).json).toMatch(/^ORD/);
+    },
+    20_000,
+  );
+
+  it('count only unpaid ones, and no other address waits for one', async () => {
+    await joins('10.0.0.1', perAddress);
+    expect((await join('10.0.0.2')).json).toMatch(/^ORD/);
+    expect((await join('10.0.0.1')).status).toBe(429);
+    await pay((await pending())[0].ref);
+    expect((await join('10.0.0.1')).json).toMatch(/^ORD/);
   });
 });
 

@@ -103,7 +103,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     app.addHook('onRequest', async (req, reply) => {
       const origin = req.headers.origin;
       if (origin && (allowed.has('*') || allowed.has(origin))) {
-        reply.header('Access-Control-Allow-Origin', allowed.has('*') ? '*' : origin).header('Vary', 'Origin');
+        // The client reads how long an attempt limit asks it to wait.
+        reply
+          .header('Access-Control-Allow-Origin', allowed.has('*') ? '*' : origin)
+          .header('Access-Control-Expose-Headers', 'Retry-After')
+          .header('Vary', 'Origin');
       }
       if (req.method === 'OPTIONS') {
         reply
@@ -129,6 +133,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
     if (fault.malformed) return reply.code(200).type(JSON_TYPE).send('{"broken": [');
     if (fault.status !== undefined) {
+      if (fault.retryAfter !== undefined) reply.header('Retry-After', String(fault.retryAfter));
       return fault.status === 204 || fault.status === 205 || fault.status === 304
         ? reply.code(fault.status).send()
         : sendError(reply, fault.status, 'injected fault');

@@ -10,20 +10,29 @@ export type Db = Database.Database;
 const SCHEMA = readFileSync(fileURLToPath(new URL('./schema.sql', import.meta.url)), 'utf8');
 const SCHEMA_VERSION = '1';
 
-/** A database file that SQLite cannot read; the message says which file and what to do. */
-export class UnreadableDatabaseError extends Error {}
+/**
+ * A database file the server will not start on: one SQLite cannot read, or one holding another
+ * program's data. The message says which file and what to do.
+ */
+export class RefusedDatabaseError extends Error {}
+
+/** The tables, indexes and views of a database, other than SQLite's own. */
+const OBJECTS = "SELECT name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name";
 
 /**
- * Reads an existing file through a read-only connection, so a damaged one is reported before anything
- * writes to it (switching the journal mode would).
+ * Looks at an existing file through a read-only connection, so nothing writes to it (switching the
+ * journal mode would) before it is known to be a readable database that is empty or the demo's own.
  */
-function checkReadable(file: string): void {
+function checkOpenable(file: string): void {
   let reason: string | undefined;
+  let foreign: string[] = [];
   let check: Db | undefined;
   try {
     check = new Database(file, { readonly: true, fileMustExist: true });
     const result = check.pragma('quick_check', { simple: true });
     if (result !== 'ok') reason = `integrity check: ${String(result).replace(/\s+/g, ' ').trim()}`;
+    else if (!isDemoDatabase(check))
+      foreign = (check.prepare(OBJECTS).all() as { name: string }[]).map((r) => r.name);
   } catch (error) {
     const code = (error as { code?: string }).code ?? '';
     if (!/^SQLITE_(NOTADB|CORRUPT)/.test(code)) throw error;
@@ -32,30 +41,56 @@ function checkReadable(file: string): void {
     check?.close();
   }
   if (reason !== undefined)
-    throw new UnreadableDatabaseError(
+    throw new RefusedDatabaseError(
       `The database file ${file} is damaged or not a database (${reason}); it was left as it is. ` +
         'Move it away (or start with --db OTHER_FILE) to start afresh with the demo data.',
     );
+  if (foreign.length)
+    throw new RefusedDatabaseError(
+      `The database file ${file} holds another program's data (${listed(foreign)}), not the demo's; ` +
+        'it was left as it is. Start with --db OTHER_FILE (a new or empty file is seeded with the demo data).',
+    );
+}
+
+/** "a, b, c and 4 more". */
+function listed(names: string[], shown = 3): string {
+  const head = names.slice(0, shown).join(', ');
+  return names.length > shown ? `${head} and ${names.length - shown} more` : head;
+}
+
+/** Whether the database was made and seeded by this server. */
+function isDemoDatabase(db: Db): boolean {
+  return (
+    hasTable(db, 'meta') && db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() !== undefined
+  );
 }
 
 /**
- * Opens (creating when needed) the database at `file` (":memory:" for a throw-away one). A new
- * database is seeded with `scenario`; an existing one keeps its data.
+ * Opens (creating when needed) the database at `file` (":memory:" for a throw-away one). A new or empty
+ * database is seeded with `scenario`; the demo's own keeps its data; any other is refused, untouched.
  */
 export function openDatabase(file: string, scenario: string, now: Date): Db {
   if (file !== ':memory:') {
-    if (existsSync(file)) checkReadable(file);
+    if (existsSync(file)) checkOpenable(file);
     mkdirSync(dirname(file), { recursive: true });
   }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
-  const seeded =
-    hasTable(db, 'meta') && db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() !== undefined;
-  if (!seeded) resetDatabase(db, scenario, now);
-  else addUniqueEmails(db);
+  if (!isDemoDatabase(db)) resetDatabase(db, scenario, now);
+  else {
+    addUniqueEmails(db);
+    addOrderClients(db);
+  }
   return db;
+}
+
+/** Databases made before orders kept the address they came from get the column (empty for old orders). */
+function addOrderClients(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'client'))
+    db.exec('ALTER TABLE orders ADD COLUMN client TEXT');
 }
 
 /**

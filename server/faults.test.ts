@@ -18,6 +18,12 @@ describe('fault injection', () => {
     expect((await fetchApi('/Company/GetLocation')).status).toBe(200);
   });
 
+  it('sends a Retry-After with its status', async () => {
+    await server.control('fault', { path: 'UserMaster/SendOTP', status: 429, retryAfter: 900 });
+    const response = await fetchApi('UserMaster/SendOTP?Mobile=9000000001');
+    expect([response.status, response.headers.get('retry-after')]).toEqual([429, '900']);
+  });
+
   it('matches method and path case exactly', async () => {
     await server.control('fault', { method: 'POST', path: '/getrate/RateOneWeek', status: 503 });
     await server.control('fault', { path: '/GetRate/GetRate', status: 404 });

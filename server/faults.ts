@@ -10,6 +10,8 @@ export interface Fault {
   delayMs?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** Sent as `Retry-After` (whole seconds) with the status. */
+  retryAfter?: number;
   /** How many matching requests it applies to; until cleared when absent. */
   times?: number;
 }
@@ -23,7 +25,7 @@ export function apiPath(path: string): string {
 /** Reads a fault from a test's request body, or says what is wrong with it. */
 export function parseFault(body: unknown): Fault | string {
   if (!isObject(body)) return 'the fault must be a JSON object';
-  const { method, path, status, delayMs, malformed, drop, times } = body;
+  const { method, path, status, delayMs, malformed, drop, retryAfter, times } = body;
   if (typeof path !== 'string' || path === '') return 'path is required';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (
@@ -39,6 +41,9 @@ export function parseFault(body: unknown): Fault | string {
   }
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (retryAfter !== undefined && !(Number.isInteger(retryAfter) && (retryAfter as number) >= 0))
+    return 'retryAfter must be a whole number of seconds';
+  if (retryAfter !== undefined && status === undefined) return 'retryAfter goes with a status';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
     return 'times must be a positive whole number';
   if (status === undefined && delayMs === undefined && !malformed && !drop)
@@ -50,6 +55,7 @@ export function parseFault(body: unknown): Fault | string {
     ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
     ...(malformed ? { malformed: true } : {}),
     ...(drop ? { drop: true } : {}),
+    ...(retryAfter !== undefined ? { retryAfter: retryAfter as number } : {}),
     ...(times !== undefined ? { times: times as number } : {}),
   };
 }

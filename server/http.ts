@@ -13,10 +13,14 @@ export function sendError(reply: FastifyReply, status: number, message: string):
   return sendJson(reply, { error: message }, status);
 }
 
-/** 429: too many attempts; `seconds` until the next one is allowed. */
-export function sendTooMany(reply: FastifyReply, seconds: number): FastifyReply {
+/**
+ * A refusal to come back later, with `Retry-After` in whole seconds: 429 when this caller tried too
+ * often, 503 when the server takes no more for now.
+ */
+export function sendRetryLater(reply: FastifyReply, status: 429 | 503, seconds: number): FastifyReply {
   reply.header('Retry-After', String(seconds));
-  return sendError(reply, 429, `too many attempts; try again in ${seconds} s`);
+  const why = status === 429 ? 'too many attempts' : 'too busy';
+  return sendError(reply, status, `${why}; try again in ${seconds} s`);
 }
 
 /** 204, no body. */

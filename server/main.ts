@@ -11,7 +11,7 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEFAULT_LATEST_RELEASE, buildServer } from './app.ts';
-import { UnreadableDatabaseError } from './db.ts';
+import { RefusedDatabaseError } from './db.ts';
 
 /** Defaults are relative to the repository, wherever the server is started from. */
 const fromRepo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
@@ -92,7 +92,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // A damaged database is the operator's to move away: one line, not a stack trace.
-  console.error(error instanceof UnreadableDatabaseError ? error.message : error);
+  // A damaged or foreign database is the operator's to move away: one line, not a stack trace.
+  console.error(error instanceof RefusedDatabaseError ? error.message : error);
   process.exit(1);
 });

@@ -3,10 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
 import type { Db } from './db.ts';
 import { localDate } from './dates.ts';
-import { decimal, isObject } from './http.ts';
+import { decimal, isObject, money } from './http.ts';
 import { isMobile } from './otp.ts';
 import { ID_PROOF_KINDS } from './routes/paydue.ts';
-import type { AccountRow, SchemeRow } from './store.ts';
+import type { AccountRow, LedgerRow, SchemeRow } from './store.ts';
 import { accountState, findAccount, findScheme, rateOn, recordPayment } from './store.ts';
 
 /**
@@ -200,10 +200,44 @@ export const ORDER_LIFETIME_MS = 24 * 60 * 60 * 1000;
 /** Unpaid orders kept for one instalment of one account (a new member: one scheme and mobile). */
 export const PENDING_PER_INSTALMENT = 3;
 
-/** An order that is still pending, but past its lifetime, is gone. */
+/**
+ * Unpaid new-member orders: at most `perAddress` posted from one address within `perAddressWindowMs`,
+ * and at most `inAll` kept over all addresses. A new member's number may be a family member's, so the
+ * number alone cannot be the bound.
+ */
+export const NEW_MEMBER_BOUNDS = { perAddress: 10, perAddressWindowMs: 60 * 60 * 1000, inAll: 500 };
+
+/**
+ * Whether a new member's order from `client` must wait: 429 while that address has left too many
+ * unpaid ones, 503 while the server holds as many as it keeps; `seconds` until the oldest of them no
+ * longer counts. Null when it may be placed now.
+ */
+export function newMemberWait(ctx: Ctx, client: string): { status: 429 | 503; seconds: number } | null {
+  const now = ctx.now().getTime();
+  const unpaid = ctx.db.prepare(
+    `SELECT created_at FROM orders WHERE status = 'PENDING' AND kind = 'NEWMEMBER' AND created_at > ?
+     AND (? IS NULL OR client = ?) ORDER BY created_at DESC LIMIT 1 OFFSET ?`,
+  );
+  // The oldest order that keeps the count at its bound; once it no longer counts, one more may come.
+  const oldestCounted = (since: number, client: string | null, bound: number) =>
+    (
+      unpaid.get(new Date(since).toISOString(), client, client, bound - 1) as
+        { created_at: string } | undefined
+    )?.created_at;
+  const wait = (createdAt: string, lastsMs: number) =>
+    Math.max(1, Math.ceil((Date.parse(createdAt) + lastsMs - now) / 1000));
+  const { perAddress, perAddressWindowMs, inAll } = NEW_MEMBER_BOUNDS;
+  const byAddress = oldestCounted(now - perAddressWindowMs, client, perAddress);
+  if (byAddress !== undefined) return { status: 429, seconds: wait(byAddress, perAddressWindowMs) };
+  const overall = oldestCounted(now - ORDER_LIFETIME_MS, null, inAll);
+  if (overall !== undefined) return { status: 503, seconds: wait(overall, ORDER_LIFETIME_MS) };
+  return null;
+}
+
+/** An order that is still pending at the end of its lifetime is gone. */
 export function findOrder(ctx: Ctx, ref: string): OrderRow | undefined {
   const row = ctx.db.prepare('SELECT * FROM orders WHERE ref = ?').get(ref) as OrderRow | undefined;
-  return row && row.status === 'PENDING' && row.created_at < expiredBefore(ctx) ? undefined : row;
+  return row && row.status === 'PENDING' && row.created_at <= expiredBefore(ctx) ? undefined : row;
 }
 
 function expiredBefore(ctx: Ctx): string {
@@ -211,17 +245,17 @@ function expiredBefore(ctx: Ctx): string {
 }
 
 /**
- * Stores an accepted order and returns its reference. Unpaid orders past their lifetime go, and of the
- * unpaid orders for the same instalment only the newest few stay.
+ * Stores an accepted order, posted from the address `client`, and returns its reference. Unpaid orders
+ * past their lifetime go, and of the unpaid orders for the same instalment only the newest few stay.
  */
-export function createOrder(ctx: Ctx, order: Order): string {
+export function createOrder(ctx: Ctx, order: Order, client: string): string {
   const { db } = ctx;
   const now = ctx.now();
   const stamp = localDate(now).replace(/-/g, '');
   const kind = kindOf(order);
   const account = kind === 'MONTH' ? findAccount(db, order.GROUPCODE, order.REGNO) : undefined;
   const insert = db.prepare(
-    "INSERT OR IGNORE INTO orders (ref, kind, body, account_id, status, created_at) VALUES (?, ?, ?, ?, 'PENDING', ?)",
+    "INSERT OR IGNORE INTO orders (ref, kind, body, account_id, status, created_at, client) VALUES (?, ?, ?, ?, 'PENDING', ?, ?)",
   );
   // Same instalment: the same account and INSTALLMENT, or for a new member the same scheme and mobile.
   const sameInstalment = db.prepare(
@@ -232,11 +266,12 @@ export function createOrder(ctx: Ctx, order: Order): string {
     } ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
   );
   return db.transaction(() => {
-    db.prepare("DELETE FROM orders WHERE status = 'PENDING' AND created_at < ?").run(expiredBefore(ctx));
+    db.prepare("DELETE FROM orders WHERE status = 'PENDING' AND created_at <= ?").run(expiredBefore(ctx));
     let ref: string;
     do ref = `ORD${stamp}${randomBytes(4).toString('hex').toUpperCase()}`;
     while (
-      insert.run(ref, kind, JSON.stringify(order), account?.id ?? null, now.toISOString()).changes !== 1
+      insert.run(ref, kind, JSON.stringify(order), account?.id ?? null, now.toISOString(), client).changes !==
+      1
     );
     const key = kind === 'MONTH' ? [account?.id ?? null, order.INSTALLMENT] : [order.SCHEME, order.UMOBILENO];
     const older = sameInstalment.all(kind, ...key, PENDING_PER_INSTALMENT) as { ref: string }[];
@@ -247,7 +282,7 @@ export function createOrder(ctx: Ctx, order: Order): string {
 }
 
 export type Settlement =
-  | { outcome: 'PAID'; receiptNo: string; paymentId: string; account: string; first: boolean }
+  | { outcome: 'PAID'; receiptNo: string; paymentId: string; account: string; amount: string; first: boolean }
   | { outcome: 'CANCELLED' }
   | { outcome: 'FAILED'; reason: string }
   | { outcome: 'NOTFOUND' };
@@ -294,7 +329,14 @@ export function payOrder(ctx: Ctx, ref: string): Settlement {
     ctx.say(
       `Payment ${paymentId} for order ${ref}: ${order.AMOUNT} to ${label}, instalment ${order.INSTALLMENT}, receipt ${receiptNo}`,
     );
-    return { outcome: 'PAID', receiptNo, paymentId, account: label, first: true };
+    return {
+      outcome: 'PAID',
+      receiptNo,
+      paymentId,
+      account: label,
+      amount: money(Number(order.AMOUNT)),
+      first: true,
+    };
   })();
 }
 
@@ -317,8 +359,8 @@ export function cancelOrder(ctx: Ctx, ref: string): Settlement {
 export function settlementOf(db: Db, row: OrderRow): Settlement {
   if (row.status === 'CANCELLED') return { outcome: 'CANCELLED' };
   if (row.status === 'FAILED') return { outcome: 'FAILED', reason: row.reason ?? 'refused' };
-  const entry = db.prepare('SELECT receipt_no FROM ledger WHERE order_ref = ?').get(row.ref) as
-    { receipt_no: string } | undefined;
+  const entry = db.prepare('SELECT receipt_no, amount FROM ledger WHERE order_ref = ?').get(row.ref) as
+    Pick<LedgerRow, 'receipt_no' | 'amount'> | undefined;
   const account = db.prepare('SELECT group_code, reg_no FROM accounts WHERE id = ?').get(row.account_id) as
     Pick<AccountRow, 'group_code' | 'reg_no'> | undefined;
   return {
@@ -326,6 +368,7 @@ export function settlementOf(db: Db, row: OrderRow): Settlement {
     receiptNo: entry?.receipt_no ?? '',
     paymentId: row.payment_id ?? '',
     account: account ? `${account.group_code}-${account.reg_no}` : '',
+    amount: entry?.amount ?? '',
     first: false,
   };
 }

@@ -1,11 +1,11 @@
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { FIXED_NOW, call, order } from './testing.ts';
+import { FIXED_NOW, call, newMemberOrder, order } from './testing.ts';
 
 const dirs: string[] = [];
 afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -64,12 +64,13 @@ describe('a database from an older server', () => {
     ['holding one e-mail twice', true, false],
     ['with distinct e-mails', false, true],
   ])('%s opens with its data, and the release is capped', async (_case, duplicate, indexed) => {
-    // As older servers left it: no unique e-mails, and a release raised past any published one.
+    // As older servers left it: no unique e-mails, a release raised past any published one, and orders
+    // without the address they came from.
     const file = tempDb();
     await (await open(file)).close();
     const old = new Database(file);
     old.exec(`DROP INDEX users_email_unique; CREATE INDEX users_email ON users (email COLLATE NOCASE);
-      UPDATE controls SET value = '999999' WHERE key = 'APPVERSION';`);
+      UPDATE controls SET value = '999999' WHERE key = 'APPVERSION'; ALTER TABLE orders DROP COLUMN client;`);
     if (duplicate)
       old
         .prepare(
@@ -86,6 +87,9 @@ describe('a database from an older server', () => {
       ).toBe('1');
       const signup = '/api/UserMaster/Signup?Pname=K&Mobile=9000000003&Email=Meena@example.com&Pwd=secret12';
       expect((await call(app, 'POST', signup)).status).toBe(409);
+      expect((await call(app, 'POST', '/api/JoinScheme/PostSchemePG', newMemberOrder())).json).toMatch(
+        /^ORD/,
+      );
     } finally {
       await app.close();
     }
@@ -96,14 +100,28 @@ describe('a database from an older server', () => {
   });
 });
 
-describe('a damaged database file', () => {
+/** The bytes of a healthy SQLite file of another program. */
+function foreignDatabase(): Buffer {
+  const file = tempDb().replace('demo.db', 'notes.db');
+  mkdirSync(dirname(file), { recursive: true });
+  const other = new Database(file);
+  other.exec(
+    "CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT); INSERT INTO notes (text) VALUES ('keep me')",
+  );
+  other.close();
+  return readFileSync(file);
+}
+
+describe('a database file the server does not start on', () => {
   it.each([
-    ['not a database', () => Buffer.alloc(8192, 0x5a)],
+    ['not a database', () => Buffer.alloc(8192, 0x5a), /damaged or not a database.*move it away/i],
     [
       'a database with a damaged page',
       (good: Buffer) => Buffer.concat([good.subarray(0, 4096), Buffer.alloc(good.length - 4096, 0xff)]),
+      /damaged or not a database.*move it away/i,
     ],
-  ])('%s: one line naming the file, exit 1, the file left as it was', async (_case, damage) => {
+    ["another program's healthy database", foreignDatabase, /another program's data \(notes\)/],
+  ])('%s: one line naming the file, exit 1, the file left as it was', async (_case, damage, says) => {
     const file = tempDb();
     await (await open(file)).close();
     writeFileSync(file, damage(readFileSync(file)));
@@ -120,7 +138,19 @@ describe('a damaged database file', () => {
     const lines = run.stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(file);
-    expect(lines[0]).toMatch(/move it away/i);
+    expect(lines[0]).toMatch(says);
     expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  it('an empty file is seeded', async () => {
+    const file = tempDb();
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, '');
+    const app = await open(file);
+    try {
+      expect((await call(app, 'GET', '/api/UserMaster/CheckUname?Uname=9876543210')).json).toBe('1');
+    } finally {
+      await app.close();
+    }
   });
 });

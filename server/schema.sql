@@ -101,7 +101,8 @@ CREATE TABLE IF NOT EXISTS orders (
   reason      TEXT,
   payment_id  TEXT,
   created_at  TEXT NOT NULL,
-  settled_at  TEXT
+  settled_at  TEXT,
+  client      TEXT                      -- the address the order was posted from
 );
 
 CREATE TABLE IF NOT EXISTS notifications (

@@ -116,19 +116,26 @@ export interface Reply {
   /** The answer parsed as JSON (undefined for an empty body). */
   json: unknown;
   type: string | undefined;
+  /** The `Retry-After` header in seconds, when one was sent. */
+  retryAfter: number | undefined;
 }
 
-/** One request through Fastify's injector; `body` objects go as JSON, strings as given. */
+/**
+ * One request through Fastify's injector, from `remoteAddress` (127.0.0.1 unless given); `body` objects
+ * go as JSON, strings as given.
+ */
 export async function call(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'OPTIONS',
   url: string,
   body?: unknown,
   headers: Record<string, string> = {},
+  remoteAddress?: string,
 ): Promise<Reply> {
   const response = await app.inject({
     method,
     url,
+    remoteAddress,
     headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
     payload: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
@@ -143,5 +150,7 @@ export async function call(
     text: response.body,
     json,
     type: response.headers['content-type'] as string | undefined,
+    retryAfter:
+      response.headers['retry-after'] === undefined ? undefined : Number(response.headers['retry-after']),
   };
 }

@@ -1,7 +1,7 @@
 /** Attaching an account the customer already holds at the store to the app sign-in. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { query, sendError, sendJson, sendNoContent, sendTooMany } from '../http.ts';
+import { query, sendError, sendJson, sendNoContent, sendRetryLater } from '../http.ts';
 import { codeWait, isMobile, sendCode } from '../otp.ts';
 import { findAccount } from '../store.ts';
 
@@ -36,7 +36,7 @@ export function addexistingRoutes(app: FastifyInstance, ctx: Ctx): void {
     // The code goes to the number on the store's record, so only its holder can attach it. The number
     // itself goes out masked: the app shows no more of it than its last three digits.
     const wait = codeWait(ctx, account.mobile);
-    if (wait) return sendTooMany(reply, wait);
+    if (wait) return sendRetryLater(reply, 429, wait);
     const otp = sendCode(ctx, account.mobile, 'ATTACH');
     return sendJson(reply, { AcName: account.pname, Mobile: masked(account.mobile), Otp: otp });
   });

@@ -139,6 +139,25 @@ describe('gateway page', () => {
     expect((await orders())[0]).toMatchObject({ status: 'PAID', account: 'SN01-1021' });
   });
 
+  it.each([
+    ['an amount scheme', newMemberOrder(), null],
+    ['a weight scheme', newMemberOrder({ SCHEME: '103' }), newMemberOrder().WEIGHT],
+  ])(
+    "a new member's first payment into %s: a weight shown only where one is booked, the amount once paid",
+    async (_case, body, weight) => {
+      const ref = await place(body);
+      const page = (await server.app.inject(`/api/gateway/pay?order=${ref}`)).body;
+      expect(page.includes('<dt>Weight</dt>')).toBe(weight !== null);
+      if (weight !== null) expect(page).toContain(`<dd>${weight} g</dd>`);
+      expect((await gateway(ref, 'pay')).body).toContain('<dt>Amount</dt><dd>\u20B9 5000.00</dd>');
+      const [account] = (await get('Ledger/GetLiveSchemes?MobileNo=9000055566')).json as Record<
+        string,
+        string
+      >[];
+      expect(account.WEIGHT).toBe(weight ?? '0.000');
+    },
+  );
+
   it('escapes what the customer typed', async () => {
     const ref = await place(newMemberOrder({ PNAME: '<img src=x onerror=alert(1)>' }));
     const page = await server.app.inject({ method: 'GET', url: `/api/gateway/pay?order=${ref}` });

@@ -96,6 +96,7 @@ function resultPage(ref: string, result: Settlement): [number, string] {
           `<div class="result"><h1 class="ok">Payment successful</h1>${rows([
             ['Order', ref],
             ['Account', result.account],
+            ['Amount', `\u20B9 ${result.amount}`],
             ['Transaction id', result.paymentId],
             ['Receipt no', result.receiptNo],
           ])}<p>You can go back to the app now.</p></div>`,
@@ -124,8 +125,8 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
       ['Instalment', order.INSTALLMENT],
       ['Amount', `\u20B9 ${order.AMOUNT}`],
     ];
-    if (scheme?.weight_ledger === 'Y' || (order.WEIGHT !== '' && Number(order.WEIGHT) > 0))
-      details.push(['Weight', `${order.WEIGHT} g`]);
+    // Only a weight-ledger account books the weight; elsewhere the order's WEIGHT is not kept.
+    if (scheme?.weight_ledger === 'Y') details.push(['Weight', `${order.WEIGHT} g`]);
     details.push(['Order', ref]);
     const html = page(
       'New Velmora Pay',

@@ -2,8 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { localDate } from '../dates.ts';
-import { absolute, query, sendError, sendJson } from '../http.ts';
-import { createOrder, kindOf, parseOrder, refusal } from '../orders.ts';
+import { absolute, query, sendError, sendJson, sendRetryLater } from '../http.ts';
+import { createOrder, kindOf, newMemberWait, parseOrder, refusal } from '../orders.ts';
 import type { SchemeRow } from '../store.ts';
 import { boardDate } from '../store.ts';
 
@@ -52,6 +52,8 @@ export function joinschemeRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
       return sendJson(reply, '');
     }
-    return sendJson(reply, createOrder(ctx, order));
+    const wait = kindOf(order) === 'NEWMEMBER' ? newMemberWait(ctx, req.ip) : null;
+    if (wait) return sendRetryLater(reply, wait.status, wait.seconds);
+    return sendJson(reply, createOrder(ctx, order, req.ip));
   });
 }

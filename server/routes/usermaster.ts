@@ -1,7 +1,7 @@
 /** Accounts, one-time codes, notifications and carousel pictures. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { absolute, isObject, query, sendError, sendJson, sendNoContent, sendTooMany } from '../http.ts';
+import { absolute, isObject, query, sendError, sendJson, sendNoContent, sendRetryLater } from '../http.ts';
 import { codeWait, isMobile, sendCode } from '../otp.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 
@@ -56,12 +56,14 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.prepare('SELECT 1 FROM users WHERE email = ? COLLATE NOCASE AND mobile <> ?').get(email, except) !==
       undefined;
 
-  const { signInPerNumber, signInPerAddress } = ctx.limits;
+  const { signInPerNumberAndAddress, signInPerNumber, signInTurns } = ctx.limits;
 
   /**
-   * The user whose name and password match (`user` undefined when none does), `wait` seconds when the
-   * number or the address has failed too often, or null when the request lacks a value. The attempt
-   * counts before the password is checked, so parallel guesses are held back as well as serial ones.
+   * The user whose name and password match (`user` undefined when none does), `wait` seconds while this
+   * number has failed too often from this address, or from all addresses together, or null when the
+   * request lacks a value. While it waits no password is checked, so a wait tells nothing about the
+   * password. Sign-ins of one number from one address are checked in turn, so parallel guesses are held
+   * back as serial ones are, and a right password in flight never counts against another.
    */
   async function signIn(req: FastifyRequest): Promise<{ user?: UserRow } | { wait: number } | null> {
     const name = query(req, 'Uname');
@@ -69,14 +71,18 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (name === undefined || password === undefined) return null;
     const user = findUser(name);
     const number = user?.mobile ?? name.trim().toLowerCase();
-    const wait = Math.max(signInPerNumber.retryAfter(number), signInPerAddress.retryAfter(req.ip));
-    if (wait) return { wait };
-    signInPerNumber.record(number);
-    signInPerAddress.record(req.ip);
-    if (!user || !(await verifyPassword(password, user.pwd_hash))) return {};
-    signInPerNumber.forget(number);
-    signInPerAddress.release(req.ip);
-    return { user };
+    const pair = `${number} ${req.ip}`;
+    return signInTurns.run(pair, async () => {
+      const wait = Math.max(signInPerNumberAndAddress.retryAfter(pair), signInPerNumber.retryAfter(number));
+      if (wait) return { wait };
+      if (user && (await verifyPassword(password, user.pwd_hash))) {
+        signInPerNumberAndAddress.forget(pair);
+        return { user };
+      }
+      signInPerNumberAndAddress.fail(pair);
+      signInPerNumber.record(number);
+      return {};
+    });
   }
 
   app.get('/UserMaster/CheckUname', async (req, reply) => {
@@ -88,14 +94,14 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/UserMaster/Login', async (req, reply) => {
     const result = await signIn(req);
     if (result === null) return sendError(reply, 400, 'Uname and Pwd are required');
-    if ('wait' in result) return sendTooMany(reply, result.wait);
+    if ('wait' in result) return sendRetryLater(reply, 429, result.wait);
     return sendJson(reply, result.user ? '1' : '0');
   });
 
   app.get('/UserMaster/Mobileno', async (req, reply) => {
     const result = await signIn(req);
     if (result === null) return sendError(reply, 400, 'Uname and Pwd are required');
-    if ('wait' in result) return sendTooMany(reply, result.wait);
+    if ('wait' in result) return sendRetryLater(reply, 429, result.wait);
     return sendJson(reply, result.user ? result.user.mobile : '0');
   });
 
@@ -147,7 +153,7 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mobile = query(req, 'Mobile');
     if (!isMobile(mobile)) return sendError(reply, 400, 'Mobile must be a mobile number');
     const wait = codeWait(ctx, mobile);
-    if (wait) return sendTooMany(reply, wait);
+    if (wait) return sendRetryLater(reply, 429, wait);
     return sendJson(reply, sendCode(ctx, mobile, userAt(mobile) ? 'RESET' : 'SIGNUP'));
   });
 
@@ -156,7 +162,7 @@ export function usermasterRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!isMobile(mobile)) return sendError(reply, 400, 'Mobile must be a mobile number');
     if (query(req, 'tempName') !== 'SMS_AC_NEW') return sendError(reply, 400, 'unknown SMS template');
     const wait = codeWait(ctx, mobile);
-    if (wait) return sendTooMany(reply, wait);
+    if (wait) return sendRetryLater(reply, 429, wait);
     return sendJson(reply, sendCode(ctx, mobile, 'SIGNUP'));
   });
 
