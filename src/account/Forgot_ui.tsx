@@ -1,6 +1,6 @@
 /** Password recovery in three stages: the mobile number, the code sent to it, the new password. */
 import { h } from 'preact';
-import { TOO_MANY_ATTEMPTS, isTooMany } from '../api/accountReaders';
+import { waitMessage } from '../api/readers';
 import { useRef, useState } from 'preact/hooks';
 import { checkUname, forget, sendOTP } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -66,7 +66,8 @@ export function Forgot_ui(props: { close: () => void }) {
   const SendOtp = async (number: string) => {
     try {
       const answer = await sendOTP(number);
-      if (isTooMany(answer)) void AlertBox(TOO_MANY_ATTEMPTS);
+      const wait = waitMessage(answer);
+      if (wait) void AlertBox(wait);
       // A failed send keeps a code received earlier for the same number.
       if (answer.status === 200) setSent({ mobile: number, code: answerValue(answer) });
     } catch {

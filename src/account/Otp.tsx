@@ -1,6 +1,6 @@
 /** The sign-up code check: six boxes, "Verify", "Resend New Code", then the registration. */
 import { h } from 'preact';
-import { TOO_MANY_ATTEMPTS, isTooMany } from '../api/accountReaders';
+import { RetryLater, waitMessage } from '../api/readers';
 import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -12,10 +12,11 @@ import illustration from '../assets/images/illustration-3.png';
 import { answerValue, codeMatches } from './rules';
 import './account.css';
 
-/** A new code for `mobile`, or null when none came; rejects with the message when the server limits sends. */
+/** A new code for `mobile`, or null when none came; rejects with `RetryLater` when the server limits sends. */
 export async function SendOtp(mobile: string): Promise<string | null> {
   const answer = await sendOTP(mobile);
-  if (isTooMany(answer)) throw new Error(TOO_MANY_ATTEMPTS);
+  const wait = waitMessage(answer);
+  if (wait) throw new RetryLater(wait);
   return answer.status === 200 ? answerValue(answer) : null;
 }
 
@@ -84,7 +85,7 @@ export function Otp(props: OtpProps) {
     showBusy();
     let message = 'Something went wrong';
     const code = await SendOtp(props.mobile).catch((error: unknown) => {
-      if (error instanceof Error && error.message === TOO_MANY_ATTEMPTS) message = TOO_MANY_ATTEMPTS;
+      if (error instanceof RetryLater) message = error.message;
       return null;
     });
     resending.current = false;

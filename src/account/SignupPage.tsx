@@ -1,6 +1,6 @@
 /** The sign-up form: five fields, their checks, the registration check and the code request. */
 import { h } from 'preact';
-import { TOO_MANY_ATTEMPTS, isTooMany } from '../api/accountReaders';
+import { waitMessage } from '../api/readers';
 import { useState } from 'preact/hooks';
 import { checkUname, signupOTP } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
@@ -25,7 +25,8 @@ export async function CheckUname(mobile: string): Promise<CodeRequest> {
     if (check.status !== 200) return failed();
     if (answerValue(check) === '1') return { kind: 'exists' };
     const sent = await signupOTP(mobile);
-    if (isTooMany(sent)) return failed(TOO_MANY_ATTEMPTS);
+    const wait = waitMessage(sent);
+    if (wait) return failed(wait);
     if (sent.status !== 200) return failed();
     return { kind: 'code', code: answerValue(sent) };
   } catch {

@@ -35,12 +35,12 @@ describe('the sign-in field', () => {
   });
 });
 
-const answer = (status: number, body: string) => ({ status, text: body });
+const answer = (status: number, body: string, retryAfter?: number) => ({ status, text: body, retryAfter });
 const NOT_EXIST = 'User Mobile or Email Not Exist';
 const INCORRECT = 'Mobile/Email Or PassWord Incorrect';
 const MOBILE_ZERO = 'User Mobile Or Email Not Exist';
 const FAILED = { go: false, message: 'Something went wrong' };
-const TOO_MANY = { go: false, message: 'Too many attempts, try again in a minute' };
+const waits = (message: string) => ({ go: false, message });
 
 describe('the credential chain', () => {
   it.each([
@@ -63,7 +63,12 @@ describe('the credential chain', () => {
     ['Login garbage is no verdict on the password', decideLogin, answer(200, '{"a":1}'), FAILED],
     ['Login an empty text failed', decideLogin, answer(200, '""'), FAILED],
     ['Login 404 failed', decideLogin, answer(404, ''), FAILED],
-    ['Login 429 says to wait', decideLogin, answer(429, '{"error":"wait"}'), TOO_MANY],
+    [
+      'Login 429 says the wait',
+      decideLogin,
+      answer(429, '{"error":"wait"}', 900),
+      waits('Too many attempts, try again in 15 minutes'),
+    ],
     [
       'Mobileno gives the number',
       decideMobileno,
@@ -78,7 +83,12 @@ describe('the credential chain', () => {
     ],
     ['Mobileno null is no sign-in', decideMobileno, answer(200, 'null'), FAILED],
     ['Mobileno 400 failed', decideMobileno, answer(400, '"9876543210"'), FAILED],
-    ['Mobileno 429 says to wait', decideMobileno, answer(429, ''), TOO_MANY],
+    [
+      'Mobileno 429 says the wait',
+      decideMobileno,
+      answer(429, '', 42),
+      waits('Too many attempts, try again in a minute'),
+    ],
   ])('%s', (_name, decide, reply, decision) => {
     expect(decide(reply)).toEqual(decision);
   });

@@ -1,6 +1,7 @@
 /** Pure rules of the account screens: field limits, form checks and the sign-in chain's decisions. */
 import { asValue, type Answer } from '../api/request';
-import { TOO_MANY_ATTEMPTS, isTooMany, readMobile } from '../api/accountReaders';
+import { readMobile } from '../api/accountReaders';
+import { waitMessage } from '../api/readers';
 
 /** Longest mobile number the sign-in field takes. */
 export const MOBILE_LENGTH = 10;
@@ -45,9 +46,10 @@ function valueOf(answer: Answer): string | null {
   }
 }
 
-/** A refusal by an attempt limit, or a server failure. */
+/** A refusal by an attempt limit (saying the wait the server gave), or a server failure. */
 function refusal(answer: Answer): StepDecision {
-  return isTooMany(answer) ? { go: false, message: TOO_MANY_ATTEMPTS } : failed;
+  const wait = waitMessage(answer);
+  return wait ? { go: false, message: wait } : failed;
 }
 
 /** Step 1, `UserMaster/CheckUname`: "1" goes on, "0" names the missing account, anything else failed. */

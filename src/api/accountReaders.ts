@@ -2,12 +2,6 @@
 import type { Answer, WireRecord } from './request';
 import { parseAnswer, shown } from './readers';
 
-/** Shown wherever the server answers 429 (an attempt limit). */
-export const TOO_MANY_ATTEMPTS = 'Too many attempts, try again in a minute';
-
-/** The server refused because of an attempt limit. */
-export const isTooMany = (answer: Answer): boolean => answer.status === 429;
-
 /** The mobile-number lookup at sign-in: the number, the server's "0" (no such account), or null. */
 export function readMobile(answer: Answer): { kind: 'mobile'; mobile: string } | { kind: 'none' } | null {
   if (answer.status !== 200) return null;

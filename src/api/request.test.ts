@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
 import { getLocation } from './company';
 import { login, updateUUID, signup, editProfile } from './usermaster';
@@ -104,6 +104,7 @@ describe('send', () => {
     }) as unknown as typeof fetch;
 
   afterEach(() => {
+    vi.useRealTimers();
     calls.length = 0;
     setFetch((...args) => fetch(...args));
   });
@@ -152,6 +153,22 @@ describe('send', () => {
         encodeURIComponent(DirectionsApiKey),
     );
     expect({ ...calls[0].init, signal: undefined }).toEqual({ method: 'GET' });
+  });
+
+  it.each([
+    ['whole seconds', '900', 900],
+    ['an HTTP date', 'Wed, 17 Jun 2026 06:02:00 GMT', 120],
+    ['a date gone by', 'Wed, 21 Oct 2015 07:28:00 GMT', 0],
+    ['anything else', 'soon', undefined],
+    ['a fraction', '1.5', undefined],
+  ])("hands on the server's Retry-After, given as %s", async (_name, header, seconds) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-06-17T06:00:00Z'));
+    setFetch(
+      (async () =>
+        new Response('{}', { status: 429, headers: { 'Retry-After': header } })) as unknown as typeof fetch,
+    );
+    expect((await login('u', 'p')).retryAfter).toBe(seconds);
   });
 
   it('a status is a value; a transport failure rejects', async () => {

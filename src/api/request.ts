@@ -14,10 +14,22 @@ export type PostForm =
   | { kind: 'json'; body: object }
   | { kind: 'jsonUtf8'; body: object };
 
-/** A finished HTTP exchange: the status and the decoded answer text. */
+/**
+ * A finished HTTP exchange: the status, the decoded answer text and, when the server named one it
+ * could be read, the wait its `Retry-After` asks for, in whole seconds (429 and 503 carry one).
+ */
 export interface Answer {
   status: number;
   text: string;
+  retryAfter?: number;
+}
+
+/** The whole seconds a `Retry-After` value asks to wait: delta-seconds or an HTTP date; undefined for anything else. */
+export function readRetryAfter(value: string | null, now = Date.now()): number | undefined {
+  const text = value?.trim() ?? '';
+  if (/^\d{1,9}$/.test(text)) return Number(text);
+  const at = /[a-z]/i.test(text) ? Date.parse(text) : NaN;
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 /** The text form of a record value: "null" for an absent key or a JSON null. */
@@ -116,7 +128,13 @@ export async function exchange(
   const read = async (): Promise<Answer> => {
     const response = await fetcher(url, { ...init, signal: abort.signal });
     const bytes = await response.arrayBuffer();
-    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    const answer: Answer = {
+      status: response.status,
+      text: decodeBody(bytes, response.headers.get('content-type')),
+    };
+    const retryAfter = readRetryAfter(response.headers.get('retry-after'));
+    if (retryAfter !== undefined) answer.retryAfter = retryAfter;
+    return answer;
   };
   try {
     return await Promise.race([read(), late]);

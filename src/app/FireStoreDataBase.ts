@@ -3,8 +3,8 @@
  * for each use; instances share nothing.
  */
 import { asList, asObject, asValue, type WireRecord } from '../api/request';
-import { shown } from '../api/readers';
-import { TOO_MANY_ATTEMPTS, isTooMany, readUserRecord } from '../api/accountReaders';
+import { RetryLater, shown, waitMessage } from '../api/readers';
+import { readUserRecord } from '../api/accountReaders';
 import { getSchemesInfo } from '../api/joinscheme';
 import { getUserName } from '../api/usermaster';
 import { checkAddExistingWithMobile, getAddExisting } from '../api/addexisting';
@@ -85,11 +85,12 @@ export class FireStoreDataBase {
 
   /**
    * The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. A refusal
-   * by the code-send limit rejects with TOO_MANY_ATTEMPTS as its message.
+   * by the code-send limit rejects with `RetryLater`, whose message says the wait.
    */
   async BindkAddExisting(groupCode: string, regNo: string): Promise<WireRecord | null> {
     const answer = await getAddExisting(groupCode, regNo);
-    if (isTooMany(answer)) throw new Error(TOO_MANY_ATTEMPTS);
+    const wait = waitMessage(answer);
+    if (wait) throw new RetryLater(wait);
     this.addExistingRecord = answer.status === 200 ? asObject(answer.text) : null;
     return this.addExistingRecord;
   }

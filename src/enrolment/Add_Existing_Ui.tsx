@@ -1,8 +1,7 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { shown } from '../api/readers';
-import { TOO_MANY_ATTEMPTS } from '../api/accountReaders';
+import { RetryLater, shown } from '../api/readers';
 import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';
@@ -66,7 +65,7 @@ export function Add_Existing_Ui() {
   const Binddet = async (group: string, reg: string) => {
     let message = 'Something went wrong';
     const record = await new FireStoreDataBase().BindkAddExisting(group, reg).catch((error: unknown) => {
-      if (error instanceof Error && error.message === TOO_MANY_ATTEMPTS) message = TOO_MANY_ATTEMPTS;
+      if (error instanceof RetryLater) message = error.message;
       return null;
     });
     if (record === null || shown(record, 'Otp') === '') {

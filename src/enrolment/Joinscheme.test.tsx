@@ -178,19 +178,34 @@ describe('"Pay"', () => {
     expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(0);
   });
 
-  it('says so when the order is answered with another status, and stays ready for another press', async () => {
-    server.on('JoinScheme/PostSchemePG', [{ status: 500 }, { status: 200, body: '""' }]);
-    void openJoinscheme(FIXED);
-    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
-    fillValid();
-    pay();
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    pay();
-    await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(2));
-    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
-  });
+  it.each([
+    ['another status', { status: 500 }, 'Something went wrong'],
+    [
+      'too many unpaid orders from this address',
+      { status: 429, retryAfter: '3600' },
+      'Too many attempts, try again in 60 minutes',
+    ],
+    [
+      'a server that takes no more for now',
+      { status: 503, retryAfter: '61' },
+      'The service is busy, try again in 2 minutes',
+    ],
+  ])(
+    'says so when the order is answered with %s, and stays ready for another press',
+    async (_case, reply, says) => {
+      server.on('JoinScheme/PostSchemePG', [reply, { status: 200, body: '""' }]);
+      void openJoinscheme(FIXED);
+      await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+      fillValid();
+      pay();
+      expect(await screen.findByText(says)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      pay();
+      await waitFor(() => expect(server.to('JoinScheme/PostSchemePG')).toHaveLength(2));
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    },
+  );
 });
 
 it('leaving empties every buffer but Address', async () => {

@@ -3,7 +3,8 @@
  * `Pay` with its own order and its gateway control. Once the customer leaves the gateway page the client
  * looks for what became of the payment, and the home screen tells it.
  */
-import { asText } from '../api/request';
+import { waitMessage } from '../api/readers';
+import { asText, type Answer } from '../api/request';
 import { postSchemePG } from '../api/joinscheme';
 import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
@@ -24,7 +25,7 @@ export const PAYMENT_FAILED = 'Something went wrong';
  * - refused: the server gave an empty order reference ("Something Went Wrong" shown);
  * - unavailable: no usable gateway address ("Bad Request /n Please try again Later." shown);
  * - failed: another status, no answer in time, or an answer that is not a JSON string ("Something
- *   went wrong" shown).
+ *   went wrong" shown; a refusal that asks to come back later says the wait instead).
  * Whatever the caller shows while it waits goes once the attempt has ended other than `opened`.
  */
 export type PayOutcome =
@@ -33,18 +34,22 @@ export type PayOutcome =
   | { kind: 'unavailable' }
   | { kind: 'failed' };
 
-function failed(): PayOutcome {
-  void AlertBox(PAYMENT_FAILED);
+function failed(message: string): PayOutcome {
+  void AlertBox(message);
   return { kind: 'failed' };
 }
 
-/** A request's answer as a JSON string; null for any other status, answer, failure or time-out. */
-async function textAnswer(request: () => Promise<{ status: number; text: string }>): Promise<string | null> {
+/**
+ * A request's answer as a JSON string, or what a failure says: the wait a refusal with `Retry-After`
+ * asks for, else "Something went wrong" for any other status, answer, failure or time-out.
+ */
+async function textAnswer(request: () => Promise<Answer>): Promise<{ text: string } | { failure: string }> {
   try {
     const answer = await request();
-    return answer.status === 200 ? asText(answer.text) : null;
+    const text = answer.status === 200 ? asText(answer.text) : null;
+    return text !== null ? { text } : { failure: waitMessage(answer) ?? PAYMENT_FAILED };
   } catch {
-    return null;
+    return { failure: PAYMENT_FAILED };
   }
 }
 
@@ -74,8 +79,8 @@ export async function Paymentgateway(
   // A new member's account is told from the others by the accounts held before: noted meanwhile.
   const before = accountsBefore(payment);
   const template = await textAnswer(() => getSoftControl(ctl));
-  if (template === null) return failed();
-  const address = template === '' ? null : gatewayAddress(template, reference);
+  if ('failure' in template) return failed(template.failure);
+  const address = template.text === '' ? null : gatewayAddress(template.text, reference);
   if (address === null) {
     void AlertBox(GATEWAY_UNAVAILABLE);
     return { kind: 'unavailable' };
@@ -93,12 +98,12 @@ export async function Paymentgateway(
  */
 export async function Pay(order: PaymentOrder, ctl: GatewayControl): Promise<PayOutcome> {
   const reference = await textAnswer(() => postSchemePG(order));
-  if (reference === null) return failed();
-  if (reference === '') {
+  if ('failure' in reference) return failed(reference.failure);
+  if (reference.text === '') {
     void AlertBox(ORDER_REFUSED);
     return { kind: 'refused' };
   }
-  return Paymentgateway(reference, ctl, order);
+  return Paymentgateway(reference.text, ctl, order);
 }
 
 /**

@@ -22,11 +22,11 @@ export class Held {
 }
 
 /**
- * What one request gets: a status with a body (a string is sent as written, any other value as JSON), a
- * dropped connection (the request rejects as a browser's fetch does), a request that never gets an answer,
- * or a reply held until the test releases it.
+ * What one request gets: a status with a body (a string is sent as written, any other value as JSON) and
+ * optionally a `Retry-After` header, a dropped connection (the request rejects as a browser's fetch
+ * does), a request that never gets an answer, or a reply held until the test releases it.
  */
-export type Reply = { status: number; body?: unknown } | 'drop' | 'hang' | Held;
+export type Reply = { status: number; body?: unknown; retryAfter?: string } | 'drop' | 'hang' | Held;
 
 /** One request as the client sent it. */
 export interface Call {
@@ -90,7 +90,7 @@ async function answer(reply: Reply): Promise<Response> {
   // app's native HTTP can deliver one.
   return {
     status: reply.status,
-    headers: new Headers(),
+    headers: new Headers(reply.retryAfter === undefined ? {} : { 'Retry-After': reply.retryAfter }),
     arrayBuffer: async () => bytes.buffer,
   } as unknown as Response;
 }
