@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
 
 const MEENA = { mobile: '9876543210', password: 'gold1234', name: 'Meena Raman', mail: 'meena@example.com' };
@@ -118,6 +119,32 @@ test('a wrong password is refused and nobody is signed in', async ({ page, shot 
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(menu(page).getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+});
+
+test('a refused attempt says the wait the server gave', async ({ page, demo, shot }) => {
+  await page.goto('/');
+  await signIn(page, MEENA.mobile, 'guess');
+  for (let i = 0; i < 5; i++) {
+    if (i) await sheet(page).getByRole('button', { name: 'Login' }).click();
+    await okay(page, 'Mobile/Email Or PassWord Incorrect');
+  }
+  // The sixth: the server now asks for a minute.
+  await sheet(page).getByRole('button', { name: 'Login' }).click();
+  await expect(alertBox(page)).toContainText('Too many attempts, try again in a minute');
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('sign-in-wait');
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+
+  // A code send refused for a quarter of an hour says so, in minutes.
+  await demo.fault({ path: 'UserMaster/SendOTP', status: 429, retryAfter: 900 });
+  await drawer(page, 'Log in');
+  await sheet(page).getByRole('button', { name: 'Forgot password?' }).click();
+  await field(page, 'Enter your mobile number').fill(MEENA.mobile);
+  await page.getByRole('button', { name: 'Send Otp' }).click();
+  await expect(alertBox(page)).toContainText('Too many attempts, try again in 15 minutes');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot('code-wait-320');
 });
 
 test('a new password through "Forgot password?" signs in, the old one no longer does', async ({

@@ -1,3 +1,4 @@
+import { seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -5,6 +6,10 @@ const MEENA = '9876543210';
 
 async function openCatalogue(page: Page) {
   await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await openCatalogueAgain(page);
+}
+
+async function openCatalogueAgain(page: Page) {
   await page.getByRole('button', { name: 'Join Scheme' }).click();
   await expect(page.getByRole('heading', { name: 'Join Scheme' })).toBeVisible();
 }
@@ -83,6 +88,70 @@ test('join a fixed-amount scheme, pay the first instalment and find the new acco
   await newAccount.scrollIntoViewIfNeeded();
   await expect(newAccount).toBeInViewport();
   await shot('paydue');
+});
+
+/** Opens a scheme's new member form from the catalogue and fills what the profile leaves open. */
+async function openForm(page: Page, scheme: string) {
+  await card(page, scheme).getByRole('button', { name: 'Join' }).click();
+  await terms(page).getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await terms(page).getByRole('button', { name: 'Proceed to join' }).click();
+  await expect(page.getByRole('heading', { name: scheme })).toBeVisible();
+  await page.getByRole('combobox', { name: 'SELECT ID PROOF*' }).selectOption({ label: 'Pan Card' });
+  await page.getByLabel('Id proof no').fill('abcde1234f');
+}
+
+test("a new member's first payment into an amount scheme: the gateway page shows the amount and no weight; too many unpaid orders say the wait", async ({
+  page,
+  demo,
+  shot,
+}) => {
+  await openCatalogue(page);
+  await openForm(page, 'Swarna Flexi');
+  await page.getByLabel('Amount', { exact: true }).fill('2500');
+  await page.getByRole('button', { name: 'Pay' }).click();
+
+  const gateway = page.frameLocator('iframe');
+  const details = gateway.getByRole('definition');
+  await expect(gateway.getByText('New member')).toBeVisible();
+  await expect(details.filter({ hasText: '₹ 2500' })).toBeVisible();
+  // No weight ledger: nothing is booked by weight, so none is shown.
+  await expect(gateway.getByText('Weight')).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('gateway-amount-scheme');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot('gateway-amount-scheme-320');
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await expect(gateway.getByText('Payment successful')).toBeVisible();
+  await expect(details.filter({ hasText: '₹ 2500.00' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('gateway-paid-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await shot('gateway-paid');
+
+  // Orders left unpaid from this address up to its bound (other numbers of the family, say): the next
+  // press says how long to wait, and the form stays.
+  const [paid] = await demo.orders();
+  for (let i = 0; i < 10; i++) {
+    const mobile = `91000000${String(i).padStart(2, '0')}`;
+    const body = { ...(paid.order as Record<string, unknown>), UMOBILENO: mobile, MOBILE: mobile };
+    const posted = await fetch(demo.origin + '/api/JoinScheme/PostSchemePG', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(await posted.json()).toMatch(/^ORD/);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openCatalogueAgain(page);
+  await openForm(page, 'Swarna Flexi');
+  await page.getByLabel('Amount', { exact: true }).fill('2500');
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+  await expect(alert).toContainText('Too many attempts, try again in 60 minutes');
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('order-bound');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('2500');
 });
 
 test('"Proceed to join" without the tick shows the terms alert and keeps the sheet', async ({

@@ -12,7 +12,7 @@ export interface DemoServer {
   reset(scenario?: string): Promise<void>;
   /** The last one-time code the server "sent" to a number. */
   otp(mobile: string): Promise<string>;
-  /** Forces a status, delay, malformed body or dropped connection on one endpoint. */
+  /** Forces a status (with a Retry-After), delay, malformed body or dropped connection on one endpoint. */
   fault(rule: {
     method?: string;
     path: string;
@@ -20,6 +20,8 @@ export interface DemoServer {
     delayMs?: number;
     malformed?: boolean;
     drop?: boolean;
+    /** Sent as Retry-After (seconds) with the status. */
+    retryAfter?: number;
     times?: number;
   }): Promise<void>;
   /** Removes every fault. */

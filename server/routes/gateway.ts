@@ -23,7 +23,9 @@ button.pay{background:#4A2A6A;color:#fff}button.cancel{background:#fff;color:#4A
 a.upi{display:block;text-align:center;font-size:18px;padding:14px;border-radius:10px;margin:0 0 12px;background:#1b7f3a;color:#fff;text-decoration:none;font-weight:600}
 p.or{text-align:center;color:#666;margin:0 0 12px;font-size:14px}
 .result{background:#fff;border-radius:12px;padding:20px;text-align:center;box-shadow:0 1px 4px #0002}
-.ok{color:#1b7f3a}.bad{color:#b3261e}`;
+.ok{color:#1b7f3a}.bad{color:#b3261e}
+.result dl{text-align:left;margin:12px 0}
+@media (max-width:360px){.result dl{grid-template-columns:1fr;row-gap:2px}.result dd{margin-bottom:8px}}`;
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">

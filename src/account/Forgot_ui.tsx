@@ -1,6 +1,6 @@
 /** Password recovery in three stages: the mobile number, the code sent to it, the new password. */
 import { h } from 'preact';
-import { waitMessage } from '../api/readers';
+import { waitMessage } from '../api/retryLater';
 import { useRef, useState } from 'preact/hooks';
 import { checkUname, forget, sendOTP } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';

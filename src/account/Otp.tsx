@@ -1,6 +1,6 @@
 /** The sign-up code check: six boxes, "Verify", "Resend New Code", then the registration. */
 import { h } from 'preact';
-import { RetryLater, waitMessage } from '../api/readers';
+import { RetryLater, waitMessage } from '../api/retryLater';
 import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';

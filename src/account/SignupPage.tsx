@@ -1,6 +1,6 @@
 /** The sign-up form: five fields, their checks, the registration check and the code request. */
 import { h } from 'preact';
-import { waitMessage } from '../api/readers';
+import { waitMessage } from '../api/retryLater';
 import { useState } from 'preact/hooks';
 import { checkUname, signupOTP } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';

@@ -1,7 +1,7 @@
 /** Pure rules of the account screens: field limits, form checks and the sign-in chain's decisions. */
 import { asValue, type Answer } from '../api/request';
 import { readMobile } from '../api/accountReaders';
-import { waitMessage } from '../api/readers';
+import { waitMessage } from '../api/retryLater';
 
 /** Longest mobile number the sign-in field takes. */
 export const MOBILE_LENGTH = 10;

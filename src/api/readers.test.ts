@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimal, readRate, readRelease, shown, waitMessage } from './readers';
+import { readDecimal, readRate, readRelease, shown } from './readers';
+import { waitMessage } from './retryLater';
 import { readMobile, readUserRecord } from './accountReaders';
 import { readCount, receiptRecords, shownAmount } from './recordReaders';
 

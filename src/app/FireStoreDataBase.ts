@@ -3,7 +3,8 @@
  * for each use; instances share nothing.
  */
 import { asList, asObject, asValue, type WireRecord } from '../api/request';
-import { RetryLater, shown, waitMessage } from '../api/readers';
+import { shown } from '../api/readers';
+import { RetryLater, waitMessage } from '../api/retryLater';
 import { readUserRecord } from '../api/accountReaders';
 import { getSchemesInfo } from '../api/joinscheme';
 import { getUserName } from '../api/usermaster';

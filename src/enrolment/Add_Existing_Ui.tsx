@@ -1,7 +1,8 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
-import { RetryLater, shown } from '../api/readers';
+import { shown } from '../api/readers';
+import { RetryLater } from '../api/retryLater';
 import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';
