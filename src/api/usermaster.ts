@@ -1,8 +1,7 @@
 /** Accounts, one-time codes, notifications and carousel pictures: one request each, the raw answer. */
 import { send, type Answer } from './request';
 
-export const checkUname = (uname: string): Promise<Answer> =>
-  send('UserMaster/CheckUname', [['Uname', uname]]);
+export const checkUname = (uname: string): Promise<Answer> => send('UserMaster/CheckUname', [['Uname', uname]]);
 
 export const login = (uname: string, pwd: string): Promise<Answer> =>
   send('UserMaster/Login', [
@@ -29,8 +28,7 @@ export const updateUUID = (mobile: string, mail: string, uuid: string, token: st
     { kind: 'jsonUtf8', body: { UUID: uuid, TOKEN: token } },
   );
 
-export const deleteAcc = (mobile: string): Promise<Answer> =>
-  send('usermaster/deleteacc', [['umobileno', mobile]]);
+export const deleteAcc = (mobile: string): Promise<Answer> => send('usermaster/deleteacc', [['umobileno', mobile]]);
 
 export const sendOTP = (mobile: string): Promise<Answer> => send('UserMaster/SendOTP', [['Mobile', mobile]]);
 

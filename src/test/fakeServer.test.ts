@@ -27,16 +27,9 @@ describe('fakeServer', () => {
 
   it('records the query, method and body; a dropped connection rejects', async () => {
     const server = fakeServer({ q: 'drop' });
-    await expect(send('q', [['A', 'x y']], { kind: 'json', body: { B: 1 } })).rejects.toThrow(
-      'Failed to fetch',
-    );
+    await expect(send('q', [['A', 'x y']], { kind: 'json', body: { B: 1 } })).rejects.toThrow('Failed to fetch');
     const [call] = server.to('q');
-    expect([call.method, call.query.get('A'), call.body, call.json]).toEqual([
-      'POST',
-      'x y',
-      '{"B":1}',
-      { B: 1 },
-    ]);
+    expect([call.method, call.query.get('A'), call.body, call.json]).toEqual(['POST', 'x y', '{"B":1}', { B: 1 }]);
     expect(call.contentType).toBe('application/json; charset=utf-8');
   });
 
