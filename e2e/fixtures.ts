@@ -12,7 +12,7 @@ export interface DemoServer {
   reset(scenario?: string): Promise<void>;
   /** The last one-time code the server "sent" to a number. */
   otp(mobile: string): Promise<string>;
-  /** Forces a status (with a Retry-After), delay, malformed body or dropped connection on one endpoint. */
+  /** Forces a status (with a Retry-After), delay, malformed body, dropped connection or a given JSON body on one endpoint. */
   fault(rule: {
     method?: string;
     path: string;
@@ -22,6 +22,7 @@ export interface DemoServer {
     drop?: boolean;
     /** Sent as Retry-After (seconds) with the status. */
     retryAfter?: number;
+    body?: unknown;
     times?: number;
   }): Promise<void>;
   /** Removes every fault. */

@@ -132,6 +132,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       return;
     }
     if (fault.malformed) return reply.code(200).type(JSON_TYPE).send('{"broken": [');
+    if (fault.body !== undefined)
+      return reply
+        .code(fault.status ?? 200)
+        .type(JSON_TYPE)
+        .send(JSON.stringify(fault.body));
     if (fault.status !== undefined) {
       if (fault.retryAfter !== undefined) reply.header('Retry-After', String(fault.retryAfter));
       return fault.status === 204 || fault.status === 205 || fault.status === 304

@@ -48,6 +48,23 @@ describe('fault injection', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('answers with a given JSON body, under 200 or the given status', async () => {
+    await server.control('fault', { path: '/Ledger/GetLedgerDet', body: [] });
+    const empty = await call(
+      server.app,
+      'GET',
+      '/api/Ledger/GetLedgerDet?GROUPCODE=SN01&REGNO=1001&MOBILENO=9876543210',
+    );
+    expect([empty.status, empty.json]).toEqual([200, []]);
+    await server.control('fault', { path: '/Ledger/GetLedgerDet', body: { ok: false }, status: 404 });
+    const other = await call(
+      server.app,
+      'GET',
+      '/api/Ledger/GetLedgerDet?GROUPCODE=SN01&REGNO=1001&MOBILENO=9876543210',
+    );
+    expect([other.status, other.json]).toEqual([404, { ok: false }]);
+  });
+
   it('drops the connection without an answer', async () => {
     await server.control('fault', { path: '/Ledger/GetLiveSchemes', drop: true, times: 1 });
     await expect(fetchApi('/Ledger/GetLiveSchemes?MobileNo=9876543210')).rejects.toThrow();

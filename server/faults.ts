@@ -1,4 +1,7 @@
-/** Injected failures for tests: per endpoint, a status, a delay, a broken body or a dropped connection. */
+/**
+ * Injected answers for tests: per endpoint, a status, a delay, a broken body, a dropped connection, or a
+ * body of the test's choosing (an empty list, an object where a list belongs).
+ */
 import { cleanPath, isObject } from './http.ts';
 
 export interface Fault {
@@ -12,6 +15,8 @@ export interface Fault {
   drop?: boolean;
   /** Sent as `Retry-After` (whole seconds) with the status. */
   retryAfter?: number;
+  /** A JSON value to answer with, under `status` (200 when absent). */
+  body?: unknown;
   /** How many matching requests it applies to; until cleared when absent. */
   times?: number;
 }
@@ -26,6 +31,7 @@ export function apiPath(path: string): string {
 export function parseFault(body: unknown): Fault | string {
   if (!isObject(body)) return 'the fault must be a JSON object';
   const { method, path, status, delayMs, malformed, drop, retryAfter, times } = body;
+  const answer = body.body;
   if (typeof path !== 'string' || path === '') return 'path is required';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (
@@ -46,8 +52,8 @@ export function parseFault(body: unknown): Fault | string {
   if (retryAfter !== undefined && status === undefined) return 'retryAfter goes with a status';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
     return 'times must be a positive whole number';
-  if (status === undefined && delayMs === undefined && !malformed && !drop)
-    return 'give one of status, delayMs, malformed, drop';
+  if (status === undefined && delayMs === undefined && !malformed && !drop && answer === undefined)
+    return 'give one of status, delayMs, malformed, drop, body';
   return {
     path: apiPath(path),
     ...(method !== undefined ? { method: method.toUpperCase() } : {}),
@@ -56,6 +62,7 @@ export function parseFault(body: unknown): Fault | string {
     ...(malformed ? { malformed: true } : {}),
     ...(drop ? { drop: true } : {}),
     ...(retryAfter !== undefined ? { retryAfter: retryAfter as number } : {}),
+    ...(answer !== undefined ? { body: answer } : {}),
     ...(times !== undefined ? { times: times as number } : {}),
   };
 }

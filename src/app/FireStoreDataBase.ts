@@ -2,7 +2,7 @@
  * The data-access class: loads answers and writes what they carry into App state. Create a fresh instance
  * for each use; instances share nothing.
  */
-import { asList, asObject, asValue, type WireRecord } from '../api/request';
+import { asObject, asValue, type WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { RetryLater, waitMessage } from '../api/retryLater';
 import { readUserRecord } from '../api/accountReaders';
@@ -11,7 +11,7 @@ import { getUserName } from '../api/usermaster';
 import { checkAddExistingWithMobile, getAddExisting } from '../api/addexisting';
 import { getLedgerDet, getReceiptDet } from '../api/ledger';
 import { ProfileCache, UserMobile, type ProfileKey } from './state';
-import { Getlocation, getActiveschemes } from './loaders';
+import { Getlocation, answeredList, getActiveschemes } from './loaders';
 
 /** Profile cache members and the user-record keys that fill them, in order. */
 export const PROFILE_KEYS: readonly (readonly [ProfileKey, string])[] = [
@@ -38,8 +38,7 @@ export class FireStoreDataBase {
   addExistingRecord: WireRecord | null = null;
 
   async getSchemesfornewjoin(): Promise<WireRecord[]> {
-    const answer = await getSchemesInfo();
-    this.schemeList = answer.status === 200 ? asList(answer.text) : [];
+    this.schemeList = answeredList(await getSchemesInfo());
     return this.schemeList;
   }
 
@@ -65,14 +64,12 @@ export class FireStoreDataBase {
   }
 
   async GetLedger(groupCode: string, regNo: string): Promise<WireRecord[]> {
-    const answer = await getLedgerDet(groupCode, regNo, UserMobile.value);
-    this.ledgerList = answer.status === 200 ? asList(answer.text) : [];
+    this.ledgerList = answeredList(await getLedgerDet(groupCode, regNo, UserMobile.value));
     return this.ledgerList;
   }
 
   async GetReceipt_View_Ui(groupCode: string, regNo: string, ins: string): Promise<WireRecord[]> {
-    const answer = await getReceiptDet(groupCode, regNo, ins);
-    this.receiptList = answer.status === 200 ? asList(answer.text) : [];
+    this.receiptList = answeredList(await getReceiptDet(groupCode, regNo, ins));
     return this.receiptList;
   }
 

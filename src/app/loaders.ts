@@ -23,35 +23,37 @@ import {
 } from './state';
 
 /**
+ * The list an answer carries. A status other than 200 is a failed request, not an empty list, so it
+ * rejects like a body that is not a list: only a 200 with an empty array means "none".
+ */
+export function answeredList(answer: Answer): WireRecord[] {
+  if (answer.status !== 200) throw new Error('The list failed with ' + String(answer.status));
+  return asList(answer.text);
+}
+
+/**
  * Awaits the answer; on status 200 decodes it as a list, hands the list to `keep` and yields it. Any other
- * status keeps nothing and yields an empty list, or rejects when `otherStatus` is 'reject'; a body that is
- * not a list makes the load fail.
+ * status rejects, or keeps nothing and yields an empty list when `otherStatus` is 'empty' (the quiet
+ * start-up lists no screen waits for); a body that is not a list makes the load fail.
  */
 async function loadList(
   answer: Promise<Answer>,
   keep: (list: WireRecord[]) => void,
-  otherStatus: 'empty' | 'reject' = 'empty',
+  otherStatus: 'empty' | 'reject' = 'reject',
 ): Promise<WireRecord[]> {
-  const { status, text } = await answer;
-  if (status !== 200) {
-    if (otherStatus === 'reject') throw new Error('The list failed with ' + String(status));
-    return [];
-  }
-  const list = asList(text);
+  const received = await answer;
+  if (received.status !== 200 && otherStatus === 'empty') return [];
+  const list = answeredList(received);
   keep(list);
   return list;
 }
 
-/** Branch list; the first branch's "Phone" becomes StorePhone. A status other than 200 rejects. */
+/** Branch list; the first branch's "Phone" becomes StorePhone. */
 export const Getlocation = (): Promise<WireRecord[]> =>
-  loadList(
-    getLocation(),
-    (list) => {
-      Locationlist.value = list;
-      if (list.length > 0) StorePhone.value = str(list[0], 'Phone');
-    },
-    'reject',
-  );
+  loadList(getLocation(), (list) => {
+    Locationlist.value = list;
+    if (list.length > 0) StorePhone.value = str(list[0], 'Phone');
+  });
 
 export const getIdproof = (): Promise<WireRecord[]> =>
   loadList(bindIdproof(), (list) => (Idproof.value = list));
@@ -62,14 +64,18 @@ export async function _getId(): Promise<void> {
 }
 
 export const GetPopup = (): Promise<WireRecord[]> =>
-  loadList(getPopup(), (list) => (PopUpAlert.value = list));
+  loadList(getPopup(), (list) => (PopUpAlert.value = list), 'empty');
 
 /** Carousel images; an empty answer keeps the previous pictures. Yields the list just received. */
 export const getCarouselImages = (): Promise<WireRecord[]> =>
-  loadList(getImages(), (list) => {
-    if (list.length > 0) _CarouselList.value = list;
-    CarouselReady.value = _CarouselList.value.length >= 2;
-  });
+  loadList(
+    getImages(),
+    (list) => {
+      if (list.length > 0) _CarouselList.value = list;
+      CarouselReady.value = _CarouselList.value.length >= 2;
+    },
+    'empty',
+  );
 
 /** The customer's accounts with this month's dues. */
 export const getActiveschemes = (): Promise<WireRecord[]> =>

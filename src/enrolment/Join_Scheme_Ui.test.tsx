@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
-import { Connected, GetAmount, ProfileCache, UserMobile } from '../app/state';
+import { Connected, GetAmount, Idproof, ProfileCache, UserMobile } from '../app/state';
 import { TERMS_PARAGRAPHS } from '../assets/texts/terms';
 import { openJoin_Scheme_Ui } from './Join_Scheme_Ui';
+import { amountsOf } from './GetSchemeAmountList';
 import { TERMS_ALERT } from './TermsSheet';
 import { fakeServer, type FakeServer } from '../test/fakeServer';
 
@@ -70,17 +71,18 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['an empty list', { status: 200, body: [] } as const, null],
-    ['another status', { status: 500 } as const, null],
+    ['an empty list', { status: 200, body: [] } as const, 'No schemes open to join yet'],
+    ['another status', { status: 500 } as const, 'Something went wrong'],
     ['no answer', 'drop' as const, 'Something went wrong'],
-  ])('%s shows no cards and %s', async (_name, reply, message) => {
+  ])('%s shows no cards and "%s"', async (_name, reply, message) => {
     server.on('/JoinScheme/GetSchemesInfo', reply);
     void openJoin_Scheme_Ui();
     await screen.findByRole('heading', { name: 'Join Scheme' });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    if (message) expect(screen.getByText(message)).toBeTruthy();
-    else expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+    // Only a failure offers to ask again.
+    expect(!!screen.queryByRole('button', { name: 'Try again' })).toBe(message === 'Something went wrong');
   });
 
   it('asks again when the network comes back and "retry" is pressed', async () => {
@@ -162,8 +164,10 @@ describe('terms sheet', () => {
     expect(screen.queryByRole('heading', { name: 'Swarna Nidhi', level: 1 })).toBeNull();
   });
 
-  it('a hand-over answered with another status goes on to the form with what was there', async () => {
+  it('a hand-over answered with another status goes on to the form, which offers no amounts of another scheme', async () => {
     GetAmount.value = [{ AMOUNT: '500' }];
+    amountsOf.value = '999';
+    Idproof.value = [{ Name: 'Pan Card' }];
     server.on('/UserMaster/GetUserName', { status: 500 });
     server.on('JoinScheme/GetSchemeAmount', { status: 500 });
     void openJoin_Scheme_Ui();
@@ -172,6 +176,10 @@ describe('terms sheet', () => {
     fireEvent.click(terms.getByRole('checkbox'));
     fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
     expect(await screen.findByRole('heading', { name: 'Swarna Nidhi', level: 1 })).toBeTruthy();
-    expect(screen.getByRole('option', { name: '500' })).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.queryByRole('option', { name: '500' })).toBeNull();
+    server.on('JoinScheme/GetSchemeAmount', { status: 200, body: [{ AMOUNT: '1000' }] });
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('option', { name: '1000' })).toBeTruthy();
   });
 });

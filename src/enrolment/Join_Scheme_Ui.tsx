@@ -7,13 +7,11 @@ import { shown } from '../api/readers';
 import { popUntilFirst, push } from '../app/nav';
 import { Connected } from '../app/state';
 import { Header } from '../ui/Header';
+import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
-import { Spinner } from '../ui/Spinner';
 import { Terms_for_scheme } from './TermsSheet';
 import { safeImageUrl, schemeChoiceOf } from './schemeChoice';
 import './enrolment.css';
-
-type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; list: WireRecord[] };
 
 /** One scheme card: name, picture, number of instalments and "Join". */
 function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
@@ -59,19 +57,20 @@ const BuildItems = buildItems;
 
 export function Join_Scheme_Ui() {
   const agreed = useSignal(false);
-  const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const [load, setLoad] = useState<ListLoad<WireRecord>>({ phase: 'pending' });
   const [generation, setGeneration] = useState(0);
   const connected = Connected.value;
+  const ask = () => setGeneration((g) => g + 1);
 
   // The list is asked for afresh whenever the connected screen is built again: on entry, after
-  // "retry" and when the network comes back.
+  // "retry" or "Try again" and when the network comes back.
   useEffect(() => {
     if (!connected) return;
     let live = true;
-    setState({ kind: 'loading' });
+    setLoad({ phase: 'pending' });
     new FireStoreDataBase().getSchemesfornewjoin().then(
-      (list) => live && setState({ kind: 'ready', list }),
-      () => live && setState({ kind: 'failed' }),
+      (list) => live && setLoad({ phase: 'done', list }),
+      () => live && setLoad({ phase: 'failed' }),
     );
     return () => {
       live = false;
@@ -79,16 +78,12 @@ export function Join_Scheme_Ui() {
   }, [connected, generation]);
 
   return (
-    <WhenConnected onRetry={() => setGeneration((g) => g + 1)}>
+    <WhenConnected onRetry={ask}>
       <Header title="Join Scheme" onBack={popUntilFirst} />
       <div class="screen scheme-list-area">
-        {state.kind === 'loading' && (
-          <div class="centred">
-            <Spinner />
-          </div>
-        )}
-        {state.kind === 'failed' && <p class="centred">Something went wrong</p>}
-        {state.kind === 'ready' && <BuildItems list={state.list} agreed={agreed} />}
+        <ListArea load={load} empty="No schemes open to join yet" onRetry={ask}>
+          {(list) => <BuildItems list={list} agreed={agreed} />}
+        </ListArea>
       </div>
     </WhenConnected>
   );

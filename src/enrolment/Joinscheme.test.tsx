@@ -6,6 +6,7 @@ import { push, stack, systemBack } from '../app/nav';
 import { Connected, GetAmount, GoldRate, Idproof, ProfileCache } from '../app/state';
 import { joinBuffers } from './joinBuffers';
 import { openJoinscheme } from './LoadingJoinScheme';
+import { amountsOf } from './GetSchemeAmountList';
 import type { SchemeChoice } from './schemeChoice';
 import { fakeServer, type FakeServer } from '../test/fakeServer';
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   for (const [key, value] of Object.entries(PROFILE)) ProfileCache[key as keyof typeof PROFILE].value = value;
   GoldRate.value = '6000.00';
   GetAmount.value = [{ AMOUNT: '1000' }, { AMOUNT: '2000' }];
+  amountsOf.value = null;
   Idproof.value = ['Aadhar Card', 'Pan Card', 'Passport', 'Others'].map((Name) => ({ Name }));
   Connected.value = true;
   void push(() => <p>shell</p>);
@@ -52,6 +54,11 @@ const choose = (list: string, option: string) => {
   const select = screen.getByRole('combobox', { name: list }) as HTMLSelectElement;
   const index = [...select.options].findIndex((o) => o.textContent === option);
   fireEvent.change(select, { target: { value: select.options[index].value } });
+};
+/** The form is up with this scheme's amounts read. */
+const formOpen = async (name: string) => {
+  await screen.findByRole('heading', { name });
+  await screen.findByRole('option', { name: '1000' });
 };
 const pay = () => fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
 const okay = () => fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
@@ -81,7 +88,7 @@ describe('opening', () => {
   it('shows the weight a chosen amount buys on a weight scheme, and none before the rate is known', async () => {
     GoldRate.value = '';
     void openJoinscheme(FREE_WEIGHT);
-    await screen.findByRole('heading', { name: 'Gold Weight Plus' });
+    await formOpen('Gold Weight Plus');
     expect(screen.getByText('[ * Note - Weight Scheme ]')).toBeTruthy();
     expect(screen.getByLabelText('Amount')).toBeTruthy();
     choose('SELECT AMOUNT*', '1000');
@@ -94,7 +101,7 @@ describe('opening', () => {
 
   it('gives the ID number the length of the chosen kind and keeps its text', async () => {
     void openJoinscheme(FIXED);
-    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    await formOpen('Swarna Nidhi');
     type('Id proof no', 'ABCDE1234F');
     choose('SELECT ID PROOF*', 'Aadhar Card');
     expect(field('Id proof no').maxLength).toBe(12);
@@ -109,7 +116,7 @@ describe('opening', () => {
 describe('"Pay"', () => {
   it('shows the first failed check and then puts the focus on its field', async () => {
     void openJoinscheme(FIXED);
-    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    await formOpen('Swarna Nidhi');
     fillValid();
     type('City', '');
     pay();
@@ -123,7 +130,7 @@ describe('"Pay"', () => {
     const opened = vi.mocked(openPaymentpage);
     server.on('JoinScheme/PostSchemePG', 'hang');
     void openJoinscheme(FIXED);
-    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    await formOpen('Swarna Nidhi');
     fillValid();
     pay();
     pay();
@@ -137,7 +144,7 @@ describe('"Pay"', () => {
   it('opens the gateway page with the reference after the new-member address', async () => {
     const opened = vi.mocked(openPaymentpage);
     void openJoinscheme(FIXED);
-    await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+    await formOpen('Swarna Nidhi');
     fillValid();
     pay();
     await waitFor(() => expect(opened).toHaveBeenCalledWith('http://127.0.0.1/pay?order=ORD1'));
@@ -154,7 +161,7 @@ describe('"Pay"', () => {
 
   it('pays the typed amount of a free scheme, not the chosen list entry', async () => {
     void openJoinscheme({ ...FREE_WEIGHT, weightLedger: 'N' });
-    await screen.findByRole('heading', { name: 'Gold Weight Plus' });
+    await formOpen('Gold Weight Plus');
     fillValid();
     choose('SELECT AMOUNT*', '2000');
     expect(screen.getByText('Amount : 2000')).toBeTruthy();
@@ -170,7 +177,7 @@ describe('"Pay"', () => {
   ])('is refused with a message when %s', async (_name, rate, amount) => {
     GoldRate.value = rate;
     void openJoinscheme({ ...FREE_WEIGHT, weightLedger: 'N' });
-    await screen.findByRole('heading', { name: 'Gold Weight Plus' });
+    await formOpen('Gold Weight Plus');
     fillValid();
     type('Amount', amount);
     pay();
@@ -195,7 +202,7 @@ describe('"Pay"', () => {
     async (_case, reply, says) => {
       server.on('JoinScheme/PostSchemePG', [reply, { status: 200, body: '""' }]);
       void openJoinscheme(FIXED);
-      await screen.findByRole('heading', { name: 'Swarna Nidhi' });
+      await formOpen('Swarna Nidhi');
       fillValid();
       pay();
       expect(await screen.findByText(says)).toBeTruthy();

@@ -9,10 +9,12 @@ import { GetAmount, GoldRate, Idproof, ProfileCache } from '../app/state';
 import { payGuard } from '../payment/Paymentgateway';
 import { goldWeight } from '../payment/paymentOrder';
 import { BusyAnimation } from '../ui/BusyAnimation';
+import { EmptyLine, FailedLine } from '../ui/FailedLine';
+import { Spinner } from '../ui/Spinner';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import { inputFile, type InputFileProps } from '../ui/inputFile';
-import { GetSchemeAmountList } from './GetSchemeAmountList';
+import { GetSchemeAmountList, amountsOf } from './GetSchemeAmountList';
 import { emptyOnLeave, joinBuffers, type JoinBufferKey } from './joinBuffers';
 import { checkJoinForm, idProofMaxLength, payAmount, priceProblem, type FocusField } from './joinRules';
 import { Pay } from './newMemberPay';
@@ -20,6 +22,24 @@ import type { SchemeChoice } from './schemeChoice';
 import './enrolment.css';
 
 const InputFile = inputFile;
+
+type Load = 'pending' | 'failed' | 'done';
+
+/**
+ * Under a drop-down whose entries are fetched: a small spinner while they are asked for, the failure with
+ * "Try again", or `empty` when the answer held none. Nothing once there are entries.
+ */
+function ChoiceLoad(props: { count: number; load: Load; empty: string | null; onRetry: () => void }) {
+  if (props.count > 0) return null;
+  if (props.load === 'pending')
+    return (
+      <div class="join-choice-load">
+        <Spinner size={20} stroke={2} />
+      </div>
+    );
+  if (props.load === 'failed') return <FailedLine class="join-choice-load" onRetry={props.onRetry} />;
+  return props.empty === null ? null : <EmptyLine class="join-choice-load" message={props.empty} />;
+}
 
 /** Fills the buffers from the profile cache; Amount and the ID number start empty. */
 function fillFromProfile(): void {
@@ -65,18 +85,40 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
   const guard = useMemo(payGuard, []);
   const fieldRefs = useRef<Partial<Record<FocusField, HTMLInputElement | null>>>({});
 
+  const [amountLoad, setAmountLoad] = useState<Load>('pending');
+  const [kindLoad, setKindLoad] = useState<Load>(Idproof.peek().length > 0 ? 'done' : 'pending');
+  const askAmounts = () => {
+    setAmountLoad('pending');
+    GetSchemeAmountList(scheme.id).then(
+      (list) => setAmountLoad(list ? 'done' : 'failed'),
+      () => setAmountLoad('failed'),
+    );
+  };
+  const askKinds = () => {
+    setKindLoad('pending');
+    getIdproof().then(
+      () => setKindLoad('done'),
+      () => setKindLoad('failed'),
+    );
+  };
+
   // Opening fills the fields and asks for the amounts once more; leaving empties the buffers.
   useState(fillFromProfile);
   useEffect(() => {
-    GetSchemeAmountList(scheme.id).catch(() => undefined);
+    askAmounts();
     // The ID kinds load once at start-up; a form opened after that load failed asks again.
-    if (Idproof.value.length === 0) getIdproof().catch(() => undefined);
+    if (Idproof.value.length === 0) askKinds();
     return emptyOnLeave;
   }, [scheme.id]);
   // A fixed-instalment scheme never carries a typed amount.
   if (fixed && joinBuffers.Amount.peek() !== '') joinBuffers.Amount.value = '';
 
-  const amounts = GetAmount.value.map((record) => shownAmount(record, 'AMOUNT')).filter((a) => a !== '');
+  // Only this scheme's amounts are offered: a list left from another scheme's form is not this one's.
+  const amounts =
+    amountsOf.value === scheme.id
+      ? GetAmount.value.map((record) => shownAmount(record, 'AMOUNT')).filter((a) => a !== '')
+      : [];
+  const amountsRead = amountsOf.value === scheme.id ? 'done' : amountLoad;
   const kinds = Idproof.value.map((record) => shown(record, 'Name')).filter((k) => k.trim() !== '');
 
   const chooseAmount = (index: number) => {
@@ -173,6 +215,13 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
                 </option>
               ))}
             </select>
+            <ChoiceLoad
+              count={amounts.length}
+              load={amountsRead}
+              // A scheme of chosen amounts takes the amount typed below; only a fixed one needs the list.
+              empty={fixed ? 'No amounts for this scheme yet' : null}
+              onRetry={askAmounts}
+            />
             <p class="join-note">
               {weightLedger ? '[ * Note - Weight Scheme ]' : '[ * Note - Amount Scheme ]'}
             </p>
@@ -200,6 +249,12 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
                 </option>
               ))}
             </select>
+            <ChoiceLoad
+              count={kinds.length}
+              load={kindLoad}
+              empty="No ID proof kinds yet"
+              onRetry={askKinds}
+            />
             <InputFile
               // A field whose limit is taken away would be left with a limit of 0 (the DOM reads the
               // cleared value as 0), so a new limit gets a new field; the text is the buffer's and stays.

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import type { GeoPosition } from '../platform/geolocation/types';
 import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddress';
 import type { CameraPosition, MapController, MapMarker, MapPolyline } from '../platform/maps/types';
+import { FailedLine } from '../ui/FailedLine';
 import { BackIcon, DirectionsIcon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { routePoints, type LatLng } from './polyline';
@@ -14,6 +15,9 @@ import './route-map.css';
 export const cameraOn = (target: LatLng): CameraPosition => ({ target, zoom: 20, tilt: 80, bearing: 30 });
 
 const STORE_NAME = 'New Velmora Jewellery';
+
+/** Said over the map when the directions service gave no route to draw. */
+export const ROUTE_FAILED = 'The route could not be drawn';
 
 const SOURCE = 'sourcePosition';
 const DESTINATION = 'destinationPosition';
@@ -47,6 +51,7 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
   const [located, setLocated] = useState<'waiting' | 'yes' | 'no'>('waiting');
   const [mapFailed, setMapFailed] = useState(false);
   const [tilesFailed, setTilesFailed] = useState(false);
+  const [routeFailed, setRouteFailed] = useState(false);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [polylines, setPolylines] = useState<MapPolyline[]>([]);
   const host = useRef<HTMLDivElement>(null);
@@ -73,6 +78,7 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
   };
 
   const setPolylinesInMap = async (origin: LatLng) => {
+    setRouteFailed(false);
     let points: LatLng[] = [];
     try {
       points = routePoints(await getDirections(origin, destination));
@@ -80,6 +86,8 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
       // No answer: the line is drawn without points, as for any other unusable answer.
     }
     if (!open.current) return;
+    // No answer, a refusal or an answer without a route: the pins stay, and the customer is told.
+    setRouteFailed(points.length === 0);
     route.current.push(...points);
     setPolylines([{ id: 'polyline', points: [...route.current], color: '#2196F3', width: 5 }]);
   };
@@ -174,8 +182,17 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
           <Spinner label="Finding your location" />
         </div>
       )}
-      <div role="status">
-        {tilesFailed && !mapFailed && <p class="route-map__notice">Map pictures could not be loaded</p>}
+      <div class="route-map__notices">
+        <div role="status">
+          {tilesFailed && !mapFailed && <p class="route-map__notice">Map pictures could not be loaded</p>}
+        </div>
+        {routeFailed && !mapFailed && current && (
+          <FailedLine
+            class="route-map__notice"
+            message={ROUTE_FAILED}
+            onRetry={() => void setPolylinesInMap(at(current))}
+          />
+        )}
       </div>
       <button type="button" class="icon-button route-map__back" aria-label="Back" onClick={props.onClose}>
         <BackIcon />

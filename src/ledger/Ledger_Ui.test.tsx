@@ -24,9 +24,16 @@ const lines = (card: HTMLElement) =>
     .map((line) => line.textContent);
 
 describe('Ledger_Ui', () => {
-  it('shows "No Active Scheme" and no list while schemes is empty', () => {
+  it('with schemes empty, waits for its refresh: "No Active Scheme" for an empty answer, a failure says so', async () => {
     render(<Ledger_Ui onBack={() => undefined} />);
-    expect(screen.getByText('No Active Scheme')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => live.held[0].release({ status: 500, body: [] }));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(live.held).toHaveLength(2));
+    await act(async () => live.held[1].release({ status: 200, body: [] }));
+    expect(await screen.findByText('No Active Scheme')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByRole('list', { name: 'Ledger accounts' })).toBeNull();
   });
 
@@ -67,7 +74,6 @@ describe('Ledger_Ui', () => {
     render(<Ledger_Ui onBack={() => undefined} />);
     await waitFor(() => expect(server.calls.map((c) => c.path)).toEqual(['/Ledger/GetLiveSchemes']));
     expect(server.calls[0].query.get('MobileNo')).toBe('9876543210');
-    expect(screen.getByText('No Active Scheme')).toBeTruthy();
     await act(async () =>
       live.held[0].release({ status: 200, body: [ledgerAccount({ SCHEMENAME: 'After sign-in' })] }),
     );

@@ -7,6 +7,7 @@ import { getscheme } from '../app/loaders';
 import { popUntilFirst, push } from '../app/nav';
 import { schemes } from '../app/state';
 import { Header } from '../ui/Header';
+import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
 import { handOff, isWeightLedger } from './ledgerAccount';
 import { openLedger_View_Ui } from './Ledger_View_Ui';
@@ -48,31 +49,55 @@ function LedgerCard({ record }: { record: WireRecord }) {
   );
 }
 
-/** The list part: "No Active Scheme" or one card per record, in the list's order. */
-export function buildItems(list: WireRecord[]) {
-  if (list.length === 0) return <p class="ledger__empty">No Active Scheme</p>;
+/**
+ * The list part: one card per record, in the list's order; "No Active Scheme" for an answered empty list,
+ * and "Something went wrong" with "Try again" when the list could not be fetched.
+ */
+export function buildItems(load: ListLoad<WireRecord>, retry: () => void) {
   return (
-    <GrowingList items={list} class="ledger__list" label="Ledger accounts">
-      {(record, index) => (
-        <li key={index}>
-          {index > 0 && <hr class="ledger__rule" />}
-          <LedgerCard record={record} />
-        </li>
+    <ListArea load={load} empty="No Active Scheme" onRetry={retry} class="ledger__empty">
+      {(list) => (
+        <GrowingList items={list} class="ledger__list" label="Ledger accounts">
+          {(record, index) => (
+            <li key={index}>
+              {index > 0 && <hr class="ledger__rule" />}
+              <LedgerCard record={record} />
+            </li>
+          )}
+        </GrowingList>
       )}
-    </GrowingList>
+    </ListArea>
   );
+}
+
+/**
+ * What the list part shows of `schemes` and of this screen's own refresh: a list held is shown whatever
+ * the refresh does; an empty one is "none" only once the server has answered it.
+ */
+export function ledgerLoad(list: WireRecord[], refresh: 'pending' | 'failed' | 'done'): ListLoad<WireRecord> {
+  if (list.length > 0 || refresh === 'done') return { phase: 'done', list };
+  return { phase: refresh };
 }
 
 export function Ledger_Ui(props: { onBack: () => void }) {
   const { retry } = useBuilds();
   // Creation refreshes `schemes` without waiting. The list follows `schemes`, so that refresh shows when
   // it lands: opened straight after a sign-in, the list held before it would be the guest's (empty).
-  useState(() => void getscheme().catch(() => undefined));
-  const list = schemes.value;
+  const [refresh, setRefresh] = useState<'pending' | 'failed' | 'done'>('pending');
+  const ask = () =>
+    getscheme().then(
+      () => setRefresh('done'),
+      () => setRefresh('failed'),
+    );
+  useState(() => void ask());
+  const again = () => {
+    setRefresh('pending');
+    void ask();
+  };
   return (
     <WhenConnected onRetry={retry}>
       <Header title="Ledger" onBack={props.onBack} />
-      <div class="screen ledger">{buildItems(list)}</div>
+      <div class="screen ledger">{buildItems(ledgerLoad(schemes.value, refresh), again)}</div>
     </WhenConnected>
   );
 }

@@ -141,25 +141,32 @@ describe('the ledger request', () => {
     expect(screen.queryByText('stale')).toBeNull();
   });
 
-  it.each<[string, Reply, string | null]>([
+  it.each<[string, Reply, string]>([
     ['no answer', 'drop', 'Something went wrong'],
     ['a body that is not a list', { status: 200, body: '{"INSTALLMENT":"1"}' }, 'Something went wrong'],
-    ['status 500', { status: 500, body: [] }, null],
-  ])(
-    '%s: header and summary stay, the list part shows its message or nothing',
-    async (_case, answer, message) => {
-      render(
-        <Transactions account={handOff(ledgerAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
-      );
-      await act(async () => ledger.held[0].release(answer));
-      await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
-      expect(screen.getByRole('heading', { name: 'Transactions' })).toBeTruthy();
-      expect(screen.getByText('GF04 - 1003')).toBeTruthy();
-      expect(screen.getByText('Ledger details')).toBeTruthy();
-      expect(screen.queryByText('Something went wrong') !== null).toBe(message !== null);
-      expect(screen.queryAllByRole('article')).toHaveLength(0);
-    },
-  );
+    ['status 500', { status: 500, body: [] }, 'Something went wrong'],
+    ['status 404', { status: 404, body: [] }, 'Something went wrong'],
+    ['an empty list', ok([]), 'No payments yet'],
+  ])('%s: header and summary stay, the list part says "%s"', async (_case, answer, message) => {
+    render(
+      <Transactions account={handOff(ledgerAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
+    );
+    await act(async () => ledger.held[0].release(answer));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Transactions' })).toBeTruthy();
+    expect(screen.getByText('GF04 - 1003')).toBeTruthy();
+    expect(screen.getByText('Ledger details')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    // Only a failure asks again; "Try again" repeats the request and shows its answer.
+    const again = screen.queryByRole('button', { name: 'Try again' });
+    expect(again !== null).toBe(message === 'Something went wrong');
+    if (!again) return;
+    fireEvent.click(again);
+    await waitFor(() => expect(ledger.held).toHaveLength(2));
+    await act(async () => ledger.held[1].release(ok([ledgerEntry()])));
+    expect(await screen.findByRole('article')).toBeTruthy();
+  });
 
   it('an entry whose INSTALLMENT is the number 3 shows 3 and asks for the receipt of instalment "3"', async () => {
     render(<Navigator />);

@@ -14,8 +14,8 @@ import { schemes } from '../app/state';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
 import { DoubleDownIcon } from '../ui/icons';
+import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
-import { Spinner } from '../ui/Spinner';
 import { accountSummary } from './accountSummary';
 import { handOff, isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { openPdfPreviewPage } from './PdfPreviewPage';
@@ -58,8 +58,6 @@ export const TWINS: Record<TwinName, Twin> = {
     interceptsBack: true,
   },
 };
-
-type EntryArea = { phase: 'pending' } | { phase: 'failed' } | { phase: 'done'; list: WireRecord[] };
 
 /** A raised look for an elevation, in the manner of material shadows. */
 const shadow = (elevation: number) =>
@@ -138,38 +136,44 @@ function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onRe
   );
 }
 
-/** The entry list: a spinner, "Something went wrong", or one card per entry in the order received. */
-export function buildItems(area: EntryArea, account: LedgerAccount, weight: boolean, twin: Twin) {
-  if (area.phase === 'pending')
-    return (
-      <div class="transactions__centre">
-        <Spinner />
-      </div>
-    );
-  if (area.phase === 'failed') return <p class="transactions__centre">Something went wrong</p>;
+/**
+ * The entry list: a spinner, "Something went wrong" with "Try again" when the request failed, a line
+ * saying there is no payment yet for an empty answer, or one card per entry in the order received.
+ */
+export function buildItems(
+  area: ListLoad<WireRecord>,
+  account: LedgerAccount,
+  weight: boolean,
+  twin: Twin,
+  retry: () => void,
+) {
   return (
-    <GrowingList items={area.list} class="transactions__list" label="Ledger entries">
-      {(entry, index) => (
-        <li key={index}>
-          {index > 0 && <hr class="ledger__rule" style={{ margin: `${twin.ruleSpace}px 50px` }} />}
-          <EntryCard
-            entry={entry}
-            weight={weight}
-            twin={twin}
-            onReceipt={() =>
-              void openPdfPreviewPage(
-                account.GROUPCODE,
-                account.REGNO,
-                shown(entry, 'INSTALLMENT'),
-                account.PNAME,
-                shown(entry, 'WEIGHT'),
-                account.WEIGHTLEDGER,
-              )
-            }
-          />
-        </li>
+    <ListArea load={area} empty="No payments yet" onRetry={retry} class="transactions__centre">
+      {(list) => (
+        <GrowingList items={list} class="transactions__list" label="Ledger entries">
+          {(entry, index) => (
+            <li key={index}>
+              {index > 0 && <hr class="ledger__rule" style={{ margin: `${twin.ruleSpace}px 50px` }} />}
+              <EntryCard
+                entry={entry}
+                weight={weight}
+                twin={twin}
+                onReceipt={() =>
+                  void openPdfPreviewPage(
+                    account.GROUPCODE,
+                    account.REGNO,
+                    shown(entry, 'INSTALLMENT'),
+                    account.PNAME,
+                    shown(entry, 'WEIGHT'),
+                    account.WEIGHTLEDGER,
+                  )
+                }
+              />
+            </li>
+          )}
+        </GrowingList>
       )}
-    </GrowingList>
+    </ListArea>
   );
 }
 
@@ -178,7 +182,7 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
   const twin = TWINS[props.twin];
   const { account } = props;
   const { build, connected, retry } = useBuilds();
-  const [area, setArea] = useState<EntryArea>({ phase: 'pending' });
+  const [area, setArea] = useState<ListLoad<WireRecord>>({ phase: 'pending' });
   const latest = useRef(0);
 
   // Every build asks for the ledger afresh; only the latest build's answer is shown.
@@ -208,7 +212,7 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
         <p class="transactions__name">{account.PNAME}</p>
         <SavingsSummary summary={accountSummary(account, entries, today)} onStatement={openStatement} />
         <Summary account={account} weight={weight} />
-        <div class="transactions__entries">{buildItems(area, account, weight, twin)}</div>
+        <div class="transactions__entries">{buildItems(area, account, weight, twin, retry)}</div>
       </div>
     </WhenConnected>
   );

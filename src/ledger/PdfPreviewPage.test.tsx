@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { fakeServer, holdEach, type FakeServer, type Reply } from '../test/fakeServer';
 import { PdfPreviewPage, type ReceiptInputs } from './PdfPreviewPage';
 import type { LayoutCallback } from './preview/pageFormat';
@@ -68,15 +68,21 @@ describe('PdfPreviewPage', () => {
     ]);
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['no answer', 'drop', true],
-    ['status 500', { status: 500, body: [] }, false],
-  ])('%s: "Something went wrong" shown: %s, and no previewer', async (_case, answer, message) => {
+  it.each<[string, Reply, string]>([
+    ['no answer', 'drop', 'Something went wrong'],
+    ['status 500', { status: 500, body: [] }, 'Something went wrong'],
+    ['an empty list', { status: 200, body: [] }, 'No receipt for this payment yet'],
+  ])('%s: "%s" and no previewer', async (_case, answer, message) => {
     render(<PdfPreviewPage inputs={inputs} onBack={() => undefined} />);
     await act(async () => receipts.held[0].release(answer));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.queryByText('Something went wrong') !== null).toBe(message);
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('previewer')).toBeNull();
+    const again = screen.queryByRole('button', { name: 'Try again' });
+    expect(again !== null).toBe(message === 'Something went wrong');
+    if (again) {
+      fireEvent.click(again);
+      await waitFor(() => expect(receipts.held).toHaveLength(2));
+    }
     expect(screen.getByRole('heading', { name: 'Receipt' })).toBeTruthy();
   });
 });

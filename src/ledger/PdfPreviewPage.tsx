@@ -5,7 +5,7 @@ import type { WireRecord } from '../api/request';
 import { receiptRecords } from '../api/recordReaders';
 import { push } from '../app/nav';
 import { Header } from '../ui/Header';
-import { Spinner } from '../ui/Spinner';
+import { ListArea, type ListLoad } from '../ui/ListArea';
 import { PdfPreview } from './preview/PdfPreview';
 import { receiptLayout } from './receipt/receiptLayout';
 import './ledger.css';
@@ -19,51 +19,54 @@ export interface ReceiptInputs {
   weight: string;
 }
 
-type ReceiptArea = { phase: 'pending' } | { phase: 'failed' } | { phase: 'done'; list: WireRecord[] };
-
-/** The receipt part: a spinner, "Something went wrong", or one previewer per receipt record. */
-export function buildItems(area: ReceiptArea, inputs: ReceiptInputs) {
-  if (area.phase === 'pending')
-    return (
-      <div class="receipt__centre">
-        <Spinner />
-      </div>
-    );
-  if (area.phase === 'failed') return <p class="receipt__centre">Something went wrong</p>;
+/**
+ * The receipt part: a spinner, "Something went wrong" with "Try again" when the request failed, a line
+ * saying there is no receipt yet for an empty answer, or one previewer per receipt record.
+ */
+export function buildItems(area: ListLoad<WireRecord>, inputs: ReceiptInputs, retry: () => void) {
   return (
-    <ul class="receipt__list" aria-label="Receipts">
-      {area.list.map((record, index) => (
-        <li key={index}>
-          {index > 0 && <hr class="receipt__rule" />}
-          <PdfPreview build={receiptLayout(record, inputs.weight, inputs.name)} />
-        </li>
-      ))}
-    </ul>
+    <ListArea load={area} empty="No receipt for this payment yet" onRetry={retry} class="receipt__centre">
+      {(list) => (
+        <ul class="receipt__list" aria-label="Receipts">
+          {list.map((record, index) => (
+            <li key={index}>
+              {index > 0 && <hr class="receipt__rule" />}
+              <PdfPreview build={receiptLayout(record, inputs.weight, inputs.name)} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </ListArea>
   );
 }
 
 export function PdfPreviewPage(props: { inputs: ReceiptInputs; onBack: () => void }) {
   const { inputs } = props;
-  const [area, setArea] = useState<ReceiptArea>({ phase: 'pending' });
+  const [area, setArea] = useState<ListLoad<WireRecord>>({ phase: 'pending' });
+  const [asks, setAsks] = useState(0);
 
-  // The receipt request belongs to the build; this screen is built once, when it opens.
+  // The receipt request belongs to the build; this screen is built when it opens and at "Try again".
   useEffect(() => {
+    let live = true;
+    setArea({ phase: 'pending' });
     new FireStoreDataBase().GetReceipt_View_Ui(inputs.groupCode, inputs.regNo, inputs.instalment).then(
       (list) => {
         // Only a record whose rows are all texts becomes a document; an answer of none is a failure.
         const usable = receiptRecords(list);
+        if (!live) return;
         setArea(
           list.length > 0 && usable.length === 0 ? { phase: 'failed' } : { phase: 'done', list: usable },
         );
       },
-      () => setArea({ phase: 'failed' }),
+      () => live && setArea({ phase: 'failed' }),
     );
-  }, []);
+    return () => void (live = false);
+  }, [asks]);
 
   return (
     <>
       <Header title={<span class="receipt__title">Receipt</span>} onBack={props.onBack} />
-      <div class="screen receipt">{buildItems(area, inputs)}</div>
+      <div class="screen receipt">{buildItems(area, inputs, () => setAsks((n) => n + 1))}</div>
     </>
   );
 }

@@ -61,11 +61,19 @@ describe('Notification_Screen', () => {
     expect(screen.queryByText('Bad')).toBeNull();
   });
 
-  it('shows "Connection Error" on a transport failure', async () => {
+  it.each([
+    ['a transport failure', 'drop' as const, 'Connection Error'],
+    ['status 500', { status: 500, body: '[]' }, 'Something went wrong'],
+  ])('on %s says "%s", and "Try again" loads again', async (_name, reply, message) => {
     render(<Notification_Screen generation={1} />);
     await waitFor(() => expect(lists()).toHaveLength(2));
-    answerList(1, 'drop');
-    expect(await screen.findByText('Connection Error')).toBeTruthy();
+    answerList(1, reply);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('No Notifications')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    answerList(2, ok(list('Back')));
+    expect(await screen.findByText('Back')).toBeTruthy();
   });
 
   it('"Clear" waits for the clear request (a second tap meanwhile sends nothing), then loads again', async () => {

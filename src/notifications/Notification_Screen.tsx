@@ -2,22 +2,21 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { clearNotifications } from '../api/usermaster';
 import { GrowingList } from '../ui/GrowingList';
 import { Connected, UserMobile } from '../app/state';
+import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
-import { Spinner } from '../ui/Spinner';
-import { getNotifications, noficationss, pictureAddress } from './noficationss';
+import { UnreadableNotifications, getNotifications, noficationss, pictureAddress } from './noficationss';
 import './notifications.css';
-
-type ListArea = { phase: 'pending' } | { phase: 'failed' } | { phase: 'done'; list: noficationss[] };
 
 /**
  * The "Notifications" tab. Every drawing (a new shell `generation`, "Clear", "retry" or a change of
  * connectivity) starts a fresh load; the list area shows the outcome of the latest one only.
  */
 export function Notification_Screen(props: { generation?: number }) {
-  const loaded = useRef<noficationss[]>([]);
+  // The last list read, which an unreadable answer falls back to; null until one has been read.
+  const loaded = useRef<noficationss[] | null>(null);
   const latest = useRef(0);
   const [redraws, setRedraws] = useState(0);
-  const [area, setArea] = useState<ListArea>({ phase: 'pending' });
+  const [area, setArea] = useState<ListLoad<noficationss>>({ phase: 'pending' });
   const [clearing, setClearing] = useState(false);
   const connected = Connected.value;
   const generation = props.generation ?? 0;
@@ -40,8 +39,11 @@ export function Notification_Screen(props: { generation?: number }) {
         loaded.current = result.loaded;
         if (drawing === latest.current) setArea({ phase: 'done', list: result.shown });
       },
-      () => {
-        if (drawing === latest.current) setArea({ phase: 'failed' });
+      (error: unknown) => {
+        if (drawing !== latest.current) return;
+        // No answer at all is a lost connection; an answer that could not be read is the server's failure.
+        const message = error instanceof UnreadableNotifications ? undefined : 'Connection Error';
+        setArea({ phase: 'failed', message });
       },
     );
   }, [generation, redraws, connected]);
@@ -76,17 +78,14 @@ export function Notification_Screen(props: { generation?: number }) {
           </button>
         </div>
         <div class="notifications__area">
-          {area.phase === 'pending' ? (
-            <div class="notifications__centre">
-              <Spinner />
-            </div>
-          ) : area.phase === 'failed' ? (
-            <div class="notifications__centre">Connection Error</div>
-          ) : area.list.length > 0 ? (
-            <Notificationlayout list={area.list} />
-          ) : (
-            <div class="notifications__centre notifications__empty">No Notifications</div>
-          )}
+          <ListArea
+            load={area}
+            empty="No Notifications"
+            onRetry={() => setRedraws((n) => n + 1)}
+            class="notifications__centre"
+          >
+            {(list) => <Notificationlayout list={list} />}
+          </ListArea>
         </div>
       </WhenConnected>
     </div>

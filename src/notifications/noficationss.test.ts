@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../test/fakeServer';
-import { getNotifications, noficationss, pictureAddress } from './noficationss';
+import { UnreadableNotifications, getNotifications, noficationss, pictureAddress } from './noficationss';
 
 const LIST = '/USERMASTER/GETNOTIFICATIONLIST';
 
@@ -62,18 +62,19 @@ describe('getNotifications', () => {
     ],
     ['a body that is not an array falls back', 200, '{"Id":"1"}', ['Earlier'], ['Earlier']],
     ['a body that is not JSON falls back', 200, '<html>', ['Earlier'], ['Earlier']],
-    [
-      'a status other than 200 shows nothing and keeps the loaded list',
-      500,
-      '[{"Id":"1","Title":"New"}]',
-      ['Earlier'],
-      [],
-    ],
   ])('%s', async (_name, status, body, loaded, shown) => {
     fakeServer({ [LIST]: { status, body } });
     const result = await getNotifications('9876543210', previous);
     expect(result.loaded.map((r) => r.Title)).toEqual(loaded);
     expect(result.shown.map((r) => r.Title)).toEqual(shown);
+  });
+
+  it.each([
+    ['a status other than 200', 500, '[{"Id":"1","Title":"New"}]', previous],
+    ['a bad body with no list read before', 200, '<html>', null],
+  ])('rejects as unreadable on %s', async (_name, status, body, loaded) => {
+    fakeServer({ [LIST]: { status, body } });
+    await expect(getNotifications('9876543210', loaded)).rejects.toBeInstanceOf(UnreadableNotifications);
   });
 
   it('passes a transport failure on', async () => {

@@ -46,17 +46,29 @@ export interface NotificationLoad {
   shown: noficationss[];
 }
 
+/** The server answered, but not with a list that can be shown (a status other than 200, or a bad body). */
+export class UnreadableNotifications extends Error {
+  constructor() {
+    super('The notification list could not be read');
+  }
+}
+
 /**
- * Fetches the customer's notifications. A status other than 200 shows an empty list and keeps `loaded`;
- * an answer that is not a list of good records shows (and keeps) `loaded`. A transport failure rejects.
+ * Fetches the customer's notifications. `loaded` is the last list read, or null when none has been. An
+ * answer that is not a list of good records shows (and keeps) `loaded`; with none loaded, or for a status
+ * other than 200, it rejects with `UnreadableNotifications`. A transport failure rejects as it is.
  */
-export async function getNotifications(mobile: string, loaded: noficationss[]): Promise<NotificationLoad> {
+export async function getNotifications(
+  mobile: string,
+  loaded: noficationss[] | null,
+): Promise<NotificationLoad> {
   const answer = await getNotificationList(mobile);
-  if (answer.status !== 200) return { loaded, shown: [] };
+  if (answer.status !== 200) throw new UnreadableNotifications();
   let next: noficationss[];
   try {
     next = asList(answer.text).map((record) => noficationss.fromJson(record));
   } catch {
+    if (loaded === null) throw new UnreadableNotifications();
     return { loaded, shown: loaded };
   }
   return { loaded: next, shown: next };

@@ -1,11 +1,21 @@
-/** One line saying that something could not be fetched, with a way to ask again. */
-export function FailedLine(props: { message?: string; onRetry: () => void; class?: string }) {
+/**
+ * One line saying that something could not be fetched, with "Try again" where the screen can ask again.
+ * Its counterpart `EmptyLine` says that the server answered with nothing yet; the two are never mixed up.
+ */
+export function FailedLine(props: { message?: string; onRetry?: () => void; class?: string }) {
   return (
     <div class={props.class ? `failed-line ${props.class}` : 'failed-line'} role="alert">
       <span class="failed-line__text">{props.message ?? 'Something went wrong'}</span>
-      <button type="button" class="text-button failed-line__retry" onClick={props.onRetry}>
-        Try again
-      </button>
+      {props.onRetry && (
+        <button type="button" class="text-button failed-line__retry" onClick={props.onRetry}>
+          Try again
+        </button>
+      )}
     </div>
   );
+}
+
+/** A short line for a list the server answered empty. */
+export function EmptyLine(props: { message: string; class?: string }) {
+  return <p class={props.class ? `empty-line ${props.class}` : 'empty-line'}>{props.message}</p>;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Connected } from '../../app/state';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { drawRateChart } from './lineChart';
@@ -91,15 +91,36 @@ describe('LineChartSample1copy', () => {
     expect(await screen.findByText('No data found')).toBeTruthy();
   });
 
-  it('after a week status 500 shows the selectors and an empty week chart, and never loads another period', async () => {
+  it('after a week status 500 says "No data found", loads no other period, and "Try again" opens the charts', async () => {
     server.on('getrate/RateOneWeek', { status: 500 });
     render(<LineChartSample1copy onBack={() => undefined} />);
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Period' })).toBeNull();
+    expect(OTHER.map((p) => server.to(p).length)).toEqual([0, 0, 0]);
+    server.on('getrate/RateOneWeek', history('Mon', 'Tue'));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByRole('button', { name: 'Period' });
     expect(charts()).toEqual([
-      { metal: 'gold', period: 'week', axisTitle: 'Week', labelTurn: '0', points: '0' },
+      { metal: 'gold', period: 'week', axisTitle: 'Week', labelTurn: '0', points: '2' },
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(OTHER.map((p) => server.to(p).length)).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['failed', { status: 500 }, true],
+    ['answered empty', { status: 200, body: '[]' }, false],
+  ])('a month that %s says "No data found" in place of its chart', async (_name, reply, again) => {
+    server.on('getrate/RateOneMonth', reply);
+    render(<LineChartSample1copy onBack={() => undefined} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Period' }));
+    fireEvent.click(screen.getByRole('radio', { name: '1 M' }));
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(charts()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(again);
+    if (!again) return;
+    server.on('getrate/RateOneMonth', history('01 Dec'));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(charts()).toHaveLength(1));
+    expect(charts()[0].points).toBe('1');
   });
 
   it('shows the offline view while disconnected, under a header that can still leave', () => {

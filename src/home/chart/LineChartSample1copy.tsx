@@ -2,31 +2,42 @@ import { useEffect, useState } from 'preact/hooks';
 import { push, type RouteHandle } from '../../app/nav';
 import { Header } from '../../ui/Header';
 import { Spinner } from '../../ui/Spinner';
+import { FailedLine } from '../../ui/FailedLine';
+import { ListArea } from '../../ui/ListArea';
 import { WhenConnected } from '../../ui/OfflineView';
 import { CHARTS, METALS, PERIODS, visibleCharts } from './chartData';
-import { emptyLists, loadOneweekData, type ChartLists } from './chartLoads';
+import { emptyLists, loadOneweekData, reloadPeriod, type ChartLists } from './chartLoads';
 import { RateLineChart } from './RateLineChart';
 import { Selector, type Selection } from './Selector';
 import './chart.css';
 
 type StartUp = 'loading' | 'failed' | 'done';
 
+/** What the chart screen says where it has no history to draw: a failed load or an empty answer. */
+export const NO_DATA = 'No data found';
+
+function openCharts() {
+  const lists = emptyLists();
+  const week = loadOneweekData(lists);
+  // Its outcome is read in the effect below; a fast failure must not count as unhandled before then.
+  week.catch(() => undefined);
+  return { lists, week };
+}
+
 /** The rate chart: gold and silver history over a week, a month, six months or a year. */
 export function LineChartSample1copy(props: { onBack: () => void }) {
-  // Each opening loads everything afresh into new lists, starting with the week.
-  const [opening] = useState(() => {
-    const lists = emptyLists();
-    const week = loadOneweekData(lists);
-    // Its outcome is read in the effect below; a fast failure must not count as unhandled before then.
-    week.catch(() => undefined);
-    return { lists, week };
-  });
+  // Each opening loads everything afresh into new lists, starting with the week; so does "Try again"
+  // after the week could not be had.
+  const [opening, setOpening] = useState(openCharts);
   const [startUp, setStartUp] = useState<StartUp>('loading');
   useEffect(() => {
+    let live = true;
+    setStartUp('loading');
     opening.week.then(
-      () => setStartUp('done'),
-      () => setStartUp('failed'),
+      () => live && setStartUp('done'),
+      () => live && setStartUp('failed'),
     );
+    return () => void (live = false);
   }, [opening]);
   const [, setRedraws] = useState(0);
 
@@ -40,7 +51,13 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
             <Spinner label="Loading rates" />
           </div>
         )}
-        {startUp === 'failed' && <p class="rate-chart-screen__status">No data found</p>}
+        {startUp === 'failed' && (
+          <FailedLine
+            class="rate-chart-screen__status"
+            message={NO_DATA}
+            onRetry={() => setOpening(openCharts)}
+          />
+        )}
         {startUp === 'done' && <Charts lists={opening.lists} />}
       </WhenConnected>
     </div>
@@ -80,7 +97,18 @@ function Charts(props: { lists: ChartLists }) {
       </div>
       {CHARTS.map(
         (spec, i) =>
-          flags[i] && <RateLineChart key={i} spec={spec} points={props.lists[spec.period].value} />,
+          flags[i] && (
+            <ListArea
+              key={i}
+              load={props.lists[spec.period].value}
+              empty={NO_DATA}
+              failed={NO_DATA}
+              onRetry={() => reloadPeriod(props.lists, spec.period)}
+              class="rate-chart-screen__none"
+            >
+              {(points) => <RateLineChart spec={spec} points={points} />}
+            </ListArea>
+          ),
       )}
     </div>
   );

@@ -1,40 +1,59 @@
 /** The four history loaders of one opening of the rate chart screen. */
 import { signal, type Signal } from '@preact/signals';
 import { getRateHistory, type RatePeriod } from '../../api/rate';
+import type { ListLoad } from '../../ui/ListArea';
 import { appendPoints, type ChartData, type PeriodKey } from './chartData';
 
-export type ChartLists = Record<PeriodKey, Signal<ChartData[]>>;
+/** Each period's points, or where its request stands. */
+export type ChartLists = Record<PeriodKey, Signal<ListLoad<ChartData>>>;
 
 export function emptyLists(): ChartLists {
-  return { week: signal([]), month: signal([]), sixMonths: signal([]), year: signal([]) };
+  const pending = (): Signal<ListLoad<ChartData>> => signal({ phase: 'pending' });
+  return { week: pending(), month: pending(), sixMonths: pending(), year: pending() };
 }
 
-/** Fetches one period and appends its points; a bad record keeps what was read before it and throws. */
-async function load(period: RatePeriod, list: Signal<ChartData[]>): Promise<number> {
-  const answer = await getRateHistory(period);
-  if (answer.status !== 200) return answer.status;
-  const points = [...list.value];
+/**
+ * Fetches one period into its slot. A status other than 200, a body that is not a list or a record that
+ * can't be read is a failed load (rejected, and the slot says so), never an empty history.
+ */
+async function load(period: RatePeriod, slot: Signal<ListLoad<ChartData>>): Promise<void> {
+  slot.value = { phase: 'pending' };
   try {
+    const answer = await getRateHistory(period);
+    if (answer.status !== 200) throw new Error('The history failed with ' + String(answer.status));
+    const points: ChartData[] = [];
     appendPoints(answer.text, points);
-  } finally {
-    list.value = points;
+    slot.value = { phase: 'done', list: points };
+  } catch (error) {
+    slot.value = { phase: 'failed' };
+    throw error;
   }
-  return answer.status;
 }
 
 const ignore = () => undefined;
 
+const loadWeekOnly = (lists: ChartLists) => load('RateOneWeek', lists.week);
 export const loadOneMonthData = (lists: ChartLists) => load('RateOneMonth', lists.month);
 export const loadSixMonthData = (lists: ChartLists) => load('RateSixMonth', lists.sixMonths);
 export const loadOneYearData = (lists: ChartLists) => load('RateOneYear', lists.year);
 
+/** Asks for one period again (its "Try again"). */
+export function reloadPeriod(lists: ChartLists, period: PeriodKey): void {
+  const loads = {
+    week: loadWeekOnly,
+    month: loadOneMonthData,
+    sixMonths: loadSixMonthData,
+    year: loadOneYearData,
+  };
+  loads[period](lists).catch(ignore);
+}
+
 /**
- * The week first; only a week answer with status 200, once read, starts the other three, which fill in
- * the background. Settles when the week is done; rejects when the week can't be read.
+ * The week first; only a week read from a 200 answer starts the other three, which fill in the
+ * background. Settles when the week is done; rejects when the week can't be had.
  */
 export async function loadOneweekData(lists: ChartLists): Promise<void> {
-  const status = await load('RateOneWeek', lists.week);
-  if (status !== 200) return;
+  await loadWeekOnly(lists);
   loadOneMonthData(lists).catch(ignore);
   loadSixMonthData(lists).catch(ignore);
   loadOneYearData(lists).catch(ignore);
