@@ -68,7 +68,7 @@ test.describe('rate chart', () => {
     await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
   });
 
-  test('a week answer of 500 shows the selectors and an empty chart, and no other period is asked for', async ({
+  test('a week answer of 500 says "No data found", asks for no other period, and "Try again" draws the week', async ({
     page,
     demo,
   }) => {
@@ -80,11 +80,12 @@ test.describe('rate chart', () => {
     });
     await page.goto('/');
     await openChart(page);
-    await expect(page.getByRole('button', { name: 'Period' })).toBeVisible();
-    await expect(shownCharts(page)).toHaveAttribute('data-points', '0');
-    await pick(page, 'Period', '1 M');
-    await expect(shownCharts(page)).toHaveAttribute('data-points', '0');
+    await expect(page.getByText('No data found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Period' })).toHaveCount(0);
     expect(asked).toEqual(['/api/getrate/RateOneWeek']);
+    await demo.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(shownCharts(page)).toHaveAttribute('data-points', '7');
   });
 
   test('a malformed week answer shows "No data found"', async ({ page, demo }) => {

@@ -226,6 +226,33 @@ test.describe('signed in', () => {
     await shot('transactions-failed');
   });
 
+  test('an entry list answered 500 says so under "Ledger details"; "Try again" shows the entries', async ({
+    page,
+    demo,
+    shot,
+  }) => {
+    await demo.fault({ path: '/Ledger/GetLedgerDet', status: 500 });
+    await ledgerCard(page, 'Swarna Nidhi', 'SN01 - 1001')
+      .getByRole('button', { name: 'View Ledger' })
+      .click();
+    const failed = top(page).getByRole('alert');
+    await expect(failed).toContainText('Something went wrong');
+    // Under the caption, not in place of the summary; no entry and no statement to be had.
+    const caption = await top(page).getByText('Ledger details').boundingBox();
+    expect((await failed.boundingBox())!.y).toBeGreaterThan(caption!.y);
+    await expect(top(page).getByText('SN01 - 1001')).toBeVisible();
+    await expect(top(page).getByRole('article')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Statement' })).toBeDisabled();
+    expect(await seriousFindings(page)).toEqual([]);
+    await shotsAtPhoneSizes(page, shot, 'transactions-500');
+
+    await demo.clearFaults();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(top(page).getByRole('article')).toHaveCount(4);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Statement' })).toBeEnabled();
+  });
+
   test('"View Ledger" on the pay-due list opens the same transactions', async ({ page }) => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'My Scheme' }).click();

@@ -55,7 +55,7 @@ function LedgerCard({ record }: { record: WireRecord }) {
  */
 export function buildItems(load: ListLoad<WireRecord>, retry: () => void) {
   return (
-    <ListArea load={load} empty="No Active Scheme" onRetry={retry} class="ledger__empty">
+    <ListArea load={load} empty="No Active Scheme" onRetry={retry}>
       {(list) => (
         <GrowingList items={list} class="ledger__list" label="Ledger accounts">
           {(record, index) => (

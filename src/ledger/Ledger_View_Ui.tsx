@@ -148,7 +148,7 @@ export function buildItems(
   retry: () => void,
 ) {
   return (
-    <ListArea load={area} empty="No payments yet" onRetry={retry} class="transactions__centre">
+    <ListArea load={area} empty="No payments yet" onRetry={retry}>
       {(list) => (
         <GrowingList items={list} class="transactions__list" label="Ledger entries">
           {(entry, index) => (

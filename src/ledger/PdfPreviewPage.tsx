@@ -25,7 +25,7 @@ export interface ReceiptInputs {
  */
 export function buildItems(area: ListLoad<WireRecord>, inputs: ReceiptInputs, retry: () => void) {
   return (
-    <ListArea load={area} empty="No receipt for this payment yet" onRetry={retry} class="receipt__centre">
+    <ListArea load={area} empty="No receipt for this payment yet" onRetry={retry}>
       {(list) => (
         <ul class="receipt__list" aria-label="Receipts">
           {list.map((record, index) => (

@@ -1,0 +1,221 @@
+/**
+ * Every screen that shows a fetched list tells a request that failed ("Something went wrong", with "Try
+ * again" where it can ask again) from a list the server answered empty (a short "none yet" line).
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+import { seriousFindings } from './axe';
+import { test, expect, openSignedIn, type DemoServer } from './fixtures';
+
+const MEENA = '9876543210';
+
+/** The top page of the navigation stack (pages beneath stay mounted, hidden). */
+const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
+
+async function signedIn(page: Page) {
+  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+}
+
+async function catalogue(page: Page) {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Join Scheme' }).click();
+  await expect(page.getByRole('heading', { name: 'Join Scheme' })).toBeVisible();
+}
+
+/** The new member form of the fixed-amount scheme, through its terms. */
+async function newMemberForm(page: Page) {
+  await catalogue(page);
+  await page.getByRole('listitem', { name: 'Swarna Nidhi' }).getByRole('button', { name: 'Join' }).click();
+  const terms = page.getByRole('dialog', { name: 'Terms and conditions' });
+  await terms.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
+  await terms.getByRole('button', { name: 'Proceed to join' }).click();
+  await expect(page.getByRole('heading', { name: 'Swarna Nidhi' })).toBeVisible();
+}
+
+async function receipt(page: Page) {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'My Ledger' }).click();
+  await top(page)
+    .getByRole('article', { name: 'Swarna Nidhi' })
+    .filter({ hasText: 'SN01 - 1001' })
+    .getByRole('button', { name: 'View Ledger' })
+    .click();
+  await top(page).getByRole('button', { name: 'View Receipt' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
+}
+
+async function rateChart(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Rate Chart' }).click();
+  await expect(page.getByRole('heading', { name: 'Rate Chart' })).toBeVisible();
+}
+
+async function routeMap(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 11.03, longitude: 76.97 });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Locate Us' }).click();
+  await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
+}
+
+async function notifications(page: Page) {
+  await signedIn(page);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Notifications' }).click();
+}
+
+async function contactUs(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+}
+
+type Answer = Parameters<DemoServer['fault']>[0];
+
+interface Case {
+  screen: string;
+  answer: Answer;
+  open: (page: Page, context: BrowserContext) => Promise<void>;
+  /** The line the screen shows. */
+  says: string;
+  /** Whether the screen offers "Try again" (a failure it can ask again for). */
+  again: boolean;
+  /** What shows once "Try again" is pressed with the server answering. */
+  then?: (page: Page) => ReturnType<Page['getByText']>;
+}
+
+const FAILED = 'Something went wrong';
+
+const CASES: Case[] = [
+  {
+    screen: 'catalogue',
+    answer: { path: '/JoinScheme/GetSchemesInfo', status: 500 },
+    open: catalogue,
+    says: FAILED,
+    again: true,
+    then: (page) => page.getByRole('listitem', { name: 'Swarna Nidhi' }),
+  },
+  {
+    screen: 'catalogue',
+    answer: { path: '/JoinScheme/GetSchemesInfo', body: [] },
+    open: catalogue,
+    says: 'No schemes open to join yet',
+    again: false,
+  },
+  {
+    screen: 'rate chart',
+    answer: { path: 'getrate/RateOneWeek', body: [] },
+    open: rateChart,
+    says: 'No data found',
+    again: false,
+  },
+  {
+    screen: 'receipt',
+    answer: { path: 'Ledger/GetReceiptDet', status: 500 },
+    open: receipt,
+    says: FAILED,
+    again: true,
+    then: (page) => page.getByRole('list', { name: 'Receipts' }),
+  },
+  {
+    screen: 'receipt',
+    answer: { path: 'Ledger/GetReceiptDet', body: [] },
+    open: receipt,
+    says: 'No receipt for this payment yet',
+    again: false,
+  },
+  {
+    screen: 'route map',
+    answer: { path: 'directions/json', status: 500 },
+    open: routeMap,
+    says: 'The route could not be drawn',
+    again: true,
+    // The pins and Directions stay throughout.
+    then: (page) => page.locator('[data-marker-id="destinationPosition"]'),
+  },
+  {
+    screen: 'new member amounts',
+    answer: { path: 'JoinScheme/GetSchemeAmount', status: 500 },
+    open: newMemberForm,
+    says: FAILED,
+    again: true,
+    then: (page) => page.getByRole('option', { name: '1000' }),
+  },
+  {
+    screen: 'new member amounts',
+    answer: { path: 'JoinScheme/GetSchemeAmount', body: [] },
+    open: newMemberForm,
+    says: 'No amounts for this scheme yet',
+    again: false,
+  },
+  {
+    screen: 'new member ID kinds',
+    answer: { path: '/PayDue/BindIdproof', body: [] },
+    open: newMemberForm,
+    says: 'No ID proof kinds yet',
+    again: false,
+  },
+  {
+    screen: 'notifications',
+    answer: { path: '/USERMASTER/GETNOTIFICATIONLIST', status: 500 },
+    open: notifications,
+    says: FAILED,
+    again: true,
+    then: (page) => page.getByRole('heading', { name: 'Festive Gold Week' }),
+  },
+  {
+    screen: 'contact',
+    answer: { path: '/Company/GetLocation', status: 500 },
+    open: contactUs,
+    says: FAILED,
+    again: true,
+    then: (page) => page.getByRole('list', { name: 'Branches' }),
+  },
+  {
+    screen: 'contact',
+    answer: { path: '/Company/GetLocation', body: [] },
+    open: contactUs,
+    says: 'No branches to show',
+    again: false,
+  },
+];
+
+for (const c of CASES) {
+  const kind = c.answer.body !== undefined ? 'an empty list' : `status ${c.answer.status}`;
+  test(`${c.screen} answered ${kind} says "${c.says}"`, async ({ page, context, demo, shot }) => {
+    await demo.fault(c.answer);
+    await c.open(page, context);
+    const line = page.getByText(c.says, { exact: true });
+    await expect(line).toBeVisible();
+    const again = page.getByRole('button', { name: 'Try again' });
+    await expect(again).toHaveCount(c.again ? 1 : 0);
+    expect(await seriousFindings(page)).toEqual([]);
+    const name = `${c.screen} ${kind}`.replace(/\W+/g, '-');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect(line).toBeInViewport();
+    await shot(name + '-320x640');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot(name + '-390x844');
+    if (!c.then) return;
+    await demo.clearFaults();
+    await again.click();
+    await expect(c.then(page).first()).toBeAttached();
+    await expect(line).toHaveCount(0);
+  });
+}
+
+/** The lists the home screen waits for before their page: a failure is said in the waiting's place. */
+for (const [tile, path] of [
+  ['My Scheme', '/PayDue/GetLiveSchemes'],
+  ['My Ledger', '/Ledger/GetLiveSchemes'],
+] as const) {
+  test(`"${tile}" with its list answered 500 says "${FAILED}" instead of an empty page`, async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path, status: 500 });
+    await signedIn(page);
+    await page.getByRole('button', { name: tile }).click();
+    await expect(page.getByRole('dialog').getByText(FAILED)).toBeVisible();
+    await expect(page.getByText('No Active Scheme')).toHaveCount(0);
+  });
+}
