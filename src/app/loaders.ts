@@ -22,13 +22,20 @@ import {
   schemes,
 } from './state';
 
+/** The server answered, but not with a list: a status other than 200, or a body that is not one. */
+export class UnreadableList extends Error {}
+
 /**
  * The list an answer carries. A status other than 200 is a failed request, not an empty list, so it
  * rejects like a body that is not a list: only a 200 with an empty array means "none".
  */
 export function answeredList(answer: Answer): WireRecord[] {
-  if (answer.status !== 200) throw new Error('The list failed with ' + String(answer.status));
-  return asList(answer.text);
+  if (answer.status !== 200) throw new UnreadableList('The list failed with ' + String(answer.status));
+  try {
+    return asList(answer.text);
+  } catch {
+    throw new UnreadableList('The answer is not a list of records');
+  }
 }
 
 /**

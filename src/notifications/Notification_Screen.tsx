@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { clearNotifications } from '../api/usermaster';
 import { GrowingList } from '../ui/GrowingList';
+import { UnreadableList } from '../app/loaders';
 import { Connected, UserMobile } from '../app/state';
 import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
-import { UnreadableNotifications, getNotifications, noficationss, pictureAddress } from './noficationss';
+import { getNotifications, noficationss, pictureAddress } from './noficationss';
 import './notifications.css';
 
 /**
@@ -42,7 +43,7 @@ export function Notification_Screen(props: { generation?: number }) {
       (error: unknown) => {
         if (drawing !== latest.current) return;
         // No answer at all is a lost connection; an answer that could not be read is the server's failure.
-        const message = error instanceof UnreadableNotifications ? undefined : 'Connection Error';
+        const message = error instanceof UnreadableList ? undefined : 'Connection Error';
         setArea({ phase: 'failed', message });
       },
     );

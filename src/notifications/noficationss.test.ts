@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../test/fakeServer';
-import { UnreadableNotifications, getNotifications, noficationss, pictureAddress } from './noficationss';
+import { UnreadableList } from '../app/loaders';
+import { getNotifications, noficationss, pictureAddress } from './noficationss';
 
 const LIST = '/USERMASTER/GETNOTIFICATIONLIST';
 
@@ -74,7 +75,7 @@ describe('getNotifications', () => {
     ['a bad body with no list read before', 200, '<html>', null],
   ])('rejects as unreadable on %s', async (_name, status, body, loaded) => {
     fakeServer({ [LIST]: { status, body } });
-    await expect(getNotifications('9876543210', loaded)).rejects.toBeInstanceOf(UnreadableNotifications);
+    await expect(getNotifications('9876543210', loaded)).rejects.toBeInstanceOf(UnreadableList);
   });
 
   it('passes a transport failure on', async () => {

@@ -1,6 +1,7 @@
 /** The notification record and the list load with its fallback to the last good list. */
 import { asList, type WireRecord } from '../api/request';
 import { getNotificationList } from '../api/usermaster';
+import { UnreadableList } from '../app/loaders';
 
 const KEYS = ['Id', 'Title', 'Campaign', 'Message', 'Image'] as const;
 type Key = (typeof KEYS)[number];
@@ -46,29 +47,22 @@ export interface NotificationLoad {
   shown: noficationss[];
 }
 
-/** The server answered, but not with a list that can be shown (a status other than 200, or a bad body). */
-export class UnreadableNotifications extends Error {
-  constructor() {
-    super('The notification list could not be read');
-  }
-}
-
 /**
  * Fetches the customer's notifications. `loaded` is the last list read, or null when none has been. An
  * answer that is not a list of good records shows (and keeps) `loaded`; with none loaded, or for a status
- * other than 200, it rejects with `UnreadableNotifications`. A transport failure rejects as it is.
+ * other than 200, it rejects with `UnreadableList`. A transport failure rejects as it is.
  */
 export async function getNotifications(
   mobile: string,
   loaded: noficationss[] | null,
 ): Promise<NotificationLoad> {
   const answer = await getNotificationList(mobile);
-  if (answer.status !== 200) throw new UnreadableNotifications();
+  if (answer.status !== 200) throw new UnreadableList('The notification list could not be read');
   let next: noficationss[];
   try {
     next = asList(answer.text).map((record) => noficationss.fromJson(record));
   } catch {
-    if (loaded === null) throw new UnreadableNotifications();
+    if (loaded === null) throw new UnreadableList('The notification list could not be read');
     return { loaded, shown: loaded };
   }
   return { loaded: next, shown: next };

@@ -220,6 +220,15 @@ describe('Paydue', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
+  it('"View Ledger" whose list refresh is answered 500 still opens the ledger', async () => {
+    vi.mocked(openLedger_Pay).mockClear();
+    fakeServer({ ...routes(), '/Ledger/GetLiveSchemes': { status: 500 } });
+    const record = account({});
+    await open([record]);
+    fireEvent.click(screen.getByRole('button', { name: 'View Ledger' }));
+    await waitFor(() => expect(openLedger_Pay).toHaveBeenCalledWith(record));
+  });
+
   it('"View Ledger" without an answer keeps "Loading..." up and opens nothing', async () => {
     vi.mocked(openLedger_Pay).mockClear();
     const server = fakeServer({ ...routes(), '/Ledger/GetLiveSchemes': 'drop' });

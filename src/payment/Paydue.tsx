@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
 import { str, type WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
-import { getscheme } from '../app/loaders';
+import { UnreadableList, getscheme } from '../app/loaders';
 import { lazyScreen } from '../app/lazyScreen';
 import { popUntilFirst, push } from '../app/nav';
 import { GoldRate, paydue } from '../app/state';
@@ -94,8 +94,10 @@ async function button(record: WireRecord): Promise<void> {
   await drawn();
   try {
     await getscheme();
-  } catch {
-    return; // No answer: the dialog stays until the system back closes it.
+  } catch (error) {
+    // No answer: the dialog stays until the system back closes it. An answer that was no list still
+    // opens the account's transactions, which fetch what they show themselves.
+    if (!(error instanceof UnreadableList)) return;
   }
   // Closed with the back action while the list was loading: the customer has left, open nothing.
   if (!loading.open) return;
