@@ -55,7 +55,9 @@ test.describe('locate us', () => {
       if (index === 0) await shot('phone-dialog');
       await dialog.getByRole('button', { name: 'Call' }).click();
       await dialog.getByRole('button', { name: 'SMS' }).click();
-      await expect.poll(() => launched).toEqual(['tel:' + phone, 'sms:' + phone]);
+      // The number as written, with its digits (and "+") only in the addresses.
+      const digits = '+' + phone.replace(/\D/g, '');
+      await expect.poll(() => launched).toEqual(['tel:' + digits, 'sms:' + digits]);
       await expect(dialog).toBeVisible();
     });
   }
