@@ -293,8 +293,13 @@ test.describe('the outcome, once the customer is back', () => {
         text.x + text.width <= action.x ||
         action.x + action.width <= text.x;
       expect(apart).toBe(true);
+      // Nothing cuts it or lies over it.
       expect(
-        await line.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+        await line.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1 && hit === el;
+        }),
       ).toBe(true);
       expect(await line.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(
         14,
