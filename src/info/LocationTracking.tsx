@@ -225,12 +225,12 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
       {map.current && !mapFailed && (
         <div class="route-map__views">
           {somewhereElse && (
-            <button type="button" class="route-map__view-button" onClick={showWholeRoute}>
+            <button type="button" class="pill-button route-map__view-button" onClick={showWholeRoute}>
               <RouteIcon size={18} />
               Whole route
             </button>
           )}
-          <button type="button" class="route-map__view-button" onClick={showCloseUp}>
+          <button type="button" class="pill-button route-map__view-button" onClick={showCloseUp}>
             <CloseUpIcon size={18} />
             Store close-up
           </button>

@@ -34,7 +34,7 @@ function OpenOutside({ url }: { url: string }) {
   return (
     <div class="open-outside">
       <p class="open-outside__line">Page not showing? Open it in your browser</p>
-      <button type="button" class="open-outside__button" onClick={() => platform().launcher.open(url)}>
+      <button type="button" class="pill-button" onClick={() => platform().launcher.open(url)}>
         <ExternalIcon size={18} />
         Open in browser
       </button>
