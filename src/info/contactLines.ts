@@ -57,8 +57,8 @@ export function phoneParts(text: string): ContactPart[] {
   let at = 0;
   for (const run of phoneNumbers(text)) {
     if (run.index > at) parts.push({ text: text.slice(at, run.index) });
-    parts.push({ text: run.text, href: phoneAddress('tel', run.text) });
-    at = run.index + run.text.length;
+    parts.push({ text: run[0], href: phoneAddress('tel', run[0]) });
+    at = run.index + run[0].length;
   }
   if (at < text.length) parts.push({ text: text.slice(at) });
   return parts;
