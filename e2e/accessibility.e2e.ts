@@ -414,7 +414,8 @@ const SCREENS: Screen[] = [
 
 /**
  * Texts of the top screen or dialog that are cut by a box that does not scroll, lie under something
- * else, or stick out of the window sideways; and whether the page itself scrolls sideways.
+ * else, or stick out of the window sideways; labels of two controls side by side that stand closer
+ * than 8 px (they read as one); and whether the page itself scrolls sideways.
  */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -428,12 +429,11 @@ function layoutFaults(page: Page): Promise<string[]> {
     const topLayer = layers[layers.length - 1] ?? document.querySelector('body > main');
     if (!topLayer) return ['no screen drawn'];
     const walker = document.createTreeWalker(topLayer, NodeFilter.SHOW_TEXT);
-    const seen = new Set<Element>();
-    const lines: { label: string; rect: DOMRect }[] = [];
+    const lines: { label: string; rect: DOMRect; control: Element | null }[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (!element || seen.has(element) || !node.textContent?.trim()) continue;
-      seen.add(element);
+      // Every text node: a label broken with <br> has one per line.
+      if (!element || !node.textContent?.trim()) continue;
       if (element.closest('[inert], [aria-hidden="true"], svg')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -464,14 +464,16 @@ function layoutFaults(page: Page): Promise<string[]> {
         }
       }
       if (!shown) continue;
-      for (const rect of range.getClientRects()) if (rect.width > 0) lines.push({ label, rect });
+      const control = element.closest('button, a, [role="button"], [role="tab"]');
+      for (const rect of range.getClientRects()) if (rect.width > 0) lines.push({ label, rect, control });
       const x = (box.left + box.right) / 2;
       const y = (box.top + box.bottom) / 2;
       const hit = document.elementFromPoint(x, y);
       if (hit && hit !== element && !element.contains(hit) && !hit.contains(element))
         faults.push(`${label} lies under ${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}`);
     }
-    // Two texts drawn over each other (line boxes that only touch are not an overlap).
+    // Two texts drawn over each other (line boxes that only touch are not an overlap), and the labels
+    // of two controls on one line that stand too close to tell apart.
     for (let i = 0; i < lines.length; i++)
       for (let j = i + 1; j < lines.length; j++) {
         const a = lines[i].rect;
@@ -479,6 +481,10 @@ function layoutFaults(page: Page): Promise<string[]> {
         const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (w > 2 && h > 4) faults.push(`${lines[i].label} and ${lines[j].label} overlap`);
+        const apart = -w;
+        const neighbours = lines[i].control && lines[j].control && lines[i].control !== lines[j].control;
+        if (neighbours && h > 4 && apart >= -2 && apart < 8)
+          faults.push(`${lines[i].label} and ${lines[j].label} stand ${Math.round(apart)} px apart`);
       }
     return faults;
   });

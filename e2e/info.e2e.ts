@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
-import { colourShares, mapCanvas, pin, pinOffCentre } from './routeMap';
+import { colourShares, mapCanvas, pin, pinInView, pinOffCentre } from './routeMap';
 import { decodePolyline } from '../src/info/polyline';
 import { demoEnv } from '../scripts/demoBuild.mjs';
 
@@ -55,7 +55,9 @@ test.describe('locate us', () => {
       if (index === 0) await shot('phone-dialog');
       await dialog.getByRole('button', { name: 'Call' }).click();
       await dialog.getByRole('button', { name: 'SMS' }).click();
-      await expect.poll(() => launched).toEqual(['tel:' + phone, 'sms:' + phone]);
+      // The number as written, with its digits (and "+") only in the addresses.
+      const digits = '+' + phone.replace(/\D/g, '');
+      await expect.poll(() => launched).toEqual(['tel:' + digits, 'sms:' + digits]);
       await expect(dialog).toBeVisible();
     });
   }
@@ -123,6 +125,40 @@ test.describe('route map', () => {
     await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
     await shot('route-map-320');
     await page.setViewportSize({ width: 390, height: 844 });
+
+    // The opening view is close on the store: the customer's pin is off the map. "Whole route" shows
+    // both pins, flat and north up (the customer, north-east of the store, stands up and to the right
+    // of it), clear of the buttons; "Store close-up" is the opening view again.
+    await expect.poll(() => pinInView(page, 'sourcePosition')).toBe(false);
+    await page.getByRole('button', { name: 'Whole route' }).click();
+    await expect.poll(() => pinInView(page, 'sourcePosition')).toBe(true);
+    await expect.poll(() => pinInView(page, 'destinationPosition')).toBe(true);
+    const [customer, store] = [
+      (await pin(page, 'sourcePosition').boundingBox())!,
+      (await pin(page, 'destinationPosition').boundingBox())!,
+    ];
+    expect(customer.x).toBeGreaterThan(store.x);
+    expect(customer.y).toBeLessThan(store.y);
+    await expect(page.locator('.maplibregl-ctrl-compass .maplibregl-ctrl-icon')).toHaveAttribute(
+      'style',
+      /rotateX\(0deg\) rotateZ\(0deg\)/,
+    );
+    for (const control of ['Whole route', 'Store close-up', 'Directions']) {
+      const button = (await page.getByRole('button', { name: control }).boundingBox())!;
+      for (const box of [customer, store]) {
+        const apart =
+          box.x + box.width <= button.x ||
+          button.x + button.width <= box.x ||
+          box.y + box.height <= button.y ||
+          button.y + button.height <= box.y;
+        expect(apart, `a pin under "${control}"`).toBe(true);
+      }
+    }
+    await expect.poll(async () => (await colourShares(page)).route).toBeGreaterThan(0.003);
+    await shot('route-map-whole-route');
+    await page.getByRole('button', { name: 'Store close-up' }).click();
+    await expect.poll(() => pinOffCentre(page, 'destinationPosition')).toBeLessThan(20);
+    await expect.poll(() => pinInView(page, 'sourcePosition')).toBe(false);
 
     // Pan away, then let the device move a few times: one customer pin, and the view is back on the store.
     const box = (await mapCanvas(page).boundingBox())!;

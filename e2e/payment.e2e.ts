@@ -277,9 +277,45 @@ test.describe('the outcome, once the customer is back', () => {
     await demo.config({ gatewayFrames: 'deny' });
     await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
     await expect(page.locator('iframe[title="Payment page"]')).toBeVisible();
+    // The frame stays blank; the bar says what to do, whole and clear of the button, on every phone
+    // and at the browser's largest text.
+    const line = page.getByText('Page not showing? Open it in your browser', { exact: true });
+    const button = page.getByRole('button', { name: 'Open in browser' });
+    const readable = async () => {
+      const width = page.viewportSize()!.width;
+      const [text, action] = [(await line.boundingBox())!, (await button.boundingBox())!];
+      expect(text.x).toBeGreaterThanOrEqual(0);
+      expect(text.x + text.width).toBeLessThanOrEqual(width);
+      expect(action.x + action.width).toBeLessThanOrEqual(width);
+      const apart =
+        text.y + text.height <= action.y ||
+        action.y + action.height <= text.y ||
+        text.x + text.width <= action.x ||
+        action.x + action.width <= text.x;
+      expect(apart).toBe(true);
+      // Nothing cuts it or lies over it.
+      expect(
+        await line.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1 && hit === el;
+        }),
+      ).toBe(true);
+      expect(await line.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(
+        14,
+      );
+    };
+    await readable();
     await shot('gateway-refused');
     await page.setViewportSize({ width: 320, height: 640 });
+    await readable();
     await shot('gateway-refused-320');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await expect.poll(() => line.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(28);
+    await readable();
+    await shot('gateway-refused-320-large-text');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Open in browser' }).click();
     const tab = await opened;

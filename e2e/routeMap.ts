@@ -52,3 +52,16 @@ export async function pinOffCentre(page: Page, id: string): Promise<number> {
     box.y + box.height - (map.y + map.height / 2),
   );
 }
+
+/** Whether a pin stands wholly on the map as drawn (a pin off the view is still in the page). */
+export async function pinInView(page: Page, id: string): Promise<boolean> {
+  const map = (await mapCanvas(page).boundingBox())!;
+  const box = await pin(page, id).boundingBox();
+  if (!box) return false;
+  return (
+    box.x >= map.x &&
+    box.y >= map.y &&
+    box.x + box.width <= map.x + map.width &&
+    box.y + box.height <= map.y + map.height
+  );
+}

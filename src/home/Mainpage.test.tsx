@@ -275,7 +275,7 @@ describe('tiles', () => {
     render(<Mainpage />);
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     fireEvent.click(screen.getByRole('button', { name: 'Explore' }));
-    expect(opened()).toEqual(['tel:0422 2345678', StoreWebsite]);
+    expect(opened()).toEqual(['tel:04222345678', StoreWebsite]);
   });
 });
 

@@ -48,30 +48,33 @@ export function Tiles() {
     const shown = LoginStatus.value ? tile.signedIn() : accountPages.Login_sheet(tile.requested);
     void Promise.resolve(shown).finally(() => (opening = false));
   };
+  const button = (tile: Tile) => (
+    <button
+      key={tile.requested}
+      type="button"
+      class="tile"
+      aria-label={tile.lines.join(' ')}
+      onClick={() => open(tile)}
+    >
+      <span class="tile__circle">
+        <img
+          class={tile.tinted ? 'tile__picture tile__picture--white' : 'tile__picture'}
+          src={tile.picture}
+          alt=""
+        />
+      </span>
+      <span class="tile__label">
+        {tile.lines[0]}
+        <br />
+        {tile.lines[1]}
+      </span>
+    </button>
+  );
+  // Two pairs: where the four labels do not fit side by side, the second pair goes under the first.
   return (
     <nav class="tiles" aria-label="Schemes">
-      {TILES.map((tile) => (
-        <button
-          key={tile.requested}
-          type="button"
-          class="tile"
-          aria-label={tile.lines.join(' ')}
-          onClick={() => open(tile)}
-        >
-          <span class="tile__circle">
-            <img
-              class={tile.tinted ? 'tile__picture tile__picture--white' : 'tile__picture'}
-              src={tile.picture}
-              alt=""
-            />
-          </span>
-          <span class="tile__label">
-            {tile.lines[0]}
-            <br />
-            {tile.lines[1]}
-          </span>
-        </button>
-      ))}
+      <div class="tiles__pair">{TILES.slice(0, 2).map(button)}</div>
+      <div class="tiles__pair">{TILES.slice(2).map(button)}</div>
     </nav>
   );
 }

@@ -1,5 +1,6 @@
 import { StorePhone } from '../app/state';
 import { platform } from '../platform';
+import { phoneAddress } from '../platform/launcher/phoneAddress';
 import { CloseIcon, MenuIcon, PhoneIcon } from '../ui/icons';
 import topLogo from '../assets/toplogo.png';
 
@@ -25,7 +26,7 @@ export function TopBar(props: { drawerOpen: boolean; onMenu: () => void }) {
   );
 }
 
-/** Opens the dialler with the store's number. */
+/** Opens the dialler with the store's (first) number. */
 export function callStore(): void {
-  platform().launcher.open('tel:' + StorePhone.value);
+  platform().launcher.open(phoneAddress('tel', StorePhone.value));
 }

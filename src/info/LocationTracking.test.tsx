@@ -67,6 +67,20 @@ describe('LocationTracking', () => {
     expect(directions).toHaveBeenCalledTimes(1);
   });
 
+  it('"Whole route" fits both pins and the whole route, flat; "Store close-up" returns to the opening view', async () => {
+    services.geolocation.current = fakePosition(11.05, 76.9);
+    open();
+    await waitFor(() => expect(theMap()?.polylines).toHaveLength(1));
+    fireEvent.click(await screen.findByRole('button', { name: 'Whole route' }));
+    const [fit] = theMap().fits;
+    expect(fit.points).toEqual(
+      expect.arrayContaining([BRANCH, { lat: 11.05, lng: 76.9 }, ...theMap().polylines[0].points]),
+    );
+    expect(fit.maxZoom).toBeLessThan(20);
+    fireEvent.click(screen.getByRole('button', { name: 'Store close-up' }));
+    expect(theMap().camera).toEqual(cameraOn(BRANCH));
+  });
+
   it.each([
     ['refused', 'denied' as const, fakePosition(1, 1)],
     ['unavailable', 'granted' as const, null],
@@ -81,6 +95,9 @@ describe('LocationTracking', () => {
       expect(theMap().polylines).toEqual([]);
       expect(directions).not.toHaveBeenCalled();
       expect(screen.queryByRole('progressbar')).toBeNull();
+      // Nothing but the store to show: no whole-route view, the close-up stays.
+      expect(screen.queryByRole('button', { name: 'Whole route' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Store close-up' })).toBeTruthy();
     },
   );
 

@@ -4,9 +4,15 @@ import { push } from '../app/nav';
 import { platform } from '../platform';
 import type { GeoPosition } from '../platform/geolocation/types';
 import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddress';
-import type { CameraPosition, MapController, MapMarker, MapPolyline } from '../platform/maps/types';
+import type {
+  CameraPosition,
+  MapController,
+  MapMarker,
+  MapPadding,
+  MapPolyline,
+} from '../platform/maps/types';
 import { FailedLine } from '../ui/FailedLine';
-import { BackIcon, DirectionsIcon } from '../ui/icons';
+import { BackIcon, DirectionsIcon, icon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { routePoints, type LatLng } from './polyline';
 import './route-map.css';
@@ -18,6 +24,30 @@ const STORE_NAME = 'New Velmora Jewellery';
 
 /** Said over the map when the directions service gave no route to draw. */
 export const ROUTE_FAILED = 'The route could not be drawn';
+
+/** The closest the whole-route view comes, for a customer standing at the branch. */
+const ROUTE_MAX_ZOOM = 17;
+
+const RouteIcon = icon(<path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5M8 15c3 0 2-6 8-6" />);
+const CloseUpIcon = icon(<path d="M11 4a7 7 0 100 14 7 7 0 000-14zM21 21l-5-5M11 8v6M8 11h6" />);
+
+/** Space on the map kept clear of the screen's own buttons, from where they stand now (text size, width). */
+function clearOfControls(map: HTMLElement): MapPadding {
+  const area = map.getBoundingClientRect();
+  const screen = map.parentElement!;
+  const bottoms = [...screen.querySelectorAll('.route-map__back, .route-map__views')].map(
+    (el) => el.getBoundingClientRect().bottom,
+  );
+  const directions =
+    screen.querySelector('.route-map__directions')?.getBoundingClientRect().top ?? area.bottom;
+  return {
+    top: Math.max(area.top, ...bottoms) - area.top + 16,
+    bottom: area.bottom - directions + 16,
+    // The map's zoom buttons stand at the right.
+    right: 64,
+    left: 24,
+  };
+}
 
 const SOURCE = 'sourcePosition';
 const DESTINATION = 'destinationPosition';
@@ -40,8 +70,9 @@ const at = (p: GeoPosition): LatLng => ({ lat: p.lat, lng: p.lng });
 /**
  * The route map: the branch's pin, the customer's pin and the driving route between them. The device
  * location decides when the map appears and brings the view back to the branch at every update;
- * refused or unavailable location opens the map on the branch alone. "Directions" hands the branch
- * to the phone's maps app.
+ * refused or unavailable location opens the map on the branch alone. "Whole route" shows both pins
+ * and the route, flat and north up; "Store close-up" goes back to the opening view. "Directions" hands
+ * the branch to the phone's maps app.
  */
 export function LocationTracking(props: { lat: number; lng: number; label?: string; onClose: () => void }) {
   const destination: LatLng = { lat: props.lat, lng: props.lng };
@@ -171,6 +202,17 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
   useEffect(() => map.current?.setMarkers(markers), [markers]);
   useEffect(() => map.current?.setPolylines(polylines), [polylines]);
 
+  // Everything drawn: the pins and the route's points.
+  const drawn = [...markers.map((m) => m.position), ...polylines.flatMap((l) => l.points)];
+  const somewhereElse = drawn.some((p) => p.lat !== destination.lat || p.lng !== destination.lng);
+  const showWholeRoute = () =>
+    map.current?.fitBounds(drawn, {
+      padding: clearOfControls(host.current!),
+      maxZoom: ROUTE_MAX_ZOOM,
+      animate: true,
+    });
+  const showCloseUp = () => map.current?.moveCamera(camera, { animate: true });
+
   return (
     <div class="route-map">
       {mapFailed ? (
@@ -197,6 +239,20 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
       <button type="button" class="icon-button route-map__back" aria-label="Back" onClick={props.onClose}>
         <BackIcon />
       </button>
+      {map.current && !mapFailed && (
+        <div class="route-map__views">
+          {somewhereElse && (
+            <button type="button" class="pill-button route-map__view-button" onClick={showWholeRoute}>
+              <RouteIcon size={18} />
+              Whole route
+            </button>
+          )}
+          <button type="button" class="pill-button route-map__view-button" onClick={showCloseUp}>
+            <CloseUpIcon size={18} />
+            Store close-up
+          </button>
+        </div>
+      )}
       <button
         type="button"
         class="route-map__directions"

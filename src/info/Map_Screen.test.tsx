@@ -33,7 +33,8 @@ describe('Map_Screen', () => {
       const dialog = await screen.findByRole('dialog', { name: branch.phone });
       fireEvent.click(within(dialog).getByRole('button', { name: 'Call' }));
       fireEvent.click(within(dialog).getByRole('button', { name: 'SMS' }));
-      expect(services.launcher.opened).toEqual(['tel:' + branch.phone, 'sms:' + branch.phone]);
+      const digits = '+' + branch.phone.replace(/\D/g, '');
+      expect(services.launcher.opened).toEqual(['tel:' + digits, 'sms:' + digits]);
       expect(screen.getByRole('dialog', { name: branch.phone })).toBeTruthy();
     },
   );

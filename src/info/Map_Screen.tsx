@@ -4,6 +4,7 @@ import { lazyScreen } from '../app/lazyScreen';
 import { showDialog } from '../app/nav';
 import { platform } from '../platform';
 import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddress';
+import { phoneAddress } from '../platform/launcher/phoneAddress';
 import toplogo from '../assets/toplogo.png';
 import { DialogFrame } from '../ui/DialogFrame';
 import { WhenConnected } from '../ui/OfflineView';
@@ -30,14 +31,14 @@ export function openPhoneDialog(phone: string): Promise<unknown> {
             <button
               type="button"
               class="text-button"
-              onClick={() => platform().launcher.open('tel:' + phone)}
+              onClick={() => platform().launcher.open(phoneAddress('tel', phone))}
             >
               Call
             </button>
             <button
               type="button"
               class="text-button"
-              onClick={() => platform().launcher.open('sms:' + phone)}
+              onClick={() => platform().launcher.open(phoneAddress('sms', phone))}
             >
               SMS
             </button>

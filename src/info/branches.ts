@@ -8,7 +8,7 @@ export interface Branch {
   name: string;
   addressLine: string;
   townLine: string;
-  /** Shown after "Ph : " and used for the "tel:" and "sms:" addresses. */
+  /** Shown after "Ph : " as written; its digits go to the dialler and the messaging app. */
   phone: string;
   /** Handed to the route map and to the phone's maps app. */
   destination: { lat: number; lng: number };

@@ -1,6 +1,7 @@
 /** The text lines of one contact card, with their separators exactly as the card shows them. */
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
+import { phoneAddress, phoneNumbers } from '../platform/launcher/phoneAddress';
 
 export interface ContactLines {
   label: string;
@@ -47,21 +48,17 @@ export interface ContactPart {
   href?: string;
 }
 
-const NUMBER = /\+?\d[\d\s().-]*\d/g;
-
 /**
- * A phone text split into its numbers and what lies between them: each number from 6 to 15 digits
- * links to the dialler with its digits (and a leading "+"); every other character stays as written.
+ * A phone text split into its numbers and what lies between them: each number links to the dialler;
+ * every other character stays as written.
  */
 export function phoneParts(text: string): ContactPart[] {
   const parts: ContactPart[] = [];
   let at = 0;
-  for (const match of text.matchAll(NUMBER)) {
-    const digits = match[0].replace(/\D/g, '');
-    if (digits.length < 6 || digits.length > 15) continue;
-    if (match.index > at) parts.push({ text: text.slice(at, match.index) });
-    parts.push({ text: match[0], href: 'tel:' + (match[0].startsWith('+') ? '+' : '') + digits });
-    at = match.index + match[0].length;
+  for (const run of phoneNumbers(text)) {
+    if (run.index > at) parts.push({ text: text.slice(at, run.index) });
+    parts.push({ text: run[0], href: phoneAddress('tel', run[0]) });
+    at = run.index + run[0].length;
   }
   if (at < text.length) parts.push({ text: text.slice(at) });
   return parts;

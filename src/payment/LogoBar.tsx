@@ -1,23 +1,25 @@
 /**
- * The white top bar of the payment screens: a back arrow that lands on the shell, the store's logo and,
- * in the gap right of it, an optional action.
+ * The white top bar of the payment screens: a back arrow that lands on the shell and the store's logo
+ * (an 80-wide gap right of it keeps it centred over the page), and under them the screen's own row.
  */
-import type { ComponentChild } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { popUntilFirst } from '../app/nav';
 import logo from '../assets/images/logo.png';
 import { BackIcon } from '../ui/icons';
 import './payment.css';
 
-export function LogoBar({ logoHeight, action }: { logoHeight: number; action?: ComponentChild }) {
+export function LogoBar({ logoHeight, children }: { logoHeight: number; children?: ComponentChildren }) {
   return (
     <header class="paymentpage__bar">
-      <button type="button" class="icon-button" aria-label="Back" onClick={() => popUntilFirst()}>
-        <BackIcon />
-      </button>
-      <div class="paymentpage__title">
-        <img src={logo} alt="New Velmora Jewellery" height={logoHeight} />
+      <div class="paymentpage__logo-row">
+        <button type="button" class="icon-button" aria-label="Back" onClick={() => popUntilFirst()}>
+          <BackIcon />
+        </button>
+        <div class="paymentpage__title">
+          <img src={logo} alt="New Velmora Jewellery" height={logoHeight} />
+        </div>
       </div>
-      {action}
+      {children}
     </header>
   );
 }

@@ -27,14 +27,18 @@ export function LoadProgress({ progress }: { progress: number }) {
 
 /**
  * Opens the payment page in the browser itself, in a new tab or window: for a page that refuses to be
- * shown inside the client, and for a customer who would rather pay there.
+ * shown inside the client (the frame then shows only the browser's broken-page picture, and the client
+ * cannot tell), and for a customer who would rather pay there. The line says when to use it.
  */
 function OpenOutside({ url }: { url: string }) {
   return (
-    <button type="button" class="open-outside" onClick={() => platform().launcher.open(url)}>
-      <ExternalIcon size={18} />
-      Open in browser
-    </button>
+    <div class="open-outside">
+      <p class="open-outside__line">Page not showing? Open it in your browser</p>
+      <button type="button" class="pill-button" onClick={() => platform().launcher.open(url)}>
+        <ExternalIcon size={18} />
+        Open in browser
+      </button>
+    </div>
   );
 }
 
@@ -59,7 +63,9 @@ export function Paymentpage({ url }: { url: string }) {
   );
   return (
     <div class="paymentpage">
-      <LogoBar logoHeight={40} action={<OpenOutside url={url} />} />
+      <LogoBar logoHeight={40}>
+        <OpenOutside url={url} />
+      </LogoBar>
       <LoadProgress progress={progress} />
       <div ref={host} class="paymentpage__view" />
     </div>

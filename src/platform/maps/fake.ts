@@ -1,5 +1,7 @@
 import type {
   CameraPosition,
+  LatLng,
+  MapPadding,
   MapController,
   MapMarker,
   MapOptions,
@@ -12,6 +14,8 @@ export interface FakeMap {
   options: MapOptions;
   camera: CameraPosition;
   cameraMoves: CameraPosition[];
+  /** Every fitBounds asked of the map, in order. */
+  fits: { points: LatLng[]; padding: MapPadding; maxZoom: number }[];
   markers: readonly MapMarker[];
   polylines: readonly MapPolyline[];
   destroyed: boolean;
@@ -28,6 +32,7 @@ export function fakeMaps(): MapViewService & { maps: FakeMap[] } {
         options,
         camera: options.camera,
         cameraMoves: [],
+        fits: [],
         markers: [],
         polylines: [],
         destroyed: false,
@@ -37,6 +42,17 @@ export function fakeMaps(): MapViewService & { maps: FakeMap[] } {
         moveCamera(camera) {
           map.camera = camera;
           map.cameraMoves.push(camera);
+        },
+        fitBounds(points, { padding, maxZoom }) {
+          map.fits.push({ points: [...points], padding, maxZoom });
+          // Flat and north up, looking at the middle of the points; the zoom is the drawing library's to find.
+          const lats = points.map((p) => p.lat);
+          const lngs = points.map((p) => p.lng);
+          const target = {
+            lat: (Math.min(...lats) + Math.max(...lats)) / 2,
+            lng: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+          };
+          map.camera = { ...map.camera, target, tilt: 0, bearing: 0 };
         },
         setMarkers: (markers) => void (map.markers = [...markers]),
         setPolylines: (lines) =>

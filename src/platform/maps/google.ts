@@ -14,6 +14,12 @@ interface GMap {
   setZoom(zoom: number): void;
   setTilt(tilt: number): void;
   setHeading(heading: number): void;
+  fitBounds(
+    bounds: { north: number; south: number; east: number; west: number },
+    padding: { top: number; right: number; bottom: number; left: number },
+  ): void;
+  getZoom(): number | undefined;
+  addListener(event: string, handler: () => void): { remove(): void };
 }
 interface GOverlay {
   setMap(map: GMap | null): void;
@@ -91,6 +97,27 @@ export async function createGoogleMap(
       map.setZoom(next.zoom);
       map.setTilt(next.tilt);
       map.setHeading(next.bearing);
+    },
+    fitBounds(points, { padding, maxZoom }) {
+      if (points.length === 0) return;
+      const lats = points.map((p) => p.lat);
+      const lngs = points.map((p) => p.lng);
+      map.setTilt(0);
+      map.setHeading(0);
+      // The library animates the fit itself where it can; a fit closer than maxZoom is drawn back to it.
+      const idle = map.addListener('idle', () => {
+        idle.remove();
+        if ((map.getZoom() ?? 0) > maxZoom) map.setZoom(maxZoom);
+      });
+      map.fitBounds(
+        {
+          north: Math.max(...lats),
+          south: Math.min(...lats),
+          east: Math.max(...lngs),
+          west: Math.min(...lngs),
+        },
+        padding,
+      );
     },
     setMarkers(next: readonly MapMarker[]) {
       const keep = new Set(next.map((m) => m.id));

@@ -10,6 +10,7 @@ import {
   Marker,
   NavigationControl,
   type GeoJSONSource,
+  LngLatBounds,
   setWorkerUrl,
   type StyleSpecification,
 } from 'maplibre-gl';
@@ -150,6 +151,21 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
     moveCamera(next, how = {}) {
       if (how.animate) map.easeTo({ ...cameraOptions(next), duration: 600 });
       else map.jumpTo(cameraOptions(next));
+    },
+    fitBounds(points, { padding, maxZoom, animate }) {
+      if (points.length === 0) return;
+      const bounds = new LngLatBounds(lngLat(points[0]), lngLat(points[0]));
+      for (const p of points) bounds.extend(lngLat(p));
+      // Flat first: the zoom that fits is worked out for the camera as it will stand.
+      map.jumpTo({ pitch: 0, bearing: 0 });
+      map.fitBounds(bounds, {
+        padding,
+        maxZoom,
+        pitch: 0,
+        bearing: 0,
+        linear: true,
+        duration: animate ? 600 : 0,
+      });
     },
     setMarkers(next: readonly MapMarker[]) {
       const keep = new Set(next.map((m) => m.id));

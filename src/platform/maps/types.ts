@@ -44,9 +44,25 @@ export interface MapOptions {
   onTilesFailed?: () => void;
 }
 
+/** Pixels kept clear at each edge of the map, where the screen draws its own controls. */
+export interface MapPadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /** One map on screen. Markers and lines are given whole; the map shows exactly what it was last given. */
 export interface MapController {
   moveCamera(camera: CameraPosition, options?: { animate?: boolean }): void;
+  /**
+   * Turns the map flat and north up and shows every point, as close as they allow (never closer than
+   * `maxZoom`), inside the map less its `padding`.
+   */
+  fitBounds(
+    points: readonly LatLng[],
+    options: { padding: MapPadding; maxZoom: number; animate?: boolean },
+  ): void;
   setMarkers(markers: readonly MapMarker[]): void;
   setPolylines(lines: readonly MapPolyline[]): void;
   destroy(): void;
