@@ -19,7 +19,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       outDir: 'dist',
-      assetsInlineLimit: 2048,
+      // Tile pictures are fetched beside each other as pictures; inlining one of them only grew the first
+      // view's JS. Tiny marks (the drop-down arrow) still travel inline.
+      assetsInlineLimit: 1024,
+      // Every browser the app runs in (Chromium 66+, Android's WebView, Safari 17) knows modulepreload.
+      modulePreload: { polyfill: false },
       reportCompressedSize: false,
       manifest: true,
     },
