@@ -112,27 +112,18 @@ test('the store’s lists are its newest answer at every opening; slow or unreac
   ]);
   await backFromContact();
 
-  // The store closes one scheme to new members, opens another and moves a branch.
+  // The store closes one scheme to new members, opens another and replaces a branch.
+  const answer = await page.request.get('/api/Company/GetLocation');
+  const [main] = (await answer.json()) as Record<string, string>[];
   const riverside = {
+    ...main,
     Label: 'New Velmora Jewellery - Riverside',
     Address1: '7, River Road',
     Address2: 'Near the Ghat',
     Address3: 'Riverside',
     Phone: '+91 90000 30303',
-    City: 'Velmora',
     PINCODE: '641920',
-    STATE: 'Tamil Nadu',
     Email: 'riverside@newvelmora.example',
-  };
-  const main = {
-    ...riverside,
-    Label: 'New Velmora Jewellery - Main Showroom',
-    Address1: '14, Temple Car Street',
-    Address2: 'Near Clock Tower',
-    Address3: 'Old Town',
-    Phone: '+91 90000 10101',
-    PINCODE: '641901',
-    Email: 'main@newvelmora.example',
   };
   await demo.store({ openForJoin: { '101': false, '104': true }, branches: [main, riverside] });
   const newSchemes = ['Swarna Flexi', 'Gold Weight Plus', 'Gold Weight Fixed'];

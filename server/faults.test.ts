@@ -137,20 +137,11 @@ describe('test controls', () => {
   it('store changes the schemes open to new members and the branch list', async () => {
     const list = async (url: string) =>
       (await call(server.app, 'GET', '/api/' + url)).json as Record<string, string>[];
-    const branch = {
-      Label: 'New Velmora Jewellery - Riverside',
-      Address1: '7, River Road',
-      Address2: '',
-      Address3: 'Riverside',
-      Phone: '+91 90000 30303',
-      City: 'Velmora',
-      PINCODE: '641920',
-      STATE: 'Tamil Nadu',
-      Email: 'riverside@newvelmora.example',
-    };
-    await server.control('store', { openForJoin: { '101': false, '104': true }, branches: [branch] });
+    const [main] = await list('Company/GetLocation');
+    const branch = { ...main, Label: 'New Velmora Jewellery - Riverside', Phone: '+91 90000 30303' };
+    await server.control('store', { openForJoin: { '101': false, '104': true }, branches: [branch, main] });
     expect((await list('JoinScheme/GetSchemesInfo')).map((s) => s.SCHEMEID)).toEqual(['102', '103', '104']);
-    expect(await list('Company/GetLocation')).toEqual([branch]);
+    expect(await list('Company/GetLocation')).toEqual([branch, main]);
   });
 
   it.each([
