@@ -25,6 +25,11 @@ export default defineConfig(({ mode }) => {
       // Every browser the app runs in (Chromium 66+, Android's WebView, Safari 17) knows modulepreload.
       modulePreload: { polyfill: false },
       reportCompressedSize: false,
+      // The largest chunks are the map library (about 1,100 kB) and the font engine (about 640 kB), each
+      // fetched only when it is needed: the route map opening, a document with a text Helvetica cannot draw.
+      // The limit sits just above the map library, so any chunk larger still warns; the first view is held
+      // to its own, much smaller budget by scripts/sizes.mjs.
+      chunkSizeWarningLimit: 1200,
       manifest: true,
     },
     server: {

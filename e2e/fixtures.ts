@@ -28,6 +28,11 @@ export interface DemoServer {
   /** Removes every fault. */
   clearFaults(): Promise<void>;
   config(values: Record<string, unknown>): Promise<void>;
+  /** The store changes its lists: schemes opened or closed to new members, a new branch list. */
+  store(change: {
+    openForJoin?: Record<string, boolean>;
+    branches?: Record<string, string>[];
+  }): Promise<void>;
   orders(): Promise<Record<string, unknown>[]>;
 }
 
@@ -106,6 +111,7 @@ export const test = base.extend<
         fault: async (rule) => void (await control(origin, 'fault', rule)),
         clearFaults: async () => void (await control(origin, 'faults/clear', {})),
         config: async (values) => void (await control(origin, 'config', values)),
+        store: async (change) => void (await control(origin, 'store', change)),
         orders: async () => (await (await control(origin, 'orders')).json()) as Record<string, unknown>[],
       };
       await demo.reset();

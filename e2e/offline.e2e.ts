@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -72,6 +73,98 @@ test('no answer that carries the customer’s data is ever cached; the store’s
   const publicData =
     /^\/api\/(usermaster\/getimages|softcontrol\/getpopup|company\/getlocation|joinscheme\/getschemesinfo|images\/.+)$/;
   expect(api.filter((path) => !publicData.test(path))).toEqual([]);
+});
+
+test('the store’s lists are its newest answer at every opening; slow or unreachable, the last ones', async ({
+  page,
+  demo,
+  shot,
+}) => {
+  const schemes = page
+    .getByRole('list')
+    .filter({ has: page.locator('.scheme-card') })
+    .getByRole('heading');
+  const branches = page.getByRole('list', { name: 'Branches' }).getByRole('heading');
+  const openCatalogue = async () => {
+    await page.getByRole('button', { name: 'Join Scheme' }).click();
+    await expect(page.getByRole('heading', { name: 'Join Scheme' })).toBeVisible();
+  };
+  const openContact = async () => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Contact Us' }).click();
+  };
+  const back = () => page.getByRole('button', { name: 'Back' }).click();
+  // Contact Us returns to the open menu.
+  const backFromContact = async () => {
+    await back();
+    await page.getByRole('button', { name: 'Close menu' }).click();
+  };
+
+  await openSignedIn(page, '9876543210', 'Meena Raman');
+  await underWorker(page);
+  await openCatalogue();
+  await expect(schemes).toHaveText(['Swarna Nidhi', 'Swarna Flexi', 'Gold Weight Plus']);
+  await back();
+  await openContact();
+  await expect(branches).toHaveText([
+    'New Velmora Jewellery - Main Showroom',
+    'New Velmora Jewellery - Lakeview',
+  ]);
+  await backFromContact();
+
+  // The store closes one scheme to new members, opens another and replaces a branch.
+  const answer = await page.request.get('/api/Company/GetLocation');
+  const [main] = (await answer.json()) as Record<string, string>[];
+  const riverside = {
+    ...main,
+    Label: 'New Velmora Jewellery - Riverside',
+    Address1: '7, River Road',
+    Address2: 'Near the Ghat',
+    Address3: 'Riverside',
+    Phone: '+91 90000 30303',
+    PINCODE: '641920',
+    Email: 'riverside@newvelmora.example',
+  };
+  await demo.store({ openForJoin: { '101': false, '104': true }, branches: [main, riverside] });
+  const newSchemes = ['Swarna Flexi', 'Gold Weight Plus', 'Gold Weight Fixed'];
+  const newBranches = [main.Label, riverside.Label];
+
+  // Opened again, each screen shows the new lists at once: no old scheme with a working "Join".
+  await openCatalogue();
+  await expect(schemes).toHaveText(newSchemes);
+  await shot('catalogue-changed');
+  expect(await seriousFindings(page)).toEqual([]);
+  await back();
+  await openContact();
+  await expect(branches).toHaveText(newBranches);
+  await backFromContact();
+
+  // A server slower than the worker's time limit: the last lists, long before its answer.
+  const slow = 20_000;
+  await demo.fault({ path: '/JoinScheme/GetSchemesInfo', delayMs: slow });
+  await demo.fault({ path: '/Company/GetLocation', delayMs: slow });
+  for (const [open, list, expected, leave] of [
+    [openCatalogue, schemes, newSchemes, back],
+    [openContact, branches, newBranches, backFromContact],
+  ] as const) {
+    const started = Date.now();
+    await open();
+    await expect(list).toHaveText(expected, { timeout: slow / 2 });
+    expect(Date.now() - started).toBeLessThan(slow / 2);
+    await leave();
+  }
+
+  // The server unreachable while the phone still reports a network (Wi-Fi with nothing behind it).
+  await demo.fault({ path: '/JoinScheme/GetSchemesInfo', drop: true });
+  await demo.fault({ path: '/Company/GetLocation', drop: true });
+  await openCatalogue();
+  await expect(schemes).toHaveText(newSchemes);
+  await shot('catalogue-unreachable');
+  await back();
+  await openContact();
+  await expect(branches).toHaveText(newBranches);
+  await shot('contact-unreachable');
+  expect(await seriousFindings(page)).toEqual([]);
 });
 
 test('a warm start draws the last banner and rates while every API request is held back', async ({

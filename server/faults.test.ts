@@ -133,4 +133,24 @@ describe('test controls', () => {
     expect(await get('SOFTCONTROL/GETPOPUP?CTLID=POPUP_ALERT')).toBe('[]');
     expect(JSON.parse(await get('GetRate/GetRate')).UPDATED).toBe('2026-06-17');
   });
+
+  it('store changes the schemes open to new members and the branch list', async () => {
+    const list = async (url: string) =>
+      (await call(server.app, 'GET', '/api/' + url)).json as Record<string, string>[];
+    const [main] = await list('Company/GetLocation');
+    const branch = { ...main, Label: 'New Velmora Jewellery - Riverside', Phone: '+91 90000 30303' };
+    await server.control('store', { openForJoin: { '101': false, '104': true }, branches: [branch, main] });
+    expect((await list('JoinScheme/GetSchemesInfo')).map((s) => s.SCHEMEID)).toEqual(['102', '103', '104']);
+    expect(await list('Company/GetLocation')).toEqual([branch, main]);
+  });
+
+  it.each([
+    ['a body that is not an object', []],
+    ['an unknown scheme', { openForJoin: { '101': false, '999': true } }],
+    ['an opening that is not true or false', { openForJoin: { '101': 'yes' } }],
+    ['a branch without every field', { openForJoin: { '101': false }, branches: [{ Label: 'Riverside' }] }],
+  ])('store refuses %s and changes nothing', async (_case, body) => {
+    expect((await call(server.app, 'POST', '/__test/store', body)).status).toBe(400);
+    expect((await call(server.app, 'GET', '/api/JoinScheme/GetSchemesInfo')).json).toHaveLength(3);
+  });
 });

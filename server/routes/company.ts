@@ -5,6 +5,19 @@ import { control, setControl } from '../keyValues.ts';
 import { query, sendError, sendJson, sendNoContent } from '../http.ts';
 import { DEFAULT_APP_VERSION } from '../seed.ts';
 
+/** A branch record's keys as GetLocation answers them, in order, with their columns. */
+export const BRANCH_FIELDS = [
+  ['Label', 'label'],
+  ['Address1', 'address1'],
+  ['Address2', 'address2'],
+  ['Address3', 'address3'],
+  ['Phone', 'phone'],
+  ['City', 'city'],
+  ['PINCODE', 'pincode'],
+  ['STATE', 'state'],
+  ['Email', 'email'],
+] as const;
+
 export function companyRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
@@ -12,17 +25,7 @@ export function companyRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = db.prepare('SELECT * FROM branches ORDER BY id').all() as Record<string, string>[];
     return sendJson(
       reply,
-      rows.map((row) => ({
-        Label: row.label,
-        Address1: row.address1,
-        Address2: row.address2,
-        Address3: row.address3,
-        Phone: row.phone,
-        City: row.city,
-        PINCODE: row.pincode,
-        STATE: row.state,
-        Email: row.email,
-      })),
+      rows.map((row) => Object.fromEntries(BRANCH_FIELDS.map(([key, column]) => [key, row[column]]))),
     );
   });
 

@@ -1,4 +1,4 @@
-/** Controls for tests, mounted only in test mode: reset, codes, switches, faults, orders. */
+/** Controls for tests, mounted only in test mode: reset, codes, switches, the store's lists, faults, orders. */
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { resetDatabase } from '../db.ts';
@@ -7,6 +7,7 @@ import { isIsoDate } from '../dates.ts';
 import type { Faults } from '../faults.ts';
 import { parseFault } from '../faults.ts';
 import { isObject, query, sendError, sendJson } from '../http.ts';
+import { BRANCH_FIELDS } from './company.ts';
 import type { OrderRow } from '../orders.ts';
 import { lastCode } from '../otp.ts';
 import { DEFAULT_POPUP, SCENARIOS, isScenario } from '../seed.ts';
@@ -92,6 +93,54 @@ export function testControlRoutes(
     if (rateDate !== undefined) setControl(db, 'RATEDATE', rateDate as string | null);
     if (gatewayFrames !== undefined) setControl(db, 'GATEWAY_FRAMES', gatewayFrames as string | null);
     return sendJson(reply, config());
+  });
+
+  // The store changing its lists while the app is open: schemes opened or closed to new members, and a
+  // new branch list (records as GetLocation answers them).
+  app.post('/store', async (req, reply) => {
+    const body = req.body;
+    if (!isObject(body)) return sendError(reply, 400, 'the store change must be a JSON object');
+    const { openForJoin, branches } = body;
+    if (
+      openForJoin !== undefined &&
+      !(isObject(openForJoin) && Object.values(openForJoin).every((open) => typeof open === 'boolean'))
+    )
+      return sendError(reply, 400, 'openForJoin must map scheme ids to true or false');
+    const known = new Set(
+      (db.prepare('SELECT scheme_id FROM schemes').all() as { scheme_id: string }[]).map(
+        (row) => row.scheme_id,
+      ),
+    );
+    const unknown = Object.keys(openForJoin ?? {}).find((id) => !known.has(id));
+    if (unknown !== undefined) return sendError(reply, 400, `no scheme ${unknown}`);
+    if (
+      branches !== undefined &&
+      !(
+        Array.isArray(branches) &&
+        branches.every(
+          (branch) => isObject(branch) && BRANCH_FIELDS.every(([key]) => typeof branch[key] === 'string'),
+        )
+      )
+    )
+      return sendError(
+        reply,
+        400,
+        `branches must be a list of {${BRANCH_FIELDS.map(([key]) => key).join(', ')}}`,
+      );
+    db.transaction(() => {
+      const open = db.prepare('UPDATE schemes SET open_for_join = ? WHERE scheme_id = ?');
+      for (const [id, value] of Object.entries(openForJoin ?? {})) open.run(value ? 1 : 0, id);
+      if (Array.isArray(branches)) {
+        db.prepare('DELETE FROM branches').run();
+        const insert = db.prepare(
+          `INSERT INTO branches (${BRANCH_FIELDS.map(([, column]) => column).join(', ')})
+           VALUES (${BRANCH_FIELDS.map(() => '?').join(', ')})`,
+        );
+        for (const branch of branches as Record<string, string>[])
+          insert.run(...BRANCH_FIELDS.map(([key]) => branch[key]));
+      }
+    })();
+    return sendJson(reply, { ok: true });
   });
 
   app.post('/fault', async (req, reply) => {

@@ -4,7 +4,9 @@
  * in its expected form is dropped.
  */
 import type { WireRecord } from '../api/request';
-import { platform } from '../platform';
+// The build's configuration loads this file (for the start frame): the index is named in full, as Node
+// resolves neither a folder nor a name without its extension.
+import { platform } from '../platform/index.ts';
 
 export const LAST_RATES_KEY = 'home.lastRates';
 export const LAST_BANNERS_KEY = 'home.lastBanners';
