@@ -187,6 +187,7 @@ test.describe('signed in', () => {
 
     const download = page.waitForEvent('download');
     await top(page).getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^Statement SN01-1005 \d{4}-\d{2}\.pdf$/);
     const pdf = await parsePdf(new Uint8Array(readFileSync((await (await download).path())!)));
     expect(pdf.pages).toBe(2);
     const [one, two] = pdf.pageItems.map(pageTexts);

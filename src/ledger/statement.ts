@@ -15,6 +15,8 @@ export interface StatementRow {
 }
 
 export interface Statement {
+  /** The name it is printed, saved and shared under, "Statement SN01-1001 2026-12" (a safe file name). */
+  title: string;
   /** The account holder's name, in whatever script it is written. */
   name: string;
   /** Group code and registration number, "GF04 - 1003". */
@@ -33,6 +35,28 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** A date as the store prints receipt dates, "dd-MM-yyyy". */
 export function dateText(d: Date): string {
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/**
+ * A text made safe as a file name on every system: blanks of any kind become single spaces, each run of
+ * path separators, reserved characters or control characters becomes "-", and the name is at most 100
+ * characters with no dot or blank at either end.
+ */
+export function fileSafe(text: string): string {
+  return (
+    text
+      .replace(/\s+/g, ' ')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, '-')
+      .slice(0, 100)
+      .replace(/^[\s.]+|[\s.]+$/g, '')
+  );
+}
+
+/** The statement's name: the account and the year and month of `today`. */
+export function statementTitle(account: LedgerAccount, today: Date): string {
+  const month = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
+  return fileSafe(`Statement ${account.GROUPCODE}-${account.REGNO} ${month}`);
 }
 
 /** A value shown as money or grams when it reads as a number, otherwise in its text form as sent. */
@@ -84,6 +108,7 @@ export function statementOf(
     : null;
   const number = `${account.GROUPCODE} - ${account.REGNO}`;
   return {
+    title: statementTitle(account, today),
     name: account.PNAME,
     account: number,
     summary: [

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handOff } from '../ledgerAccount';
 import { ledgerAccount, ledgerEntry } from '../ledgerRecords.testkit';
-import { statementOf } from '../statement';
+import { statementOf, statementTitle } from '../statement';
 import { MARGIN, PAGE_HEIGHT } from './PdfComposer';
 import { COLUMNS, continued, makeStatementPdf, pageNumber } from './makeStatementPdf';
 import { fontsOf, pageTexts, parsePdf } from './pdfText.testkit';
@@ -128,5 +128,24 @@ describe('makeStatementPdf', () => {
     const { texts } = await parsePdf(await makeStatementPdf(statement));
     expect(texts).toContain('N/A');
     expect(texts).not.toContain('Scheme');
+  });
+});
+
+describe('the statement title', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the account and the month', {}, 'Statement GF04-1003 2026-12'],
+    [
+      'slashes and reserved characters',
+      { GROUPCODE: 'GF/04', REGNO: '10:03?' },
+      'Statement GF-04-10-03- 2026-12',
+    ],
+    [
+      'blanks and control characters',
+      { GROUPCODE: ' GF\t04 ', REGNO: '1003\n' },
+      'Statement GF 04 -1003 2026-12',
+    ],
+  ])('%s', (_name, account, title) => {
+    expect(statementTitle(handOff(ledgerAccount(account)), TODAY)).toBe(title);
+    expect(statementOf(handOff(ledgerAccount(account)), [], null, TODAY).title).toBe(title);
   });
 });
