@@ -10,7 +10,9 @@ import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { shownAmount } from '../api/recordReaders';
 import { push } from '../app/nav';
-import { schemes } from '../app/state';
+import { paydue, schemes } from '../app/state';
+import { getActiveschemes } from '../app/loaders';
+import { payDueRecordOf } from '../app/accountStanding';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
 import { DoubleDownIcon } from '../ui/icons';
@@ -177,8 +179,17 @@ export function buildItems(
   );
 }
 
-/** The transactions screen of either twin. */
-export function Transactions(props: { account: LedgerAccount; twin: TwinName; onBack: () => void }) {
+/**
+ * The transactions screen of either twin. `payDue` is the account's pay-due record when the opener has it
+ * (`Ledger_Pay`); otherwise the screen finds it in the pay-due list, and asks for that list when the
+ * account is not in it.
+ */
+export function Transactions(props: {
+  account: LedgerAccount;
+  twin: TwinName;
+  onBack: () => void;
+  payDue?: WireRecord;
+}) {
   const twin = TWINS[props.twin];
   const { account } = props;
   const { build, connected, retry } = useBuilds();
@@ -196,13 +207,21 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
     );
   }, [build]);
 
+  // This month's status is the pay-due list's; opened from the ledger list, that list may not be in yet.
+  const payDue = props.payDue ?? payDueRecordOf(paydue.value, account.GROUPCODE, account.REGNO);
+  useEffect(() => {
+    if (payDue === null) getActiveschemes().catch(() => undefined);
+  }, []);
+
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const entries = area.phase === 'done' ? area.list : null;
   const today = new Date();
   const openStatement =
     entries && entries.length > 0
       ? () =>
-          void openStatementPage(statementOf(account, entries, schemeNameOf(schemes.value, account), today))
+          void openStatementPage(
+            statementOf(account, entries, schemeNameOf(schemes.value, account), today, payDue),
+          )
       : undefined;
   return (
     <WhenConnected onRetry={retry}>
@@ -210,7 +229,10 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
       <div class="screen transactions" data-twin={props.twin}>
         <div style={{ height: `${twin.headerGap}px`, flexShrink: 0 }} />
         <p class="transactions__name">{account.PNAME}</p>
-        <SavingsSummary summary={accountSummary(account, entries, today)} onStatement={openStatement} />
+        <SavingsSummary
+          summary={accountSummary(account, entries, today, payDue)}
+          onStatement={openStatement}
+        />
         <Summary account={account} weight={weight} />
         <div class="transactions__entries">{buildItems(area, account, weight, twin, retry)}</div>
       </div>
@@ -218,12 +240,12 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
   );
 }
 
-function openTwin(account: LedgerAccount, name: TwinName): Promise<void> {
+function openTwin(account: LedgerAccount, name: TwinName, payDue?: WireRecord): Promise<void> {
   let close: () => void = () => undefined;
   return push<void>(
     (route) => {
       close = () => route.close();
-      return <Transactions account={account} twin={name} onBack={() => route.close()} />;
+      return <Transactions account={account} twin={name} payDue={payDue} onBack={() => route.close()} />;
     },
     TWINS[name].interceptsBack
       ? {
@@ -243,5 +265,5 @@ export function openLedger_View_Ui(account: LedgerAccount): Promise<void> {
 
 /** Opens `Ledger_Pay` with the hand-off values of a pay-due record; settles when it closes. */
 export function openLedger_Pay(account: WireRecord): Promise<void> {
-  return openTwin(handOff(account), 'Ledger_Pay');
+  return openTwin(handOff(account), 'Ledger_Pay', account);
 }

@@ -79,13 +79,15 @@ function sum(texts: readonly string[], places: number): number | null {
 
 /**
  * The statement of an account on `today`, from its hand-off values, the ledger entries in the order the
- * server sent them and, when the ledger list has it, the scheme's name.
+ * server sent them and, when the ledger list has it, the scheme's name; this month's status comes from the
+ * account's pay-due record, when known.
  */
 export function statementOf(
   account: LedgerAccount,
   entries: readonly WireRecord[],
   schemeName: string | null,
   today: Date,
+  payDue: WireRecord | null = null,
 ): Statement {
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const rows = entries.map((entry) => ({
@@ -115,7 +117,7 @@ export function statementOf(
       ['Account', number],
       ...(schemeName ? ([['Scheme', schemeName]] as [string, string][]) : []),
       ['Statement date', dateText(today)],
-      ...summaryLines(accountSummary(account, entries, today)),
+      ...summaryLines(accountSummary(account, entries, today, payDue)),
     ],
     weight,
     rows,

@@ -5,7 +5,8 @@ import { shown } from '../api/readers';
 import { GoldRate } from '../app/state';
 import { RupeeIcon } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/reducedMotion';
-import { instalmentCounts, isPaidUp, shownValues, statusAction, type ShownValues } from './paydueRules';
+import { instalmentCounts, isPaidUp } from '../app/accountStanding';
+import { shownValues, statusAction, type ShownValues } from './paydueRules';
 
 /** The status tag; its text types itself in once, one letter every 200 ms (at once with reduced motion). */
 export function Statuslabel({ text }: { text: string }) {

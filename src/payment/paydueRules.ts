@@ -1,29 +1,8 @@
 /** What a pay-due card shows and what its status button does, decided from the record alone. */
 import { str, type WireRecord } from '../api/request';
-import { readCount, shownAmount } from '../api/recordReaders';
+import { shownAmount } from '../api/recordReaders';
+import { isPaidUp, standing } from '../app/accountStanding';
 import { goldWeight } from './paymentOrder';
-
-/** The four instalment counts of a record, each a whole number; null when one of them is not. */
-export function instalmentCounts(
-  record: WireRecord,
-): { paid: number; total: number; paidThisMonth: number; maxThisMonth: number } | null {
-  const paid = readCount(record.PAINDINS);
-  const total = readCount(record.NOOFINS);
-  const paidThisMonth = readCount(record.PAIDINSMONTH);
-  const maxThisMonth = readCount(record.MAXINSPERMONTH);
-  if (paid === null || total === null || paidThisMonth === null || maxThisMonth === null) return null;
-  return { paid, total, paidThisMonth, maxThisMonth };
-}
-
-/**
- * This month's instalments are used up, or every instalment of the scheme is paid. A record whose
- * counts are not whole numbers is not paid up, nor payable: its status is unknown.
- */
-export function isPaidUp(record: WireRecord): boolean {
-  const counts = instalmentCounts(record);
-  if (counts === null) return false;
-  return counts.paidThisMonth >= counts.maxThisMonth || counts.paid === counts.total;
-}
 
 export interface ShownValues {
   amount: string;
@@ -73,9 +52,9 @@ export function shownValues(record: WireRecord, goldRate: string): ShownValues {
 export type StatusAction = 'unknown' | 'paid' | 'authorize' | 'weight' | 'variable' | 'fixed';
 
 export function statusAction(record: WireRecord): StatusAction {
-  if (instalmentCounts(record) === null) return 'unknown';
-  if (isPaidUp(record)) return 'paid';
-  if (str(record, 'ACTIVE') === 'N') return 'authorize';
+  const now = standing(record);
+  if (now === 'unknown' || now === 'authorize') return now;
+  if (now === 'complete' || now === 'paid') return 'paid';
   const ledger = str(record, 'WEIGHTLEDGER');
   const fixed = str(record, 'FIXEDINS');
   if (ledger === 'Y' && fixed === 'N') return 'weight';

@@ -33,6 +33,8 @@ async function statementPdf(count: number, account: Record<string, unknown> = {}
     entries(count),
     'Gold Weight Fixed',
     TODAY,
+    // This month's one instalment is paid.
+    { PAINDINS: String(count), NOOFINS: '60', PAIDINSMONTH: 1, MAXINSPERMONTH: 1, ACTIVE: 'Y' },
   );
   const composed = await makeStatementPdf(statement);
   return { composed, pdf: await parsePdf(composed) };
