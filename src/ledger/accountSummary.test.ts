@@ -106,7 +106,7 @@ describe('accountSummary', () => {
       lines: [],
     },
     {
-      case: 'an account awaiting the store\'s approval says so, as the pay-due list does',
+      case: "an account awaiting the store's approval says so, as the pay-due list does",
       account: { PAINDINS: '1', NOOFINS: '11', AMOUNT: '2000.00', WEIGHTLEDGER: 'N' },
       entries: paidOn('05-03-2026'),
       payDue: payDue({ PAINDINS: '1', ACTIVE: 'N' }),
@@ -120,7 +120,7 @@ describe('accountSummary', () => {
       ],
     },
     {
-      case: 'this month is the pay-due record\'s, whatever the entries\' dates',
+      case: "this month is the pay-due record's, whatever the entries' dates",
       account: { PAINDINS: '12', NOOFINS: '11', AMOUNT: '1e3', WEIGHTLEDGER: 'N' },
       entries: [...paidOn('07-04-2026'), ledgerEntry({ RDATE: null })],
       payDue: payDue({ PAIDINSMONTH: 1 }),

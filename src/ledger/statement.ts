@@ -3,6 +3,7 @@ import { str, type WireRecord } from '../api/request';
 import { accountSummary, summaryLines } from './accountSummary';
 import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
+import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
 
 export interface StatementRow {
@@ -59,10 +60,10 @@ export function statementTitle(account: LedgerAccount, today: Date): string {
   return fileSafe(`Statement ${account.GROUPCODE}-${account.REGNO} ${month}`);
 }
 
-/** A value shown as money or grams when it reads as a number, otherwise in its text form as sent. */
+/** A value shown as money or grams when it reads as an amount or a weight; otherwise left out. */
 function shown(text: string, format: (n: number) => string): string {
   const value = readDecimal(text);
-  return value === null ? text : format(value);
+  return value === null ? '' : format(value);
 }
 
 /** The sum of the texts as numbers, rounded to `places`; null when any of them is not a number. */
@@ -92,8 +93,8 @@ export function statementOf(
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const rows = entries.map((entry) => ({
     date: str(entry, 'RDATE'),
-    instalment: str(entry, 'INSTALLMENT'),
-    receipt: str(entry, 'RECEIPTNO'),
+    instalment: shownCount(entry, 'INSTALLMENT'),
+    receipt: shownCode(entry, 'RECEIPTNO'),
     amount: shown(str(entry, 'AMOUNT'), rupees),
     weight: weight ? shown(str(entry, 'WEIGHT'), grams) : '',
     mode: str(entry, 'MODEPAY'),
@@ -108,7 +109,8 @@ export function statementOf(
         3,
       )
     : null;
-  const number = `${account.GROUPCODE} - ${account.REGNO}`;
+  const number =
+    account.GROUPCODE === '' || account.REGNO === '' ? '' : `${account.GROUPCODE} - ${account.REGNO}`;
   return {
     title: statementTitle(account, today),
     name: account.PNAME,

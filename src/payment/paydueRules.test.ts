@@ -111,4 +111,12 @@ describe('passedOn', () => {
     });
     expect(passedOn(record(), ['GROUPCODE', 'SCHEMEID'])).toBeNull();
   });
+
+  it.each([
+    ['a negative registration number', { REGNO: '-1001' }],
+    ['a group code of dashes', { GROUPCODE: '--' }],
+    ['a negative count', { PAINDINS: -4 }],
+  ])('passes nothing on for %s', (_name, overrides) => {
+    expect(passedOn(record(overrides), ['GROUPCODE', 'REGNO', 'PAINDINS'])).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 /** What a pay-due card shows and what its status button does, decided from the record alone. */
 import { str, type WireRecord } from '../api/request';
-import { shownAmount } from '../api/recordReaders';
+import { readCode, readCount, shownAmount } from '../api/recordReaders';
 import { isPaidUp, standing } from '../app/accountStanding';
 import { goldWeight } from './paymentOrder';
 
@@ -62,15 +62,26 @@ export function statusAction(record: WireRecord): StatusAction {
   return 'fixed';
 }
 
+/** Values that are figures: each must read as its kind to be passed on. */
+const FIGURES: Partial<Record<string, (value: unknown) => unknown>> = {
+  GROUPCODE: readCode,
+  REGNO: readCode,
+  PAINDINS: readCount,
+  NOOFINS: readCount,
+};
+
 /**
- * The record's values that a press passes on, in their text form; null when one of them is missing,
- * so that nothing is opened or posted with a "null" in it.
+ * The record's values that a press passes on, in their text form; null when one of them is missing, or
+ * is an account number or count that does not read as one, so that nothing is opened or posted with a
+ * "null" or a negative figure in it.
  */
 export function passedOn<K extends string>(record: WireRecord, keys: readonly K[]): Record<K, string> | null {
   const values = {} as Record<K, string>;
   for (const key of keys) {
     const value = record[key];
     if (typeof value !== 'string' && typeof value !== 'number') return null;
+    const read = FIGURES[key];
+    if (read && read(value) === null) return null;
     values[key] = String(value);
   }
   return values;

@@ -119,7 +119,7 @@ describe('makeStatementPdf', () => {
     expect((await fontsOf(composed)).filter((f) => f.embedded)).toHaveLength(1);
   });
 
-  it('leaves a total empty when an entry amount is not a number, and prints that entry as sent', async () => {
+  it('leaves a total empty when an entry amount is not a number, and prints that entry without it', async () => {
     const statement = statementOf(
       handOff(ledgerAccount()),
       [ledgerEntry(), ledgerEntry({ INSTALLMENT: '2', AMOUNT: 'N/A', RECEIPTNO: '10002' })],
@@ -128,13 +128,14 @@ describe('makeStatementPdf', () => {
     );
     expect(statement.totals).toEqual({ amount: '', weight: '1.562 g' });
     const { texts } = await parsePdf(await makeStatementPdf(statement));
-    expect(texts).toContain('N/A');
+    expect(texts).toContain('10002');
+    expect(texts).not.toContain('N/A');
     expect(texts).not.toContain('Scheme');
   });
 });
 
 describe('the statement title', () => {
-  it.each<[string, Record<string, unknown>, string]>([
+  it.each<[string, Record<string, string>, string]>([
     ['the account and the month', {}, 'Statement GF04-1003 2026-12'],
     [
       'slashes and reserved characters',
@@ -146,8 +147,9 @@ describe('the statement title', () => {
       { GROUPCODE: ' GF\t04 ', REGNO: '1003\n' },
       'Statement GF 04 -1003 2026-12',
     ],
-  ])('%s', (_name, account, title) => {
-    expect(statementTitle(handOff(ledgerAccount(account)), TODAY)).toBe(title);
-    expect(statementOf(handOff(ledgerAccount(account)), [], null, TODAY).title).toBe(title);
+  ])('%s', (_name, values, title) => {
+    const account = { ...handOff(ledgerAccount()), ...values };
+    expect(statementTitle(account, TODAY)).toBe(title);
+    expect(statementOf(account, [], null, TODAY).title).toBe(title);
   });
 });
