@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WireRecord } from '../api/request';
+import { payDueRecord } from '../app/payDueRecord.testkit';
 import { accountSummary, readReceiptDate, summaryLines } from './accountSummary';
 import { handOff } from './ledgerAccount';
 import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
@@ -19,16 +20,8 @@ const monthlyFromMay2025 = (count: number) =>
   );
 
 /** The account's pay-due record: live, authorised, nothing paid this month, one instalment a month. */
-const payDue = (overrides: WireRecord = {}): WireRecord => ({
-  GROUPCODE: 'GF04',
-  REGNO: '1003',
-  PAINDINS: '5',
-  NOOFINS: '11',
-  PAIDINSMONTH: 0,
-  MAXINSPERMONTH: 1,
-  ACTIVE: 'Y',
-  ...overrides,
-});
+const payDue = (overrides: WireRecord = {}) =>
+  payDueRecord({ GROUPCODE: 'GF04', REGNO: '1003', PAINDINS: '5', ...overrides });
 
 describe('accountSummary', () => {
   it.each<{

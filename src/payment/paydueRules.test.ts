@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { WireRecord } from '../api/request';
+import { payDueRecord as record } from '../app/payDueRecord.testkit';
 import { passedOn, shownValues, statusAction } from './paydueRules';
-
-/** A live, unpaid, authorised fixed-amount account; cases override what they are about. */
-function record(overrides: WireRecord = {}): WireRecord {
-  return {
-    GROUPCODE: 'GA',
-    REGNO: '0012',
-    PAINDINS: '4',
-    NOOFINS: '11',
-    PAIDINSMONTH: 0,
-    MAXINSPERMONTH: 1,
-    INSAMOUNT: '5000',
-    WEIGHT: '2.500',
-    WEIGHTLEDGER: 'N',
-    FIXEDINS: 'Y',
-    ACTIVE: 'Y',
-    ...overrides,
-  };
-}
 
 describe('an unreadable record', () => {
   it.each([
