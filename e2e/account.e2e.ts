@@ -78,9 +78,23 @@ test('sign-up with the code from the SMS, then sign-in by mobile and by e-mail',
   await expect(sheet(page)).toBeHidden();
   await field(page, 'Username').fill('Kavya Iyer');
   await field(page, 'Email').fill('kavya@example.com');
+  await expect(field(page, 'Mobile')).toHaveAttribute('inputmode', 'tel');
+  // A number with letters in it is refused before anything is sent.
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('CheckUname')) checks.push(request.url());
+  });
+  await field(page, 'Mobile').fill('98000abc12345');
+  await field(page, 'Password').fill('kavya&gold');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await okay(page, 'Invalid Mobile Number');
+  expect(checks).toEqual([]);
   await field(page, 'Mobile').fill(mobile);
   await field(page, 'Password').fill('kavya&gold');
   await field(page, 'Confirm Password').fill('kavya&gold');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot('signup-320x640');
+  await page.setViewportSize({ width: 390, height: 844 });
   await shot('signup');
   await page.getByRole('button', { name: 'Sign up' }).click();
 
@@ -155,6 +169,15 @@ test('a new password through "Forgot password?" signs in, the old one no longer 
   await page.goto('/');
   await drawer(page, 'Log in');
   await sheet(page).getByRole('button', { name: 'Forgot password?' }).click();
+  // An e-mail address is no number a code can be sent to: said at once, nothing is looked up.
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('CheckUname')) checks.push(request.url());
+  });
+  await field(page, 'Enter your mobile number').fill(MEENA.mail);
+  await page.getByRole('button', { name: 'Send Otp' }).click();
+  await okay(page, 'User Mobile No. Not Exist');
+  expect(checks).toEqual([]);
   await field(page, 'Enter your mobile number').fill(MEENA.mobile);
   await page.getByRole('button', { name: 'Send Otp' }).click();
   await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();

@@ -16,7 +16,7 @@ const ledgerCard = (page: Page, scheme: string, account: string) =>
  * Presses "Print" with the browser's print dialog replaced by a probe; while it is "open", the page is
  * printed to PDF as the dialog would print it. Yields that PDF.
  */
-async function printThroughProbe(page: Page): Promise<PDFDocument> {
+async function printThroughProbe(page: Page, jobName: string | RegExp = 'Document'): Promise<PDFDocument> {
   await page.evaluate(() => {
     const probe = window as unknown as { printed?: string };
     window.print = () => void (probe.printed = document.title);
@@ -24,7 +24,7 @@ async function printThroughProbe(page: Page): Promise<PDFDocument> {
   await top(page).getByRole('button', { name: 'Print' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { printed?: string }).printed))
-    .toBe('Document');
+    .toMatch(jobName);
   return PDFDocument.load(await page.pdf({ preferCSSPageSize: true }));
 }
 
@@ -182,11 +182,12 @@ test.describe('signed in', () => {
     expect(await seriousFindings(page)).toEqual([]);
     await shotsAtPhoneSizes(page, shot, 'statement');
 
-    expect((await printThroughProbe(page)).getPageCount()).toBe(2);
+    expect((await printThroughProbe(page, /^Statement SN01-1005 \d{4}-\d{2}$/)).getPageCount()).toBe(2);
     await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
 
     const download = page.waitForEvent('download');
     await top(page).getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^Statement SN01-1005 \d{4}-\d{2}\.pdf$/);
     const pdf = await parsePdf(new Uint8Array(readFileSync((await (await download).path())!)));
     expect(pdf.pages).toBe(2);
     const [one, two] = pdf.pageItems.map(pageTexts);
@@ -206,6 +207,18 @@ test.describe('signed in', () => {
 
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
+  });
+
+  test("an account awaiting the store's approval says so in its summary, as the pay-due list does", async ({
+    page,
+    shot,
+  }) => {
+    await openTransactions(page, 'Swarna Flexi', 'SF02 - 1006');
+    const summary = top(page).getByRole('region', { name: 'Savings summary' });
+    await expect(summary).toContainText('Awaiting approval');
+    await expect(summary).not.toContainText('Due');
+    expect(await seriousFindings(page)).toEqual([]);
+    await shotsAtPhoneSizes(page, shot, 'transactions-awaiting-approval');
   });
 
   test('a ledger request without an answer shows "Something went wrong" under the summary', async ({

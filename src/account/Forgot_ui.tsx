@@ -10,7 +10,7 @@ import { CodeBoxes, emptyCode, focusFirstBox } from '../ui/CodeBoxes';
 import { BackIcon } from '../ui/icons';
 import { inputFile as InputFile } from '../ui/inputFile';
 import illustration from '../assets/images/illustration-3.png';
-import { answerValue, codeMatches, newPasswordCheck } from './rules';
+import { answerValue, codeMatches, newPasswordCheck, recoveryMobileCheck } from './rules';
 import './account.css';
 
 export type Stage = 'Mobile' | 'Code' | 'Password';
@@ -77,6 +77,8 @@ export function Forgot_ui(props: { close: () => void }) {
 
   const sendPressed = async () => {
     if (working.current) return;
+    const problem = recoveryMobileCheck(mobile);
+    if (problem) return void AlertBox(problem);
     setWorking(true);
     let result: string;
     try {
@@ -149,6 +151,10 @@ export function Forgot_ui(props: { close: () => void }) {
                   id="forgot-mobile"
                   class="input-file__field"
                   type="text"
+                  inputMode="tel"
+                  autoComplete="tel-national"
+                  autoCapitalize="off"
+                  spellcheck={false}
                   aria-labelledby="forgot-mobile-text"
                   value={mobile}
                   onInput={(e) => setMobile(e.currentTarget.value)}
@@ -184,8 +190,20 @@ export function Forgot_ui(props: { close: () => void }) {
             <h1 class="code-page__heading">Create New Password</h1>
             <p class="code-page__text">Enter your password</p>
             <div class="code-card">
-              <InputFile label="New Password" masked value={password} onInput={setPassword} />
-              <InputFile label="Confirm Password" masked value={confirm} onInput={setConfirm} />
+              <InputFile
+                label="New Password"
+                masked
+                autoComplete="new-password"
+                value={password}
+                onInput={setPassword}
+              />
+              <InputFile
+                label="Confirm Password"
+                masked
+                autoComplete="new-password"
+                value={confirm}
+                onInput={setConfirm}
+              />
               <button type="button" class="primary-button" onClick={updatePressed}>
                 Update Password
               </button>

@@ -76,6 +76,8 @@ export function Profile_ui(props: { close: () => void }) {
           <InputFile
             key={field.key}
             label={field.label}
+            inputMode={field.inputMode}
+            autoComplete={field.autoComplete}
             value={profileBuffers[field.key].value}
             onInput={(value) => (profileBuffers[field.key].value = value)}
           />

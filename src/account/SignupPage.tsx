@@ -74,11 +74,11 @@ export function SignupPage(props: { close: () => void }) {
         }}
       >
         <h1 class="account-heading">Sign up</h1>
-        <InputFile label="Username" {...field('username')} />
-        <InputFile label="Email" {...field('email')} />
-        <InputFile label="Mobile" {...field('mobile')} />
-        <InputFile label="Password" masked {...field('password')} />
-        <InputFile label="Confirm Password " masked {...field('confirm')} />
+        <InputFile label="Username" autoComplete="name" {...field('username')} />
+        <InputFile label="Email" inputMode="email" autoComplete="email" {...field('email')} />
+        <InputFile label="Mobile" inputMode="tel" autoComplete="tel-national" {...field('mobile')} />
+        <InputFile label="Password" masked autoComplete="new-password" {...field('password')} />
+        <InputFile label="Confirm Password " masked autoComplete="new-password" {...field('confirm')} />
         <div class="busy-slot">
           <BusyAnimation visible={busy} running={busy} />
         </div>

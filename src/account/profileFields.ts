@@ -2,20 +2,42 @@
 import { signal, type Signal } from '@preact/signals';
 import type { ProfileBody } from '../api/usermaster';
 import { ProfileCache, type ProfileKey } from '../app/state';
+import type { InputMode } from '../ui/inputFile';
 
-/** The form's fields in screen order: label, the cache member that fills it, the key it is saved as. */
-export const PROFILE_FIELDS: readonly { label: string; member: ProfileKey; key: keyof ProfileBody }[] = [
-  { label: 'Name', member: 'ProfileName', key: 'PNAME' },
-  { label: 'Mobile No', member: 'ProfileAltMobile', key: 'ALTERMOBILENO' },
-  { label: 'Email', member: 'ProfileMail', key: 'EMAILID' },
+/** One field of the form: its label, the cache member that fills it, the key it is saved as, its keyboard and autofill purpose. */
+export interface ProfileField {
+  label: string;
+  member: ProfileKey;
+  key: keyof ProfileBody;
+  inputMode?: InputMode;
+  autoComplete?: string;
+}
+
+/** The form's fields in screen order. */
+export const PROFILE_FIELDS: readonly ProfileField[] = [
+  { label: 'Name', member: 'ProfileName', key: 'PNAME', autoComplete: 'name' },
+  {
+    label: 'Mobile No',
+    member: 'ProfileAltMobile',
+    key: 'ALTERMOBILENO',
+    inputMode: 'tel',
+    autoComplete: 'tel-national',
+  },
+  { label: 'Email', member: 'ProfileMail', key: 'EMAILID', inputMode: 'email', autoComplete: 'email' },
   { label: 'DoorNo', member: 'ProfileDoorNo', key: 'DOORNO' },
-  { label: 'Flat', member: 'ProfileAddress1', key: 'ADDRESS1' },
-  { label: 'Street', member: 'ProfileAddress2', key: 'ADDRESS2' },
-  { label: 'Pincode', member: 'ProfilePincode', key: 'PINCODE' },
+  { label: 'Flat', member: 'ProfileAddress1', key: 'ADDRESS1', autoComplete: 'address-line1' },
+  { label: 'Street', member: 'ProfileAddress2', key: 'ADDRESS2', autoComplete: 'address-line2' },
+  {
+    label: 'Pincode',
+    member: 'ProfilePincode',
+    key: 'PINCODE',
+    inputMode: 'numeric',
+    autoComplete: 'postal-code',
+  },
   { label: 'Area', member: 'ProfileArea', key: 'AREA' },
-  { label: 'City', member: 'ProfileCity', key: 'CITY' },
-  { label: 'State', member: 'ProfileState', key: 'STATE' },
-  { label: 'Country', member: 'ProfileCountry', key: 'COUNTRY' },
+  { label: 'City', member: 'ProfileCity', key: 'CITY', autoComplete: 'address-level2' },
+  { label: 'State', member: 'ProfileState', key: 'STATE', autoComplete: 'address-level1' },
+  { label: 'Country', member: 'ProfileCountry', key: 'COUNTRY', autoComplete: 'country-name' },
 ];
 
 /** The edit buffers, by the key each is saved as. */

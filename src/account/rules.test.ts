@@ -7,6 +7,7 @@ import {
   limitSignInText,
   loginFieldsCheck,
   newPasswordCheck,
+  recoveryMobileCheck,
   profileCheck,
   signupCheck,
   type SignupFields,
@@ -113,7 +114,13 @@ describe('the sign-up checks', () => {
     ['an e-mail needs no particular form', { email: 'x' }, null],
     ['nine-character mobile', { mobile: '900000000' }, 'Invalid Mobile Number'],
     ['twelve-character mobile passes', { mobile: '919000000001' }, null],
-    ['ten characters of any kind pass', { mobile: 'abcdefghij' }, null],
+    ['a mobile with letters in it', { mobile: '98000abc12345' }, 'Invalid Mobile Number'],
+    ['a mobile with a blank in it', { mobile: '98765 43210' }, 'Invalid Mobile Number'],
+    [
+      'a mobile with letters is reported before the password checks',
+      { mobile: '98000abc12345', password: '' },
+      'Invalid Mobile Number',
+    ],
     [
       'five-character password',
       { password: 'abcde', confirm: 'abcde' },
@@ -128,6 +135,18 @@ describe('the sign-up checks', () => {
     ],
   ])('%s', (_name, change, message) => {
     expect(signupCheck({ ...filled, ...change })).toBe(message);
+  });
+});
+
+describe('the recovery number check', () => {
+  it.each([
+    ['9876543210', null],
+    ['12345', null],
+    ['', null],
+    ['meena@example.com', 'User Mobile No. Not Exist'],
+    ['98000abc12345', 'User Mobile No. Not Exist'],
+  ])('%j gives %j', (mobile, message) => {
+    expect(recoveryMobileCheck(mobile)).toBe(message);
   });
 });
 

@@ -85,14 +85,26 @@ export interface SignupFields {
   confirm: string;
 }
 
-/** The sign-up checks in order; the first failure's message, or null when all pass. */
+/**
+ * The sign-up checks in order; the first failure's message, or null when all pass. A mobile number of
+ * anything but digits fails where its length does, before the password checks: the server takes digits
+ * only, and would refuse it after the customer had filled in everything else.
+ */
 export function signupCheck(f: SignupFields): string | null {
   if (f.username === '') return 'Invalid Username';
   if (f.email === '') return 'Invalid Email';
-  if (f.mobile.length < 10) return 'Invalid Mobile Number';
+  if (f.mobile.length < 10 || !isAllDigits(f.mobile)) return 'Invalid Mobile Number';
   if (f.password.length < 6) return 'Password must be greater than 5 charcter';
   if (f.password !== f.confirm) return 'Password Mismatch';
   return null;
+}
+
+/**
+ * Password recovery's number before it is looked up: a text of anything but digits (an e-mail address,
+ * say) is no mobile number, so no code could be sent to it. An empty text is looked up as it stands.
+ */
+export function recoveryMobileCheck(mobile: string): string | null {
+  return isAllDigits(mobile) ? null : 'User Mobile No. Not Exist';
 }
 
 /** The new-password checks of password recovery; null when both pass. */

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { readDecimal, readRate, readRelease, shown } from './readers';
 import { waitMessage } from './retryLater';
 import { readMobile, readUserRecord } from './accountReaders';
-import { readCount, receiptRecords, shownAmount } from './recordReaders';
+import {
+  readCount,
+  receiptRecords,
+  shownAccount,
+  shownAmount,
+  shownCode,
+  shownCount,
+} from './recordReaders';
 
 const ok = (text: string) => ({ status: 200, text });
 const html502 = '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>';
@@ -124,6 +131,39 @@ describe('shown values', () => {
   });
 });
 
+describe('figures as they may be shown: a negative or nonsense one is left out, never shown as 0', () => {
+  const amount = (v: unknown) => shownAmount({ v }, 'v');
+  const count = (v: unknown) => shownCount({ v }, 'v');
+  const code = (v: unknown) => shownCode({ v }, 'v');
+  const account = (GROUPCODE: unknown, REGNO: unknown) => shownAccount({ GROUPCODE, REGNO }, '-');
+  it.each<[string, () => string, string]>([
+    ['an amount', () => amount('8000.00'), '8000.00'],
+    ['a negative amount', () => amount('-8000.00'), ''],
+    ['a negative amount as a number', () => amount(-8000), ''],
+    ['a weight', () => amount('4.018'), '4.018'],
+    ['a negative weight', () => amount('-4.018'), ''],
+    ['an amount in exponent form', () => amount('8e3'), ''],
+    ['a count', () => count('5'), '5'],
+    ['a count as a number', () => count(5), '5'],
+    ['a negative count', () => count('-5'), ''],
+    ['a count with a fraction', () => count(5.5), ''],
+    ['a receipt number', () => code('R1003-01'), 'R1003-01'],
+    ['a receipt number as a number', () => code(10012), '10012'],
+    ['a negative receipt number', () => code('-10012'), ''],
+    ['a negative receipt number as a number', () => code(-10012), ''],
+    ['a receipt number of blanks', () => code('  '), ''],
+    ['a receipt number with blanks around it', () => code(' R-77 '), 'R-77'],
+    ['an account number', () => account('SN01', '1001'), 'SN01-1001'],
+    ['a negative registration number', () => account('SN01', '-1001'), ''],
+    ['a negative registration number as a number', () => account('SN01', -1001), ''],
+    ['a group code of dashes', () => account('--', '1001'), ''],
+    ['a missing group code', () => account(null, '1001'), ''],
+    ['a registration number as a number', () => account('GF/04', 1003), 'GF/04-1003'],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+});
+
 describe('receiptRecords', () => {
   const good = {
     ACCOUNT: 'SN01-1001',
@@ -142,6 +182,9 @@ describe('receiptRecords', () => {
     ['"1e308" amount', [{ ...good, AMOUNT: '1e308' }], 0],
     ['a negative amount', [{ ...good, AMOUNT: '-2000.00' }], 0],
     ['"abc" amount', [{ ...good, AMOUNT: 'abc' }], 0],
+    ['a negative receipt number', [{ ...good, RECEIPTNO: '-10012' }], 0],
+    ['a negative instalment', [{ ...good, INSTALLMENT: '-5' }], 0],
+    ['an account with a negative registration number', [{ ...good, ACCOUNT: 'SN01--1001' }], 0],
     ['an empty record', [{}], 0],
     ['junk beside a good record', [{}, good], 1],
     ['10,000 records', Array.from({ length: 10_000 }, () => good), 4],

@@ -1,8 +1,9 @@
 /**
  * Readers that decide whether a server answer holds the value a screen needs. Each yields the value or
  * null; a null is a failed answer, whatever the status said, so nothing odd is ever shown or posted.
- * These are the ones the home screen uses too; the sign-in answers are read in accountReaders.ts, counts,
- * amounts and receipts in recordReaders.ts.
+ * These are the ones the home screen uses too; the sign-in answers are read in accountReaders.ts, and the
+ * figures of account, ledger and receipt records (counts, amounts, weights, codes and account numbers)
+ * in recordReaders.ts.
  */
 import type { Answer, WireRecord } from './request';
 

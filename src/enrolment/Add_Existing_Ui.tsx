@@ -127,8 +127,14 @@ export function Add_Existing_Ui() {
         <Header title="Add Existing" onBack={() => pop()} />
         <div class="screen add-existing">
           <section class="card">
-            <InputFile id="add-groupcode" label="Groupcode" value={groupCode} onInput={setGroupCode} />
-            <InputFile id="add-regno" label="Regno" value={regNo} onInput={setRegNo} />
+            <InputFile
+              id="add-groupcode"
+              label="Groupcode"
+              autoComplete="off"
+              value={groupCode}
+              onInput={setGroupCode}
+            />
+            <InputFile id="add-regno" label="Regno" autoComplete="off" value={regNo} onInput={setRegNo} />
             <button type="button" class="primary-button" onClick={search}>
               Search
             </button>
@@ -158,6 +164,7 @@ export function Add_Existing_Ui() {
                 value={otp}
                 onInput={setOtp}
                 inputMode="numeric"
+                autoComplete="one-time-code"
                 maxLength={6}
               />
               <button type="button" class="primary-button" onClick={submit}>

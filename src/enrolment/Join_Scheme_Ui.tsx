@@ -4,6 +4,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
+import { shownCount } from '../api/recordReaders';
 import { popUntilFirst, push } from '../app/nav';
 import { Connected } from '../app/state';
 import { Header } from '../ui/Header';
@@ -28,7 +29,7 @@ function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
           <span class="scheme-card__picture scheme-card__picture--none" aria-hidden="true" />
         )}
         <div class="scheme-card__side">
-          <span class="scheme-card__instalments">{'INSTALLMENTS : ' + shown(record, 'INSTALMENT')}</span>
+          <span class="scheme-card__instalments">{'INSTALLMENTS : ' + shownCount(record, 'INSTALMENT')}</span>
           <button
             type="button"
             class="scheme-card__join"

@@ -13,10 +13,17 @@ import { EmptyLine, FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
-import { inputFile, type InputFileProps } from '../ui/inputFile';
+import { inputFile, type InputMode } from '../ui/inputFile';
 import { GetSchemeAmountList, amountsOf } from './GetSchemeAmountList';
 import { emptyOnLeave, joinBuffers, type JoinBufferKey } from './joinBuffers';
-import { checkJoinForm, idProofMaxLength, payAmount, priceProblem, type FocusField } from './joinRules';
+import {
+  checkJoinForm,
+  idProofKeyboard,
+  idProofMaxLength,
+  payAmount,
+  priceProblem,
+  type FocusField,
+} from './joinRules';
 import { Pay } from './newMemberPay';
 import type { SchemeChoice } from './schemeChoice';
 import './enrolment.css';
@@ -58,19 +65,28 @@ function fillFromProfile(): void {
   b.State.value = p.ProfileState.value;
 }
 
-/** Text fields in screen order, after Amount and before the ID proof choice / after it. */
-const FIELDS_BEFORE_ID: [JoinBufferKey & FocusField, string, InputFileProps['inputMode'], number?][] = [
-  ['Name', 'Name', 'text'],
-  ['Mobile', 'Mobile', 'numeric', 10],
-  ['Email', 'Email', 'text'],
+/** A text field of the form: its buffer, label, keyboard, autofill purpose and length limit. */
+interface JoinField {
+  key: JoinBufferKey & FocusField;
+  label: string;
+  inputMode?: InputMode;
+  autoComplete?: string;
+  max?: number;
+}
+
+/** Text fields in screen order, before the ID proof choice / after it. */
+const FIELDS_BEFORE_ID: JoinField[] = [
+  { key: 'Name', label: 'Name', autoComplete: 'name' },
+  { key: 'Mobile', label: 'Mobile', inputMode: 'tel', autoComplete: 'tel-national', max: 10 },
+  { key: 'Email', label: 'Email', inputMode: 'email', autoComplete: 'email' },
 ];
-const FIELDS_AFTER_ID: [JoinBufferKey & FocusField, string, InputFileProps['inputMode'], number?][] = [
-  ['DoorNo', 'Door No', 'text'],
-  ['Address', 'Address', 'text'],
-  ['Area', 'Area', 'text'],
-  ['Pincode', 'Pincode', 'numeric', 6],
-  ['City', 'City', 'text'],
-  ['State', 'State', 'text'],
+const FIELDS_AFTER_ID: JoinField[] = [
+  { key: 'DoorNo', label: 'Door No' },
+  { key: 'Address', label: 'Address' },
+  { key: 'Area', label: 'Area' },
+  { key: 'Pincode', label: 'Pincode', inputMode: 'numeric', autoComplete: 'postal-code', max: 6 },
+  { key: 'City', label: 'City', autoComplete: 'address-level2' },
+  { key: 'State', label: 'State', autoComplete: 'address-level1' },
 ];
 
 export function Joinscheme(props: { scheme: SchemeChoice }) {
@@ -172,14 +188,15 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
     if (outcome !== null && outcome.kind !== 'opened') setBusy(false);
   };
 
-  const field = ([key, label, mode, max]: (typeof FIELDS_BEFORE_ID)[number]) => (
+  const field = ({ key, label, inputMode, autoComplete, max }: JoinField) => (
     <InputFile
       key={key}
       id={'join-' + key}
       label={label}
       value={joinBuffers[key].value}
       onInput={(text) => (joinBuffers[key].value = text)}
-      inputMode={mode}
+      inputMode={inputMode}
+      autoComplete={autoComplete}
       maxLength={max}
       inputRef={(el) => {
         fieldRefs.current[key] = el;
@@ -229,6 +246,8 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               <InputFile
                 id="join-Amount"
                 label="Amount"
+                inputMode="decimal"
+                autoComplete="off"
                 value={joinBuffers.Amount.value}
                 onInput={(text) => (joinBuffers.Amount.value = text)}
               />
@@ -261,6 +280,8 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               key={'IdProofNo-' + String(idProofMaxLength(selectedIdProof))}
               id="join-IdProofNo"
               label="Id proof no"
+              inputMode={idProofKeyboard(selectedIdProof)}
+              autoComplete="off"
               value={joinBuffers.IdProofNo.value}
               onInput={(text) => (joinBuffers.IdProofNo.value = text)}
               maxLength={idProofMaxLength(selectedIdProof)}

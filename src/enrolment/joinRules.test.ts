@@ -67,6 +67,8 @@ describe('checkJoinForm', () => {
     ],
     ['Name', { Name: '' }, 'Please Enter Name ', 'Name'],
     ['Mobile', { Mobile: '' }, 'Please Enter Valid Mobile Number', 'Mobile'],
+    ['Mobile of nine digits', { Mobile: '987654321' }, 'Please Enter Valid Mobile Number', 'Mobile'],
+    ['Mobile with a letter', { Mobile: '98765o3210' }, 'Please Enter Valid Mobile Number', 'Mobile'],
     ['Email without @', { Email: 'meena.example.com' }, 'Please Enter Valid Email ID', 'Email'],
     ['no ID kind', { selectedIdProof: null }, 'Please Select IdProof', undefined],
     ['empty ID kind', { selectedIdProof: '' }, 'Please Select IdProof', undefined],

@@ -38,6 +38,11 @@ export function idProofMaxLength(kind: string | null): number | undefined {
   return undefined;
 }
 
+/** The keyboard for an ID proof number: digits for an Aadhar number, letters and digits for any other kind. */
+export function idProofKeyboard(kind: string | null): 'numeric' | 'text' {
+  return kind === 'Aadhar Card' ? 'numeric' : 'text';
+}
+
 /** The fields of the form that a failed check can put the focus on. */
 export type FocusField =
   'Name' | 'Mobile' | 'Email' | 'IdProofNo' | 'DoorNo' | 'Address' | 'Area' | 'Pincode' | 'City' | 'State';
@@ -72,7 +77,8 @@ export function checkJoinForm(v: JoinFormValues): CheckFailure | null {
   const fixed = v.fixedIns === 'Y';
   if (fixed ? empty(v.selectedAmount) : empty(v.Amount)) return { message: 'Please Select Amount' };
   if (empty(v.Name)) return { message: 'Please Enter Name ', focus: 'Name' };
-  if (empty(v.Mobile)) return { message: 'Please Enter Valid Mobile Number', focus: 'Mobile' };
+  // The order is refused for a number that is not ten digits or more; say so before it is posted.
+  if (!/^[0-9]{10,}$/.test(v.Mobile)) return { message: 'Please Enter Valid Mobile Number', focus: 'Mobile' };
   if (!v.Email.includes('@')) return { message: 'Please Enter Valid Email ID', focus: 'Email' };
   const kind = v.selectedIdProof;
   if (kind === null || empty(kind)) return { message: 'Please Select IdProof' };

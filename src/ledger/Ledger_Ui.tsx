@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
+import { shownAccount, shownAmount, shownCount } from '../api/recordReaders';
 import { getscheme } from '../app/loaders';
 import { popUntilFirst, push } from '../app/nav';
 import { schemes } from '../app/state';
@@ -14,14 +15,17 @@ import { openLedger_View_Ui } from './Ledger_View_Ui';
 import { useBuilds } from './useBuilds';
 import './ledger.css';
 
-/** Label, value pairs of a card's details; "Weight" only for accounts held by weight. */
+/**
+ * Label, value pairs of a card's details; "Weight" only for accounts held by weight. A figure that does not
+ * read (a negative amount, say) leaves its value empty.
+ */
 export function cardDetails(record: WireRecord): [string, string][] {
   const lines: [string, string][] = [
-    ['Account', `${shown(record, 'GROUPCODE')} - ${shown(record, 'REGNO')}`],
-    ['Installment', shown(record, 'PAINDINS')],
-    ['Amount', shown(record, 'AMOUNT')],
+    ['Account', shownAccount(record, ' - ')],
+    ['Installment', shownCount(record, 'PAINDINS')],
+    ['Amount', shownAmount(record, 'AMOUNT')],
   ];
-  if (isWeightLedger(shown(record, 'WEIGHTLEDGER'))) lines.push(['Weight', shown(record, 'WEIGHT')]);
+  if (isWeightLedger(shown(record, 'WEIGHTLEDGER'))) lines.push(['Weight', shownAmount(record, 'WEIGHT')]);
   return lines;
 }
 

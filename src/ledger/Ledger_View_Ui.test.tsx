@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
-import { Connected, UserMobile, schemes } from '../app/state';
+import { Connected, UserMobile, paydue, schemes } from '../app/state';
 import { handOff } from './ledgerAccount';
 import { fakeServer, holdEach, type FakeServer, type Reply } from '../test/fakeServer';
 import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
@@ -31,7 +31,12 @@ let ledger: ReturnType<typeof holdEach>;
 
 beforeEach(() => {
   ledger = holdEach();
-  server = fakeServer({ '/Ledger/GetLedgerDet': ledger.route, 'Ledger/GetReceiptDet': 'hang' });
+  server = fakeServer({
+    '/Ledger/GetLedgerDet': ledger.route,
+    'Ledger/GetReceiptDet': 'hang',
+    '/PayDue/GetLiveSchemes': { status: 200, body: [payDueRecord()] },
+  });
+  paydue.value = [];
   UserMobile.value = '9876543210';
   Connected.value = true;
   // The summary's "this month" is August 2026, the month of the fixture entries.
@@ -41,10 +46,19 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
+/** The account's pay-due record: this month's one instalment is paid. */
+const payDueRecord = () => ({
+  ...ledgerAccount(),
+  FIXEDINS: 'Y',
+  INSAMOUNT: '5000',
+  PAIDINSMONTH: 1,
+  MAXINSPERMONTH: 1,
+  ACTIVE: 'Y',
+});
 const ledgerRequests = () => server.to('/Ledger/GetLedgerDet');
 const openers: Record<TwinName, () => Promise<void>> = {
   Ledger_View_Ui: () => openLedger_View_Ui(handOff(ledgerAccount())),
-  Ledger_Pay: () => openLedger_Pay({ ...ledgerAccount(), FIXEDINS: 'Y', INSAMOUNT: '5000' }),
+  Ledger_Pay: () => openLedger_Pay(payDueRecord()),
 };
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const twoEntries = [ledgerEntry(), ledgerEntry({ INSTALLMENT: 2, RECEIPTNO: 'R1003-02' })];
@@ -87,6 +101,22 @@ describe('the transaction twins', () => {
       expect(stack.value).toHaveLength(1);
     },
   );
+
+  it('from the ledger list, asks for the pay-due list and says an account awaiting approval is awaiting it', async () => {
+    server.on('/PayDue/GetLiveSchemes', {
+      status: 200,
+      body: [{ ...payDueRecord(), PAIDINSMONTH: 0, ACTIVE: 'N' }],
+    });
+    render(<Navigator />);
+    void push(() => <p>Shell</p>);
+    void openLedger_View_Ui(handOff(ledgerAccount()));
+    await waitFor(() => expect(ledgerRequests()).toHaveLength(1));
+    await act(async () => ledger.held[0].release(ok(twoEntries)));
+    const summary = await screen.findByRole('region', { name: 'Savings summary' });
+    await waitFor(() => expect(summary.textContent).toContain('This month (Aug 2026)Awaiting approval'));
+    expect(server.to('/PayDue/GetLiveSchemes')).toHaveLength(1);
+    expect(server.to('/PayDue/GetLiveSchemes')[0].query.get('MobileNo')).toBe('9876543210');
+  });
 
   it('without the weight flag neither the summary nor any card shows a Weight line', async () => {
     render(

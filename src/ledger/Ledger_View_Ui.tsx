@@ -8,9 +8,11 @@ import { GrowingList } from '../ui/GrowingList';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
-import { shownAmount } from '../api/recordReaders';
+import { shownAmount, shownCode, shownCount } from '../api/recordReaders';
 import { push } from '../app/nav';
-import { schemes } from '../app/state';
+import { paydue, schemes } from '../app/state';
+import { getActiveschemes } from '../app/loaders';
+import { payDueRecordOf } from '../app/accountStanding';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
 import { DoubleDownIcon } from '../ui/icons';
@@ -63,10 +65,13 @@ export const TWINS: Record<TwinName, Twin> = {
 const shadow = (elevation: number) =>
   `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2), 0 1px ${elevation / 4}px rgba(0, 0, 0, 0.12)`;
 
+/** "a" + joiner + "b", or the empty text when either is empty (a figure that did not read). */
+const both = (a: string, joiner: string, b: string) => (a === '' || b === '' ? '' : a + joiner + b);
+
 function Summary({ account, weight }: { account: LedgerAccount; weight: boolean }) {
   const lines: [string, string][] = [
-    [' Account', `${account.GROUPCODE} - ${account.REGNO}`],
-    [' Installment', `${account.PAINDINS}/${account.NOOFINS}`],
+    [' Account', both(account.GROUPCODE, ' - ', account.REGNO)],
+    [' Installment', both(account.PAINDINS, '/', account.NOOFINS)],
     [' Amount', account.AMOUNT],
   ];
   if (weight) lines.push([' Weight', account.WEIGHT]);
@@ -90,22 +95,27 @@ function Summary({ account, weight }: { account: LedgerAccount; weight: boolean 
   );
 }
 
+/**
+ * One ledger entry. A figure that does not read (a negative amount or receipt number, say) is left empty;
+ * without a readable instalment there is no receipt to ask for, so no "View Receipt".
+ */
 function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onReceipt: () => void }) {
   const { entry, weight, twin } = props;
+  const instalment = shownCount(entry, 'INSTALLMENT');
   const lines: [string, string][] = [
     ['Date', shown(entry, 'RDATE')],
-    ['Receipt no', shown(entry, 'RECEIPTNO')],
+    ['Receipt no', shownCode(entry, 'RECEIPTNO')],
     ['Amount ', shownAmount(entry, 'AMOUNT')],
   ];
-  if (weight) lines.push(['Weight', shown(entry, 'WEIGHT')]);
+  if (weight) lines.push(['Weight', shownAmount(entry, 'WEIGHT')]);
   return (
     <article
       class="entry-card"
-      aria-label={`Installment ${shown(entry, 'INSTALLMENT')}`}
+      aria-label={instalment === '' ? 'Installment' : `Installment ${instalment}`}
       style={{ minHeight: `${twin.cardHeight}px`, boxShadow: shadow(twin.cardElevation) }}
     >
       <span class="entry-card__ins" style={{ fontWeight: twin.instalmentWeight }}>
-        {shown(entry, 'INSTALLMENT')}
+        {instalment}
       </span>
       <div class="entry-card__labels">
         {lines.map(([label]) => (
@@ -124,13 +134,20 @@ function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onRe
       </div>
       <div class="entry-card__side">
         <span class="entry-card__mode">{shown(entry, 'MODEPAY')}</span>
-        <button type="button" class="entry-card__receipt" aria-label="View Receipt" onClick={props.onReceipt}>
-          <span class="entry-card__receipt-text">
-            <span>View</span>
-            <span>Receipt</span>
-          </span>
-          <img src={arrowUrl} alt="" class="entry-card__arrow" />
-        </button>
+        {instalment !== '' && (
+          <button
+            type="button"
+            class="entry-card__receipt"
+            aria-label="View Receipt"
+            onClick={props.onReceipt}
+          >
+            <span class="entry-card__receipt-text">
+              <span>View</span>
+              <span>Receipt</span>
+            </span>
+            <img src={arrowUrl} alt="" class="entry-card__arrow" />
+          </button>
+        )}
       </div>
     </article>
   );
@@ -145,7 +162,7 @@ export function buildItems(
   account: LedgerAccount,
   weight: boolean,
   twin: Twin,
-  retry: () => void,
+  retry?: () => void,
 ) {
   return (
     <ListArea load={area} empty="No payments yet" onRetry={retry}>
@@ -162,9 +179,9 @@ export function buildItems(
                   void openPdfPreviewPage(
                     account.GROUPCODE,
                     account.REGNO,
-                    shown(entry, 'INSTALLMENT'),
+                    shownCount(entry, 'INSTALLMENT'),
                     account.PNAME,
-                    shown(entry, 'WEIGHT'),
+                    shownAmount(entry, 'WEIGHT'),
                     account.WEIGHTLEDGER,
                   )
                 }
@@ -177,18 +194,30 @@ export function buildItems(
   );
 }
 
-/** The transactions screen of either twin. */
-export function Transactions(props: { account: LedgerAccount; twin: TwinName; onBack: () => void }) {
+/**
+ * The transactions screen of either twin. `payDue` is the account's pay-due record when the opener has it
+ * (`Ledger_Pay`); otherwise the screen finds it in the pay-due list, and asks for that list when the
+ * account is not in it.
+ */
+export function Transactions(props: {
+  account: LedgerAccount;
+  twin: TwinName;
+  onBack: () => void;
+  payDue?: WireRecord;
+}) {
   const twin = TWINS[props.twin];
   const { account } = props;
   const { build, connected, retry } = useBuilds();
   const [area, setArea] = useState<ListLoad<WireRecord>>({ phase: 'pending' });
   const latest = useRef(0);
+  const readable = account.GROUPCODE !== '' && account.REGNO !== '';
 
   // Every build asks for the ledger afresh; only the latest build's answer is shown.
   useEffect(() => {
     if (!connected) return;
     const ask = ++latest.current;
+    // An account number that did not read names no account to ask about, now or on "Try again".
+    if (!readable) return void setArea({ phase: 'failed' });
     setArea({ phase: 'pending' });
     new FireStoreDataBase().GetLedger(account.GROUPCODE, account.REGNO).then(
       (list) => ask === latest.current && setArea({ phase: 'done', list }),
@@ -196,13 +225,21 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
     );
   }, [build]);
 
+  // This month's status is the pay-due list's; opened from the ledger list, that list may not be in yet.
+  const payDue = props.payDue ?? payDueRecordOf(paydue.value, account.GROUPCODE, account.REGNO);
+  useEffect(() => {
+    if (payDue === null) getActiveschemes().catch(() => undefined);
+  }, []);
+
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const entries = area.phase === 'done' ? area.list : null;
   const today = new Date();
   const openStatement =
     entries && entries.length > 0
       ? () =>
-          void openStatementPage(statementOf(account, entries, schemeNameOf(schemes.value, account), today))
+          void openStatementPage(
+            statementOf(account, entries, schemeNameOf(schemes.value, account), today, payDue),
+          )
       : undefined;
   return (
     <WhenConnected onRetry={retry}>
@@ -210,20 +247,25 @@ export function Transactions(props: { account: LedgerAccount; twin: TwinName; on
       <div class="screen transactions" data-twin={props.twin}>
         <div style={{ height: `${twin.headerGap}px`, flexShrink: 0 }} />
         <p class="transactions__name">{account.PNAME}</p>
-        <SavingsSummary summary={accountSummary(account, entries, today)} onStatement={openStatement} />
+        <SavingsSummary
+          summary={accountSummary(account, entries, today, payDue)}
+          onStatement={openStatement}
+        />
         <Summary account={account} weight={weight} />
-        <div class="transactions__entries">{buildItems(area, account, weight, twin, retry)}</div>
+        <div class="transactions__entries">
+          {buildItems(area, account, weight, twin, readable ? retry : undefined)}
+        </div>
       </div>
     </WhenConnected>
   );
 }
 
-function openTwin(account: LedgerAccount, name: TwinName): Promise<void> {
+function openTwin(account: LedgerAccount, name: TwinName, payDue?: WireRecord): Promise<void> {
   let close: () => void = () => undefined;
   return push<void>(
     (route) => {
       close = () => route.close();
-      return <Transactions account={account} twin={name} onBack={() => route.close()} />;
+      return <Transactions account={account} twin={name} payDue={payDue} onBack={() => route.close()} />;
     },
     TWINS[name].interceptsBack
       ? {
@@ -243,5 +285,5 @@ export function openLedger_View_Ui(account: LedgerAccount): Promise<void> {
 
 /** Opens `Ledger_Pay` with the hand-off values of a pay-due record; settles when it closes. */
 export function openLedger_Pay(account: WireRecord): Promise<void> {
-  return openTwin(handOff(account), 'Ledger_Pay');
+  return openTwin(handOff(account), 'Ledger_Pay', account);
 }

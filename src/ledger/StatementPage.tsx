@@ -14,7 +14,7 @@ export function StatementPage(props: { statement: Statement; onBack: () => void 
     <>
       <Header title={<span class="receipt__title">Statement</span>} onBack={props.onBack} />
       <div class="screen statement">
-        <PdfPreview build={build} height="fill" />
+        <PdfPreview build={build} height="fill" title={props.statement.title} />
       </div>
     </>
   );

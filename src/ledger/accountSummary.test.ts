@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { WireRecord } from '../api/request';
+import { payDueRecord } from '../app/payDueRecord.testkit';
 import { accountSummary, readReceiptDate, summaryLines } from './accountSummary';
 import { handOff } from './ledgerAccount';
 import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
@@ -17,8 +19,18 @@ const monthlyFromMay2025 = (count: number) =>
     }),
   );
 
+/** The account's pay-due record: live, authorised, nothing paid this month, one instalment a month. */
+const payDue = (overrides: WireRecord = {}) =>
+  payDueRecord({ GROUPCODE: 'GF04', REGNO: '1003', PAINDINS: '5', ...overrides });
+
 describe('accountSummary', () => {
-  it.each([
+  it.each<{
+    case: string;
+    account: WireRecord;
+    entries: WireRecord[] | null;
+    payDue?: WireRecord;
+    lines: [string, string][];
+  }>([
     {
       case: 'a new account with no entries yet',
       account: {
@@ -29,6 +41,7 @@ describe('accountSummary', () => {
         WEIGHTLEDGER: 'N',
       },
       entries: [],
+      payDue: payDue({ PAINDINS: '0' }),
       lines: [
         ['Total paid', '₹0.00'],
         ['Instalments paid', '0 of 11'],
@@ -40,6 +53,7 @@ describe('accountSummary', () => {
       case: 'an amount account paid last month: due this month, maturity 11 months after the first',
       account: { PAINDINS: '3', NOOFINS: '11', AMOUNT: '150000.00', WEIGHTLEDGER: 'N' },
       entries: paidOn('05-03-2026', '5/1/2026', '2026-02-05'),
+      payDue: payDue({ PAINDINS: '3' }),
       lines: [
         ['Total paid', '₹1,50,000.00'],
         ['Instalments paid', '3 of 11'],
@@ -53,6 +67,7 @@ describe('accountSummary', () => {
       case: 'a weight account with this month already paid',
       account: { PAINDINS: '5', NOOFINS: '24', AMOUNT: '61234.5', WEIGHT: '7.75', WEIGHTLEDGER: 'Y' },
       entries: paidOn('05-01-2026', '05-02-2026', '05-03-2026', '01-04-2026 10:15:00', '2026-04-05T11:00:00'),
+      payDue: payDue({ PAINDINS: '5', NOOFINS: '24', PAIDINSMONTH: 2, MAXINSPERMONTH: 2 }),
       lines: [
         ['Total paid', '₹61,234.50'],
         ['Gold saved', '7.750 g'],
@@ -67,6 +82,7 @@ describe('accountSummary', () => {
       case: 'a paid-up account whose last instalment was months ago',
       account: { PAINDINS: '11', NOOFINS: '11', AMOUNT: '11000.00', WEIGHTLEDGER: 'N' },
       entries: monthlyFromMay2025(11),
+      payDue: payDue({ PAINDINS: '11' }),
       lines: [
         ['Total paid', '₹11,000.00'],
         ['Instalments paid', '11 of 11'],
@@ -83,10 +99,38 @@ describe('accountSummary', () => {
       lines: [],
     },
     {
-      case: 'an unreadable entry date still allows "Paid" when another entry is dated this month',
+      case: "an account awaiting the store's approval says so, as the pay-due list does",
+      account: { PAINDINS: '1', NOOFINS: '11', AMOUNT: '2000.00', WEIGHTLEDGER: 'N' },
+      entries: paidOn('05-03-2026'),
+      payDue: payDue({ PAINDINS: '1', ACTIVE: 'N' }),
+      lines: [
+        ['Total paid', '₹2,000.00'],
+        ['Instalments paid', '1 of 11'],
+        ['Instalments left', '10'],
+        ['First payment', 'Mar 2026'],
+        ['Expected maturity', 'Feb 2027'],
+        ['This month (Apr 2026)', 'Awaiting approval'],
+      ],
+    },
+    {
+      case: "this month is the pay-due record's, whatever the entries' dates",
       account: { PAINDINS: '12', NOOFINS: '11', AMOUNT: '1e3', WEIGHTLEDGER: 'N' },
       entries: [...paidOn('07-04-2026'), ledgerEntry({ RDATE: null })],
+      payDue: payDue({ PAIDINSMONTH: 1 }),
       lines: [['This month (Apr 2026)', 'Paid']],
+    },
+    {
+      case: 'without a pay-due record, or with one whose counts do not read, this month is left out',
+      account: { PAINDINS: '2', NOOFINS: '11', AMOUNT: '4000.00', WEIGHTLEDGER: 'N' },
+      entries: paidOn('05-04-2026'),
+      payDue: payDue({ PAIDINSMONTH: '-1' }),
+      lines: [
+        ['Total paid', '₹4,000.00'],
+        ['Instalments paid', '2 of 11'],
+        ['Instalments left', '9'],
+        ['First payment', 'Apr 2026'],
+        ['Expected maturity', 'Mar 2027'],
+      ],
     },
     {
       case: 'before the ledger has arrived only the totals and instalments are known',
@@ -98,8 +142,8 @@ describe('accountSummary', () => {
         ['Instalments left', '7'],
       ],
     },
-  ])('$case', ({ account, entries, lines }) => {
-    const summary = accountSummary(handOff(ledgerAccount(account)), entries, TODAY);
+  ])('$case', ({ account, entries, payDue, lines }) => {
+    const summary = accountSummary(handOff(ledgerAccount(account)), entries, TODAY, payDue ?? null);
     expect(summaryLines(summary)).toEqual(lines);
   });
 });

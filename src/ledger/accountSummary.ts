@@ -4,6 +4,7 @@
  * is null and is left out wherever the summary is shown.
  */
 import { str, type WireRecord } from '../api/request';
+import { standing, type Standing } from '../app/accountStanding';
 import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { readCount } from '../api/recordReaders';
@@ -20,8 +21,19 @@ export interface CalendarDate extends Month {
   day: number;
 }
 
-/** "Paid": an entry is dated this month; "complete": every instalment is paid; "due": neither. */
-export type MonthStatus = 'paid' | 'due' | 'complete';
+/**
+ * This month as the pay-due list has it: "paid" (this month's instalments are used up), "complete" (every
+ * instalment is paid), "awaiting" (the store has not yet authorised the account) or "due".
+ */
+export type MonthStatus = 'paid' | 'due' | 'complete' | 'awaiting';
+
+const MONTH_STATUS: Record<Standing, MonthStatus | null> = {
+  unknown: null,
+  complete: 'complete',
+  paid: 'paid',
+  authorize: 'awaiting',
+  open: 'due',
+};
 
 export interface AccountSummary {
   /** Rupees paid so far (the account's AMOUNT). */
@@ -63,18 +75,19 @@ export function addMonths(from: Month, months: number): Month {
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
-const sameMonth = (a: Month, b: Month) => a.year === b.year && a.month === b.month;
 const dayKey = (d: CalendarDate) => (d.year * 12 + d.month) * 32 + d.day;
 
 /**
  * The summary of an account on `today` (the device's local date). `entries` is null until the ledger has
  * been received; then the first payment is the earliest entry's month (unknown if any entry's date is
- * unreadable) and this month is paid when any entry is dated in it.
+ * unreadable). This month's status is the pay-due record's standing, the rule the pay-due list shows,
+ * and unknown without that record.
  */
 export function accountSummary(
   account: LedgerAccount,
   entries: readonly WireRecord[] | null,
   today: Date,
+  payDue: WireRecord | null = null,
 ): AccountSummary {
   const paid = readCount(account.PAINDINS);
   const total = readCount(account.NOOFINS);
@@ -94,12 +107,7 @@ export function accountSummary(
   }
 
   const current: Month = { year: today.getFullYear(), month: today.getMonth() + 1 };
-  let status: MonthStatus | null = null;
-  if (dates !== null) {
-    if (readable.some((d) => sameMonth(d, current))) status = 'paid';
-    else if (instalments && instalments.left === 0) status = 'complete';
-    else if (allReadable) status = 'due';
-  }
+  const status = payDue === null ? null : MONTH_STATUS[standing(payDue)];
 
   return {
     totalPaid: readDecimal(account.AMOUNT),
@@ -122,6 +130,7 @@ export const STATUS_TEXT: Record<MonthStatus, string> = {
   paid: 'Paid',
   due: 'Due',
   complete: 'All instalments paid',
+  awaiting: 'Awaiting approval',
 };
 
 /** The summary's labels, on the screen and in the statement. */

@@ -3,6 +3,7 @@ import { str, type WireRecord } from '../api/request';
 import { accountSummary, summaryLines } from './accountSummary';
 import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
+import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
 
 export interface StatementRow {
@@ -15,6 +16,8 @@ export interface StatementRow {
 }
 
 export interface Statement {
+  /** The name it is printed, saved and shared under, "Statement SN01-1001 2026-12" (a safe file name). */
+  title: string;
   /** The account holder's name, in whatever script it is written. */
   name: string;
   /** Group code and registration number, "GF04 - 1003". */
@@ -35,10 +38,32 @@ export function dateText(d: Date): string {
   return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
-/** A value shown as money or grams when it reads as a number, otherwise in its text form as sent. */
+/**
+ * A text made safe as a file name on every system: blanks of any kind become single spaces, each run of
+ * path separators, reserved characters or control characters becomes "-", and the name is at most 100
+ * characters with no dot or blank at either end.
+ */
+export function fileSafe(text: string): string {
+  return (
+    text
+      .replace(/\s+/g, ' ')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f<>:"/\\|?*]+/g, '-')
+      .slice(0, 100)
+      .replace(/^[\s.]+|[\s.]+$/g, '')
+  );
+}
+
+/** The statement's name: the account and the year and month of `today`. */
+export function statementTitle(account: LedgerAccount, today: Date): string {
+  const month = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
+  return fileSafe(`Statement ${account.GROUPCODE}-${account.REGNO} ${month}`);
+}
+
+/** A value shown as money or grams when it reads as an amount or a weight; otherwise left out. */
 function shown(text: string, format: (n: number) => string): string {
   const value = readDecimal(text);
-  return value === null ? text : format(value);
+  return value === null ? '' : format(value);
 }
 
 /** The sum of the texts as numbers, rounded to `places`; null when any of them is not a number. */
@@ -55,19 +80,21 @@ function sum(texts: readonly string[], places: number): number | null {
 
 /**
  * The statement of an account on `today`, from its hand-off values, the ledger entries in the order the
- * server sent them and, when the ledger list has it, the scheme's name.
+ * server sent them and, when the ledger list has it, the scheme's name; this month's status comes from the
+ * account's pay-due record, when known.
  */
 export function statementOf(
   account: LedgerAccount,
   entries: readonly WireRecord[],
   schemeName: string | null,
   today: Date,
+  payDue: WireRecord | null = null,
 ): Statement {
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const rows = entries.map((entry) => ({
     date: str(entry, 'RDATE'),
-    instalment: str(entry, 'INSTALLMENT'),
-    receipt: str(entry, 'RECEIPTNO'),
+    instalment: shownCount(entry, 'INSTALLMENT'),
+    receipt: shownCode(entry, 'RECEIPTNO'),
     amount: shown(str(entry, 'AMOUNT'), rupees),
     weight: weight ? shown(str(entry, 'WEIGHT'), grams) : '',
     mode: str(entry, 'MODEPAY'),
@@ -82,15 +109,17 @@ export function statementOf(
         3,
       )
     : null;
-  const number = `${account.GROUPCODE} - ${account.REGNO}`;
+  const number =
+    account.GROUPCODE === '' || account.REGNO === '' ? '' : `${account.GROUPCODE} - ${account.REGNO}`;
   return {
+    title: statementTitle(account, today),
     name: account.PNAME,
     account: number,
     summary: [
       ['Account', number],
       ...(schemeName ? ([['Scheme', schemeName]] as [string, string][]) : []),
       ['Statement date', dateText(today)],
-      ...summaryLines(accountSummary(account, entries, today)),
+      ...summaryLines(accountSummary(account, entries, today, payDue)),
     ],
     weight,
     rows,

@@ -2,10 +2,12 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
+import { shownAccount } from '../api/recordReaders';
 import { GoldRate } from '../app/state';
 import { RupeeIcon } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/reducedMotion';
-import { instalmentCounts, isPaidUp, shownValues, statusAction, type ShownValues } from './paydueRules';
+import { instalmentCounts, isPaidUp } from '../app/accountStanding';
+import { shownValues, statusAction, type ShownValues } from './paydueRules';
 
 /** The status tag; its text types itself in once, one letter every 200 ms (at once with reduced motion). */
 export function Statuslabel({ text }: { text: string }) {
@@ -86,11 +88,6 @@ function Paidstatus({
   );
 }
 
-/** "GROUPCODE-REGNO", or what there is of it. */
-function accountText(record: WireRecord): string {
-  return [shown(record, 'GROUPCODE'), shown(record, 'REGNO')].filter((part) => part !== '').join('-');
-}
-
 export function PaydueCard({ record, actions }: { record: WireRecord; actions: CardActions }) {
   const shownRows = shownValues(record, GoldRate.value);
   const counts = instalmentCounts(record);
@@ -100,7 +97,7 @@ export function PaydueCard({ record, actions }: { record: WireRecord; actions: C
       <h2 class="paydue-card__scheme">{shown(record, 'SCHEMENAME')}</h2>
       <p class="paydue-card__name">{shown(record, 'PNAME')}</p>
       <div class="paydue-card__rows">
-        <Row label="Account" value={accountText(record)} />
+        <Row label="Account" value={shownAccount(record, '-')} />
         <Row label="Paid INS" value={counts === null ? '' : String(counts.paid)} />
         {shownRows.amountRow && <Row label="Amount" value={shownRows.amount} />}
         {shownRows.weightRow && <Row label="Weight" value={shownRows.weight} />}

@@ -2,6 +2,7 @@
 import { str, type WireRecord } from '../api/request';
 import { readDecimal } from '../api/readers';
 import { ORDER_REFUSED } from './paymentOrder';
+import { payDueRecordOf } from '../app/accountStanding';
 
 /** Grams an account may buy in one month. */
 export const MONTHLY_LIMIT = 8.0;
@@ -80,9 +81,7 @@ export function paidThisMonthNow(
   records: readonly WireRecord[],
   account: { groupCode: string; regNo: string; paidThisMonth: string },
 ): string {
-  const record = records.find(
-    (r) => str(r, 'GROUPCODE') === account.groupCode && str(r, 'REGNO') === account.regNo,
-  );
+  const record = payDueRecordOf(records, account.groupCode, account.regNo);
   const fresh = record && str(record, 'THISMONTHPAIDWEIGHT');
   return fresh && readDecimal(fresh) !== null ? fresh : account.paidThisMonth;
 }

@@ -1,45 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { WireRecord } from '../api/request';
-import { isPaidUp, passedOn, shownValues, statusAction } from './paydueRules';
+import { payDueRecord as record } from '../app/payDueRecord.testkit';
+import { passedOn, shownValues, statusAction } from './paydueRules';
 
-/** A live, unpaid, authorised fixed-amount account; cases override what they are about. */
-function record(overrides: WireRecord = {}): WireRecord {
-  return {
-    GROUPCODE: 'GA',
-    REGNO: '0012',
-    PAINDINS: '4',
-    NOOFINS: '11',
-    PAIDINSMONTH: 0,
-    MAXINSPERMONTH: 1,
-    INSAMOUNT: '5000',
-    WEIGHT: '2.500',
-    WEIGHTLEDGER: 'N',
-    FIXEDINS: 'Y',
-    ACTIVE: 'Y',
-    ...overrides,
-  };
-}
-
-describe('isPaidUp', () => {
-  it.each([
-    [{}, false],
-    [{ PAIDINSMONTH: 1 }, true],
-    [{ PAIDINSMONTH: 2 }, true],
-    [{ PAIDINSMONTH: '1', MAXINSPERMONTH: '1' }, true],
-    [{ PAINDINS: '11' }, true],
-    [{ PAINDINS: '10' }, false],
-    [{ PAIDINSMONTH: null }, false],
-    // Counts that are not whole numbers are no paid record: "null" === "null" must not make it paid.
-    [{ PAINDINS: null, NOOFINS: null }, false],
-    [{ PAINDINS: 'abc', NOOFINS: 'abc' }, false],
-    [{ PAINDINS: '1e308', NOOFINS: '1e308' }, false],
-    [{ PAINDINS: '-1', NOOFINS: '-1' }, false],
-    [{ PAINDINS: '4.5', NOOFINS: '4.5' }, false],
-    [{ PAIDINSMONTH: '1e308', MAXINSPERMONTH: 1 }, false],
-  ])('%j → %s', (overrides, paid) => {
-    expect(isPaidUp(record(overrides))).toBe(paid);
-  });
-
+describe('an unreadable record', () => {
   it.each([
     ['every field null', Object.fromEntries(Object.keys(record()).map((k) => [k, null]))],
     ['an empty record', {}],
@@ -129,5 +92,13 @@ describe('passedOn', () => {
       PAIDINSMONTH: '3',
     });
     expect(passedOn(record(), ['GROUPCODE', 'SCHEMEID'])).toBeNull();
+  });
+
+  it.each([
+    ['a negative registration number', { REGNO: '-1001' }],
+    ['a group code of dashes', { GROUPCODE: '--' }],
+    ['a negative count', { PAINDINS: -4 }],
+  ])('passes nothing on for %s', (_name, overrides) => {
+    expect(passedOn(record(overrides), ['GROUPCODE', 'REGNO', 'PAINDINS'])).toBeNull();
   });
 });

@@ -1,29 +1,8 @@
 /** What a pay-due card shows and what its status button does, decided from the record alone. */
 import { str, type WireRecord } from '../api/request';
-import { readCount, shownAmount } from '../api/recordReaders';
+import { readCode, readCount, shownAmount } from '../api/recordReaders';
+import { isPaidUp, standing } from '../app/accountStanding';
 import { goldWeight } from './paymentOrder';
-
-/** The four instalment counts of a record, each a whole number; null when one of them is not. */
-export function instalmentCounts(
-  record: WireRecord,
-): { paid: number; total: number; paidThisMonth: number; maxThisMonth: number } | null {
-  const paid = readCount(record.PAINDINS);
-  const total = readCount(record.NOOFINS);
-  const paidThisMonth = readCount(record.PAIDINSMONTH);
-  const maxThisMonth = readCount(record.MAXINSPERMONTH);
-  if (paid === null || total === null || paidThisMonth === null || maxThisMonth === null) return null;
-  return { paid, total, paidThisMonth, maxThisMonth };
-}
-
-/**
- * This month's instalments are used up, or every instalment of the scheme is paid. A record whose
- * counts are not whole numbers is not paid up, nor payable: its status is unknown.
- */
-export function isPaidUp(record: WireRecord): boolean {
-  const counts = instalmentCounts(record);
-  if (counts === null) return false;
-  return counts.paidThisMonth >= counts.maxThisMonth || counts.paid === counts.total;
-}
 
 export interface ShownValues {
   amount: string;
@@ -73,9 +52,9 @@ export function shownValues(record: WireRecord, goldRate: string): ShownValues {
 export type StatusAction = 'unknown' | 'paid' | 'authorize' | 'weight' | 'variable' | 'fixed';
 
 export function statusAction(record: WireRecord): StatusAction {
-  if (instalmentCounts(record) === null) return 'unknown';
-  if (isPaidUp(record)) return 'paid';
-  if (str(record, 'ACTIVE') === 'N') return 'authorize';
+  const now = standing(record);
+  if (now === 'unknown' || now === 'authorize') return now;
+  if (now === 'complete' || now === 'paid') return 'paid';
   const ledger = str(record, 'WEIGHTLEDGER');
   const fixed = str(record, 'FIXEDINS');
   if (ledger === 'Y' && fixed === 'N') return 'weight';
@@ -83,15 +62,26 @@ export function statusAction(record: WireRecord): StatusAction {
   return 'fixed';
 }
 
+/** Values that are figures: each must read as its kind to be passed on. */
+const FIGURES: Partial<Record<string, (value: unknown) => unknown>> = {
+  GROUPCODE: readCode,
+  REGNO: readCode,
+  PAINDINS: readCount,
+  NOOFINS: readCount,
+};
+
 /**
- * The record's values that a press passes on, in their text form; null when one of them is missing,
- * so that nothing is opened or posted with a "null" in it.
+ * The record's values that a press passes on, in their text form; null when one of them is missing, or
+ * is an account number or count that does not read as one, so that nothing is opened or posted with a
+ * "null" or a negative figure in it.
  */
 export function passedOn<K extends string>(record: WireRecord, keys: readonly K[]): Record<K, string> | null {
   const values = {} as Record<K, string>;
   for (const key of keys) {
     const value = record[key];
     if (typeof value !== 'string' && typeof value !== 'number') return null;
+    const read = FIGURES[key];
+    if (read && read(value) === null) return null;
     values[key] = String(value);
   }
   return values;

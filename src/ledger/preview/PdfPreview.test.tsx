@@ -62,6 +62,21 @@ describe('PdfPreview', () => {
     expect([...services.print.jobs[0].pdf]).toEqual([3]);
   });
 
+  it('a document with a title is printed and shared under it', async () => {
+    const build = async () => ({ bytes: new Uint8Array([1]), pages: [] });
+    render(<PdfPreview build={build} title="Statement SN01-1001 2026-12" />);
+    const share = await screen.findByRole('button', { name: 'Share' });
+    await waitFor(() => expect(share.hasAttribute('disabled')).toBe(false));
+    fireEvent.click(share);
+    await waitFor(() => expect(services.share.shared).toHaveLength(1));
+    expect(services.share.shared[0].name).toBe('Statement SN01-1001 2026-12.pdf');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Print' }).hasAttribute('disabled')).toBe(false),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Print' }));
+    await waitFor(() => expect(services.print.jobs[0]?.jobName).toBe('Statement SN01-1001 2026-12'));
+  });
+
   it('shows no print action where the platform cannot print, and a failed composition as a message', async () => {
     services.print.canPrint = () => false;
     render(<PdfPreview build={() => Promise.reject(new Error('no logo'))} />);

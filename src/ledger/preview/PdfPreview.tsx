@@ -10,7 +10,7 @@ import type { ComposedDocument } from './pageDrawing';
 import { OrientationIcon, PrintIcon, ShareIcon } from './previewIcons';
 import { pageFormat, type LayoutCallback, type PaperName } from './pageFormat';
 
-/** The print job's name and the shared file's name. */
+/** The print job's name and the shared file's name, unless the document has a title of its own. */
 export const JOB_NAME = 'Document';
 export const FILE_NAME = 'document.pdf';
 
@@ -38,8 +38,13 @@ async function pagePictureUrls(doc: ComposedDocument, cssWidth: number) {
   );
 }
 
-/** `height` in pixels (500 unless given), or "fill" to take the rest of the screen. */
-export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fill' }) {
+/**
+ * `height` in pixels (500 unless given), or "fill" to take the rest of the screen. `title`, a safe file
+ * name without ".pdf", names the print job and the shared file.
+ */
+export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fill'; title?: string }) {
+  const jobName = props.title ?? JOB_NAME;
+  const fileName = props.title === undefined ? FILE_NAME : props.title + '.pdf';
   const [paper, setPaper] = useState<PaperName>('A4');
   const [landscape, setLandscape] = useState(false);
   const [view, setView] = useState<View>({ phase: 'pending' });
@@ -82,12 +87,12 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
             return { pages: pictures, pageSize: `${width}pt ${height}pt` };
           },
         },
-        JOB_NAME,
+        jobName,
       ),
     );
   const share = () =>
     run((composed) =>
-      platform().share.shareFile({ name: FILE_NAME, mimeType: 'application/pdf', bytes: composed.bytes }),
+      platform().share.shareFile({ name: fileName, mimeType: 'application/pdf', bytes: composed.bytes }),
     );
 
   return (

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handOff } from '../ledgerAccount';
 import { ledgerAccount, ledgerEntry } from '../ledgerRecords.testkit';
-import { statementOf } from '../statement';
+import { statementOf, statementTitle } from '../statement';
 import { MARGIN, PAGE_HEIGHT } from './PdfComposer';
 import { COLUMNS, continued, makeStatementPdf, pageNumber } from './makeStatementPdf';
 import { fontsOf, pageTexts, parsePdf } from './pdfText.testkit';
@@ -33,6 +33,8 @@ async function statementPdf(count: number, account: Record<string, unknown> = {}
     entries(count),
     'Gold Weight Fixed',
     TODAY,
+    // This month's one instalment is paid.
+    { PAINDINS: String(count), NOOFINS: '60', PAIDINSMONTH: 1, MAXINSPERMONTH: 1, ACTIVE: 'Y' },
   );
   const composed = await makeStatementPdf(statement);
   return { composed, pdf: await parsePdf(composed) };
@@ -117,7 +119,7 @@ describe('makeStatementPdf', () => {
     expect((await fontsOf(composed)).filter((f) => f.embedded)).toHaveLength(1);
   });
 
-  it('leaves a total empty when an entry amount is not a number, and prints that entry as sent', async () => {
+  it('leaves a total empty when an entry amount is not a number, and prints that entry without it', async () => {
     const statement = statementOf(
       handOff(ledgerAccount()),
       [ledgerEntry(), ledgerEntry({ INSTALLMENT: '2', AMOUNT: 'N/A', RECEIPTNO: '10002' })],
@@ -126,7 +128,28 @@ describe('makeStatementPdf', () => {
     );
     expect(statement.totals).toEqual({ amount: '', weight: '1.562 g' });
     const { texts } = await parsePdf(await makeStatementPdf(statement));
-    expect(texts).toContain('N/A');
+    expect(texts).toContain('10002');
+    expect(texts).not.toContain('N/A');
     expect(texts).not.toContain('Scheme');
+  });
+});
+
+describe('the statement title', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the account and the month', {}, 'Statement GF04-1003 2026-12'],
+    [
+      'slashes and reserved characters',
+      { GROUPCODE: 'GF/04', REGNO: '10:03?' },
+      'Statement GF-04-10-03- 2026-12',
+    ],
+    [
+      'blanks and control characters',
+      { GROUPCODE: ' GF\t04 ', REGNO: '1003\n' },
+      'Statement GF 04 -1003 2026-12',
+    ],
+  ])('%s', (_name, values, title) => {
+    const account = { ...handOff(ledgerAccount()), ...values };
+    expect(statementTitle(account, TODAY)).toBe(title);
+    expect(statementOf(account, [], null, TODAY).title).toBe(title);
   });
 });
