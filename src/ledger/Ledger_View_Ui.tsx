@@ -10,7 +10,7 @@ import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { shownAmount, shownCode, shownCount } from '../api/recordReaders';
 import { push } from '../app/nav';
-import { paydue, schemes } from '../app/state';
+import { GoldRate, paydue, schemes } from '../app/state';
 import { getActiveschemes } from '../app/loaders';
 import { payDueRecordOf } from '../app/accountStanding';
 import arrowUrl from '../assets/images/arrowdropdown.png';
@@ -22,6 +22,8 @@ import { accountSummary } from './accountSummary';
 import { handOff, isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { openPdfPreviewPage } from './PdfPreviewPage';
 import { SavingsSummary } from './SavingsSummary';
+import { GramsWorkedOut } from './GramsWorkedOut';
+import { GRAMS_TEXTS, gramsWorkedOut, perGramText } from './gramsWorkedOut';
 import { schemeNameOf, statementOf } from './statement';
 import { openStatementPage } from './StatementPage';
 import { useBuilds } from './useBuilds';
@@ -99,8 +101,14 @@ function Summary({ account, weight }: { account: LedgerAccount; weight: boolean 
  * One ledger entry. A figure that does not read (a negative amount or receipt number, say) is left empty;
  * without a readable instalment there is no receipt to ask for, so no "View Receipt".
  */
-function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onReceipt: () => void }) {
-  const { entry, weight, twin } = props;
+function EntryCard(props: {
+  entry: WireRecord;
+  weight: boolean;
+  twin: Twin;
+  perGram: number | null;
+  onReceipt: () => void;
+}) {
+  const { entry, weight, twin, perGram } = props;
   const instalment = shownCount(entry, 'INSTALLMENT');
   const lines: [string, string][] = [
     ['Date', shown(entry, 'RDATE')],
@@ -108,6 +116,7 @@ function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onRe
     ['Amount ', shownAmount(entry, 'AMOUNT')],
   ];
   if (weight) lines.push(['Weight', shownAmount(entry, 'WEIGHT')]);
+  if (weight && perGram !== null) lines.push([GRAMS_TEXTS.perGram, perGramText(perGram)]);
   return (
     <article
       class="entry-card"
@@ -155,7 +164,8 @@ function EntryCard(props: { entry: WireRecord; weight: boolean; twin: Twin; onRe
 
 /**
  * The entry list: a spinner, "Something went wrong" with "Try again" when the request failed, a line
- * saying there is no payment yet for an empty answer, or one card per entry in the order received.
+ * saying there is no payment yet for an empty answer, or one card per entry in the order received; a
+ * weight account's cards carry each entry's price per gram (`perGram`, in the entries' order).
  */
 export function buildItems(
   area: ListLoad<WireRecord>,
@@ -163,6 +173,7 @@ export function buildItems(
   weight: boolean,
   twin: Twin,
   retry?: () => void,
+  perGram: readonly (number | null)[] = [],
 ) {
   return (
     <ListArea load={area} empty="No payments yet" onRetry={retry}>
@@ -175,6 +186,7 @@ export function buildItems(
                 entry={entry}
                 weight={weight}
                 twin={twin}
+                perGram={perGram[index] ?? null}
                 onReceipt={() =>
                   void openPdfPreviewPage(
                     account.GROUPCODE,
@@ -234,11 +246,19 @@ export function Transactions(props: {
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const entries = area.phase === 'done' ? area.list : null;
   const today = new Date();
+  const figures = weight && entries ? gramsWorkedOut(entries, GoldRate.value) : null;
   const openStatement =
     entries && entries.length > 0
       ? () =>
           void openStatementPage(
-            statementOf(account, entries, schemeNameOf(schemes.value, account), today, payDue),
+            statementOf(
+              account,
+              entries,
+              schemeNameOf(schemes.value, account),
+              today,
+              payDue,
+              GoldRate.value,
+            ),
           )
       : undefined;
   return (
@@ -251,9 +271,10 @@ export function Transactions(props: {
           summary={accountSummary(account, entries, today, payDue)}
           onStatement={openStatement}
         />
+        {figures && <GramsWorkedOut figures={figures} />}
         <Summary account={account} weight={weight} />
         <div class="transactions__entries">
-          {buildItems(area, account, weight, twin, readable ? retry : undefined)}
+          {buildItems(area, account, weight, twin, readable ? retry : undefined, figures?.perGram)}
         </div>
       </div>
     </WhenConnected>

@@ -5,6 +5,7 @@ import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
+import { GRAMS_TEXTS, gramsWorkedOut, perGramText } from './gramsWorkedOut';
 
 export interface StatementRow {
   date: string;
@@ -12,6 +13,8 @@ export interface StatementRow {
   receipt: string;
   amount: string;
   weight: string;
+  /** A weight account's price per gram of the entry; empty when it cannot be worked out. */
+  perGram: string;
   mode: string;
 }
 
@@ -81,7 +84,8 @@ function sum(texts: readonly string[], places: number): number | null {
 /**
  * The statement of an account on `today`, from its hand-off values, the ledger entries in the order the
  * server sent them and, when the ledger list has it, the scheme's name; this month's status comes from the
- * account's pay-due record, when known.
+ * account's pay-due record, when known; a weight account's grams are worked out with today's gold rate
+ * as the App state holds it.
  */
 export function statementOf(
   account: LedgerAccount,
@@ -89,14 +93,17 @@ export function statementOf(
   schemeName: string | null,
   today: Date,
   payDue: WireRecord | null = null,
+  goldRate = '',
 ): Statement {
   const weight = isWeightLedger(account.WEIGHTLEDGER);
-  const rows = entries.map((entry) => ({
+  const figures = weight ? gramsWorkedOut(entries, goldRate) : null;
+  const rows = entries.map((entry, i) => ({
     date: str(entry, 'RDATE'),
     instalment: shownCount(entry, 'INSTALLMENT'),
     receipt: shownCode(entry, 'RECEIPTNO'),
     amount: shown(str(entry, 'AMOUNT'), rupees),
     weight: weight ? shown(str(entry, 'WEIGHT'), grams) : '',
+    perGram: figures?.perGram[i] ? perGramText(figures.perGram[i]) : '',
     mode: str(entry, 'MODEPAY'),
   }));
   const amountTotal = sum(
@@ -120,6 +127,7 @@ export function statementOf(
       ...(schemeName ? ([['Scheme', schemeName]] as [string, string][]) : []),
       ['Statement date', dateText(today)],
       ...summaryLines(accountSummary(account, entries, today, payDue)),
+      ...(figures ? gramsLines(figures) : []),
     ],
     weight,
     rows,
@@ -128,6 +136,17 @@ export function statementOf(
       weight: weightTotal === null ? '' : grams(weightTotal),
     },
   };
+}
+
+/** A weight account's grams worked out, as the statement's summary prints them (known figures only). */
+function gramsLines(figures: ReturnType<typeof gramsWorkedOut>): [string, string][] {
+  const lines: [string, string][] = [];
+  if (figures.totalGrams === null) return lines;
+  lines.push([GRAMS_TEXTS.totalGrams, grams(figures.totalGrams)]);
+  if (figures.averageRate !== null) lines.push([GRAMS_TEXTS.averageRate, perGramText(figures.averageRate)]);
+  if (figures.valueToday !== null && figures.todayRate !== null)
+    lines.push([GRAMS_TEXTS.valueToday, `${rupees(figures.valueToday)} (${GRAMS_TEXTS.valueShort})`]);
+  return lines;
 }
 
 /** The scheme name of an account in a ledger account list, if the list holds the account. */

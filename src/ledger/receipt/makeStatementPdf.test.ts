@@ -46,10 +46,10 @@ describe('makeStatementPdf', () => {
   it.each([
     // entries, pages, rows on each page, totals
     [1, 1, [1], '5,000.00', '0.781 g'],
-    // Ten rows fill the first page: the tenth goes over with the totals rather than leave them alone.
-    [10, 2, [9, 1], '50,000.00', '7.810 g'],
-    [24, 2, [10, 14], '1,20,000.00', '18.744 g'],
-    [60, 3, [10, 29, 21], '3,00,000.00', '46.860 g'],
+    // Eight rows fill the first page: the eighth goes over with the totals rather than leave them alone.
+    [8, 2, [7, 1], '40,000.00', '6.248 g'],
+    [24, 2, [8, 16], '1,20,000.00', '18.744 g'],
+    [60, 3, [8, 29, 23], '3,00,000.00', '46.860 g'],
   ])(
     '%i entries: %i A4 pages, every row once and in order, totals on the last page',
     async (count, pages, rows, amount, weight) => {
@@ -109,11 +109,23 @@ describe('makeStatementPdf', () => {
       expect(page).toContain(line);
   });
 
+  it("a weight account's statement works its grams out: a price per gram on every row, the average and today's value", async () => {
+    const statement = statementOf(handOff(ledgerAccount()), entries(3), null, TODAY, null, '6600');
+    expect(statement.rows.map((r) => r.perGram)).toEqual(Array(3).fill('₹6,402.05 /g'));
+    const page = (await parsePdf(await makeStatementPdf(statement))).texts.join(' ');
+    expect(page).toContain('Per gram');
+    expect(page).toContain('Total grams 2.343 g');
+    expect(page).toContain('Average rate paid ₹ 6,402.05 /g');
+    expect(page).toContain("Value at today's 22 kt rate ₹ 15,463.80 (a guide, not a promise)");
+  });
+
   it('an amount account has no Weight column; a Tamil name is drawn in the embedded font', async () => {
     const tamil = 'மீனா ராமன்';
     const { composed, pdf } = await statementPdf(2, { WEIGHTLEDGER: 'N', PNAME: tamil });
     expect(pdf.texts).not.toContain('Weight');
     expect(pdf.texts).not.toContain('Gold saved');
+    for (const grams of ['Per gram', 'Total grams', 'Average rate paid'])
+      expect(pdf.texts).not.toContain(grams);
     const drawn = pdf.items.map((i) => i.str.replace(/\s/g, '')).join('');
     for (const word of tamil.split(' ')) expect(drawn).toContain(word);
     expect((await fontsOf(composed)).filter((f) => f.embedded)).toHaveLength(1);

@@ -17,7 +17,9 @@ import {
 } from './PdfComposer';
 
 export const STATEMENT_TITLE = 'ACCOUNT STATEMENT';
-export const COLUMNS = ['Date', 'Instalment', 'Receipt no', 'Amount', 'Weight', 'Mode'] as const;
+export const COLUMNS = ['Date', 'Instalment', 'Receipt no', 'Amount', 'Weight', 'Per gram', 'Mode'] as const;
+/** Columns only an account held by weight has. */
+const WEIGHT_COLUMNS: readonly string[] = ['Weight', 'Per gram'];
 export const TOTAL = 'Total';
 
 /** Statement rows are smaller than the receipt's so that a page holds a useful number of them. */
@@ -59,14 +61,15 @@ function paginate(heights: readonly number[], first: number, rest: number): [fro
 export async function makeStatementPdf(statement: Statement): Promise<ComposedDocument> {
   const { weight } = statement;
   const heading = ATTENTION + statement.name;
-  const keep = <T>(row: readonly T[]) => row.filter((_, c) => weight || COLUMNS[c] !== 'Weight');
+  const keep = <T>(row: readonly T[]) => row.filter((_, c) => weight || !WEIGHT_COLUMNS.includes(COLUMNS[c]));
 
   const summaryTable: Row[] = [
     [titleCell(STATEMENT_TITLE), null],
     ...statement.summary.map(([label, value]): Row => [cell(label), cell(value)]),
   ];
-  // Amounts and weights stand to the right, under their titles.
-  const alignOf = (title: string): Align => (title === 'Amount' || title === 'Weight' ? 'right' : 'left');
+  // Amounts, weights and rates stand to the right, under their titles.
+  const alignOf = (title: string): Align =>
+    title === 'Amount' || WEIGHT_COLUMNS.includes(title) ? 'right' : 'left';
   const columnTitles: Row = keep(COLUMNS.map((title) => cell(title, alignOf(title))));
   const entryRows: Row[] = [
     ...statement.rows.map((r) =>
@@ -76,6 +79,7 @@ export async function makeStatementPdf(statement: Statement): Promise<ComposedDo
         cell(r.receipt),
         cell(r.amount, 'right'),
         cell(r.weight, 'right'),
+        cell(r.perGram, 'right'),
         cell(r.mode),
       ]),
     ),
@@ -85,6 +89,7 @@ export async function makeStatementPdf(statement: Statement): Promise<ComposedDo
       null,
       cell(statement.totals.amount, 'right'),
       cell(statement.totals.weight, 'right'),
+      null,
       null,
     ]),
   ];

@@ -1,0 +1,32 @@
+/** A weight account's grams worked out, under its savings summary: totals, average rate and today's value. */
+import { GRAMS_TEXTS, perGramText, type GramsWorkedOut as Figures } from './gramsWorkedOut';
+import { grams, rupees } from './moneyText';
+
+function Figure(props: { label: string; value: string }) {
+  return (
+    <div class="savings__figure">
+      <dt>{props.label}</dt>
+      <dd>{props.value}</dd>
+    </div>
+  );
+}
+
+/** Known figures only; nothing at all when the grams cannot be worked out. */
+export function GramsWorkedOut({ figures }: { figures: Figures }) {
+  const { totalGrams, averageRate, valueToday, todayRate } = figures;
+  if (totalGrams === null) return null;
+  return (
+    <section class="savings grams" aria-label={GRAMS_TEXTS.title}>
+      <h2 class="grams__title">{GRAMS_TEXTS.title}</h2>
+      <dl class="savings__figures">
+        <Figure label={GRAMS_TEXTS.totalGrams} value={grams(totalGrams)} />
+        {averageRate !== null && <Figure label={GRAMS_TEXTS.averageRate} value={perGramText(averageRate)} />}
+        {valueToday !== null && <Figure label={GRAMS_TEXTS.valueToday} value={rupees(valueToday)} />}
+      </dl>
+      {valueToday !== null && todayRate !== null && (
+        <p class="grams__note">{GRAMS_TEXTS.valueNote(rupees(todayRate))}</p>
+      )}
+      {figures.perGram.some((rate) => rate !== null) && <p class="grams__note">{GRAMS_TEXTS.perGramNote}</p>}
+    </section>
+  );
+}
