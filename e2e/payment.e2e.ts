@@ -218,7 +218,7 @@ test.describe('the outcome, once the customer is back', () => {
       await page.clock.fastForward(20_000);
       await expect(strip(page)).toContainText('We have not received', { timeout: 300 });
     }).toPass();
-    await expect(strip(page).getByRole('button', { name: 'Call the store' })).toBeVisible();
+    await expect(strip(page).getByRole('link', { name: 'Call' })).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
     await shot('outcome-unconfirmed');
     await page.setViewportSize({ width: 320, height: 640 });

@@ -177,6 +177,22 @@ function stopChecking(): void {
   current?.wake();
 }
 
+/**
+ * Whether a payment for this instalment of this account is still being confirmed: noted when its gateway
+ * page opened, not yet seen to arrive or dismissed, and less than a day old.
+ */
+export function beingConfirmed(groupCode: string, regNo: string, instalment: string): boolean {
+  if (!pending || pending.groupCode === '' || pending.regNo === '') return false;
+  const age = Date.now() - pending.at;
+  return (
+    pending.groupCode === groupCode &&
+    pending.regNo === regNo &&
+    pending.instalment === instalment &&
+    age >= 0 &&
+    age < PENDING_LIFETIME_MS
+  );
+}
+
 /** Stops looking and forgets the payment on the device: the customer dismissed it, or signed out. */
 export async function forgetPayment(): Promise<void> {
   stopChecking();

@@ -2,10 +2,9 @@
 import { forgetPayment } from '../app/paymentCheck';
 import type { PaymentStatus } from '../app/paymentStatus';
 import { lazyScreen } from '../app/lazyScreen';
-import { StorePhone } from '../app/state';
 import { CloseIcon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
-import { callStore } from './TopBar';
+import { PaymentHelp } from './PaymentHelp';
 
 const rupees = (amount: string) => `\u20B9${amount}`;
 
@@ -20,9 +19,12 @@ function Message({ status }: { status: PaymentStatus }) {
       );
     case 'waiting':
       return (
-        <p class="payment-strip__text">
-          Payment of {rupees(status.pending.amount)} not received yet. We will check again shortly.
-        </p>
+        <div class="payment-strip__body">
+          <p class="payment-strip__text">
+            Payment of {rupees(status.pending.amount)} not received yet. We will check again shortly.
+          </p>
+          <PaymentHelp payment={status.pending} open={false} />
+        </div>
       );
     case 'unconfirmed':
       return (
@@ -31,11 +33,7 @@ function Message({ status }: { status: PaymentStatus }) {
             We have not received your payment of {rupees(status.pending.amount)} yet. If the money left your
             bank, it will show in your ledger; the store can help you meanwhile.
           </p>
-          {StorePhone.value !== '' && (
-            <button type="button" class="payment-strip__action" onClick={callStore}>
-              Call the store
-            </button>
-          )}
+          <PaymentHelp payment={status.pending} open />
         </div>
       );
     case 'received': {

@@ -6,7 +6,8 @@ import { Connected } from '../app/state';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { cantact_ui } from './cantact_ui';
-import { contactLines, hasContactDetails, mailHref, phoneParts } from './contactLines';
+import { contactLines, hasContactDetails, phoneParts } from './contactLines';
+import { mailHref } from '../platform/launcher/mailAddress';
 
 const branch = (over: Record<string, unknown> = {}) => ({
   Label: 'Main',

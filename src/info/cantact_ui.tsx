@@ -9,7 +9,8 @@ import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import { FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
-import { contactLines, hasContactDetails, mailHref, phoneParts, type ContactPart } from './contactLines';
+import { contactLines, hasContactDetails, phoneParts, type ContactPart } from './contactLines';
+import { mailHref } from '../platform/launcher/mailAddress';
 import './info.css';
 
 /** Opens the contact screen with the app-wide branch list as its initial list. */

@@ -17,7 +17,9 @@ import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
 import { passedOn, type ShownValues } from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/readers';
-import { ORDER_REFUSED, fixedInstalmentOrder } from './paymentOrder';
+import { ORDER_REFUSED, fixedInstalmentOrder, nextInstalment } from './paymentOrder';
+import { beingConfirmed } from '../app/paymentCheck';
+import { askPayAgain } from './PayAgainDialog';
 import './payment.css';
 
 type Guard = ReturnType<typeof payGuard>;
@@ -108,6 +110,14 @@ async function button(record: WireRecord): Promise<void> {
   );
 }
 
+/** Whether the customer still wants to pay this account's instalment: asked while its last payment is being confirmed. */
+async function stillWantsToPay(record: WireRecord): Promise<boolean> {
+  const instalment = nextInstalment(str(record, 'PAINDINS'));
+  if (instalment === null || !beingConfirmed(str(record, 'GROUPCODE'), str(record, 'REGNO'), instalment))
+    return true;
+  return askPayAgain();
+}
+
 function buildItems2(list: WireRecord[], actions: CardActions) {
   if (list.length === 0) return <p class="paydue__empty">No Active Scheme</p>;
   return (
@@ -133,14 +143,16 @@ export function Paydue({ list }: { list: WireRecord[] }) {
   };
   const actions: CardActions = {
     onLedger: (record) => void button(record),
-    onPay: (record, action, shown) => {
-      if (action === 'fixed') return void paybutton(record, shown, guard);
-      const inputs = screenInputs(record);
-      if (!inputs) return void AlertBox(ORDER_REFUSED);
-      if (action === 'weight') openScreen(() => openPaydue_page(inputs, () => void showPaydue(list)));
-      else openScreen(() => openPaydue_variable_Amount(list, inputs));
-    },
+    onPay: (record, action, shown) => void pay(record, action, shown),
   };
+  async function pay(record: WireRecord, action: 'weight' | 'variable' | 'fixed', shown: ShownValues) {
+    if (guard.busy || opening.current || !(await stillWantsToPay(record))) return;
+    if (action === 'fixed') return void paybutton(record, shown, guard);
+    const inputs = screenInputs(record);
+    if (!inputs) return void AlertBox(ORDER_REFUSED);
+    if (action === 'weight') openScreen(() => openPaydue_page(inputs, () => void showPaydue(list)));
+    else openScreen(() => openPaydue_variable_Amount(list, inputs));
+  }
   return (
     <WhenConnected onRetry={redraw}>
       <Header title="Account Details" onBack={popUntilFirst} />

@@ -10,6 +10,7 @@ import { fakeGeolocation } from './geolocation/fake';
 import { fakeMaps } from './maps/fake';
 import { fakeShare } from './share/fake';
 import { fakePrint } from './print/fake';
+import { fakeClipboard } from './clipboard/fake';
 
 /** A full set of fakes, each reachable for inspection. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -25,5 +26,6 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     maps: fakeMaps(),
     share: fakeShare(),
     print: fakePrint(),
+    clipboard: fakeClipboard(),
   } satisfies Platform;
 }

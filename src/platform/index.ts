@@ -10,6 +10,7 @@ import type { GeolocationService } from './geolocation/types';
 import type { MapViewService } from './maps/types';
 import type { ShareService } from './share/types';
 import type { PrintService } from './print/types';
+import type { ClipboardService } from './clipboard/types';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -23,6 +24,7 @@ export interface Platform {
   maps: MapViewService;
   share: ShareService;
   print: PrintService;
+  clipboard: ClipboardService;
 }
 
 let current: Platform | null = null;

@@ -11,6 +11,7 @@ import { webGeolocation } from './geolocation/web';
 import { webMaps } from './maps/web';
 import { nativeShare } from './share/native';
 import { nativePrint } from './print/native';
+import { webClipboard } from './clipboard/web';
 
 export { bindBackKey, hideSplash } from './system/native';
 
@@ -27,4 +28,6 @@ export const nativePlatform: Platform = {
   maps: webMaps,
   share: nativeShare,
   print: nativePrint,
+  // The web view's own clipboard serves the app: no plugin is needed for a text.
+  clipboard: webClipboard,
 };

@@ -10,6 +10,7 @@ import { webGeolocation } from './geolocation/web';
 import { webMaps } from './maps/web';
 import { webShare } from './share/web';
 import { webPrint } from './print/web';
+import { webClipboard } from './clipboard/web';
 
 export const webPlatform: Platform = {
   preferences: webPreferences,
@@ -23,4 +24,5 @@ export const webPlatform: Platform = {
   maps: webMaps,
   share: webShare,
   print: webPrint,
+  clipboard: webClipboard,
 };
