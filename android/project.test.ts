@@ -96,9 +96,24 @@ describe('the Android project', () => {
 
   it('is portrait only and hands calls, messages, mail, maps and UPI payments to other apps', () => {
     expect(manifest).toMatch(/android:screenOrientation="sensorPortrait"/);
-    const schemes = [...manifest.matchAll(/<data android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme);
+    const queries = manifest.slice(manifest.indexOf('<queries>'));
+    const schemes = [...queries.matchAll(/<data android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme);
     expect(new Set(schemes)).toEqual(new Set(['tel', 'sms', 'mailto', 'geo', 'upi', 'https']));
     expect(manifest).toContain('android.support.customtabs.action.CustomTabsService');
+  });
+
+  it('opens at its own link <app id>://payment-return, where a payment page sends the customer back', async () => {
+    const activity = manifest.slice(manifest.indexOf('<activity'), manifest.indexOf('</activity>'));
+    const filters = activity.split('<intent-filter>').slice(1);
+    const link = filters.find((f) => f.includes('android:host="payment-return"'));
+    expect(link).toBeDefined();
+    expect(link).toContain('android.intent.action.VIEW');
+    expect(link).toContain('android.intent.category.BROWSABLE');
+    // The scheme is the app id, so a store's own id gets its own link; the client listens for the same.
+    expect(link).toContain('android:scheme="${applicationId}"');
+    expect(activity).toContain('android:launchMode="singleTask"');
+    const { appReturnLink } = await import('../src/payment/Paymentpage');
+    expect(appReturnLink('com.example.store')).toBe('com.example.store://payment-return');
   });
 
   it('allows plain HTTP only in debug builds, and there only to the loopback address', () => {

@@ -60,6 +60,7 @@ describe('navigations answered with the app', () => {
     ['/?from=gateway', true],
     ['/api/gateway/pay?order=1', false],
     ['/privacy.html', false],
+    ['/payment-return.html?order=ORD1&status=PAID', false],
     ['/icons/icon-192.png', false],
     ['/index.html/more', false],
   ])('%s: %s', (path, app) => expect(entryPattern('/').test(path)).toBe(app));

@@ -15,8 +15,12 @@ export const PUBLIC_API_PATHS = [
   'joinscheme/getschemesinfo', // scheme catalogue
 ];
 
-/** Files of the build left to be fetched on first use: receipt font and renderer, legacy font formats. */
-const NOT_PRECACHED = ['**/*.{br,gz,map,ttf,mjs,woff}', '.vite/**', 'empty.html'];
+/**
+ * Files of the build left to be fetched on first use: receipt font and renderer, legacy font formats; and
+ * the page a payment returns to, which is reached only online, from the payment page, with a query that
+ * a precached copy would not match anyway.
+ */
+const NOT_PRECACHED = ['**/*.{br,gz,map,ttf,mjs,woff}', '.vite/**', 'empty.html', 'payment-return.html'];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -46,7 +46,12 @@ export interface ServerOptions {
   latestRelease?: number;
   /** The gateway page answers with X-Frame-Options DENY and frame-ancestors 'none'. Default: off. */
   gatewayRefusesFrames?: boolean;
+  /** The gateway's return address (default: the client's return page on this server). */
+  gatewayReturnUrl?: string;
 }
+
+/** The client's page that a payment returns to, served with the client. */
+export const DEFAULT_GATEWAY_RETURN = '/payment-return.html';
 
 export const BODY_LIMIT = 64 * 1024;
 const REQUEST_LOG_SIZE = 500;
@@ -72,6 +77,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     testMode,
     latestRelease,
     gatewayRefusesFrames: opts.gatewayRefusesFrames ?? false,
+    gatewayReturnUrl: opts.gatewayReturnUrl ?? DEFAULT_GATEWAY_RETURN,
     limits: createLimits(now),
   };
   capRelease(ctx);

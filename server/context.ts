@@ -13,6 +13,11 @@ export interface Ctx {
   latestRelease: number;
   /** The gateway page refuses to be shown in a frame (unless a test control says otherwise). */
   gatewayRefusesFrames: boolean;
+  /**
+   * Where the gateway page sends the customer once a payment is made or cancelled (the store's return
+   * address): a path on this server or an absolute address, the app's own scheme included.
+   */
+  gatewayReturnUrl: string;
   /** Attempt limits on sign-ins and code sends. */
   limits: Limits;
 }

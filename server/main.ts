@@ -1,23 +1,25 @@
 /**
  * Starts the demo scheme server.
  *
- *   tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN] [--latest-release N]
+ *   tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN] [--latest-release N] [--gateway-return URL]
  *
  * Environment: PORT (8080), HOST (127.0.0.1), TANDREL_TEST=1, TANDREL_DB (data/demo.db; in test
  * mode a fresh in-memory database), STATIC_DIR (dist), CORS_ORIGIN, TANDREL_LATEST_RELEASE (20),
- * TANDREL_GATEWAY_NO_FRAMES=1 (the gateway page refuses to be framed).
+ * TANDREL_GATEWAY_NO_FRAMES=1 (the gateway page refuses to be framed), TANDREL_GATEWAY_RETURN_URL or, as
+ * the client's build reads it, VITE_GATEWAY_RETURN_URL (where the gateway page returns the customer;
+ * /payment-return.html).
  * Flags win over the environment.
  */
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { DEFAULT_LATEST_RELEASE, buildServer } from './app.ts';
+import { DEFAULT_GATEWAY_RETURN, DEFAULT_LATEST_RELEASE, buildServer } from './app.ts';
 import { RefusedDatabaseError } from './db.ts';
 
 /** Defaults are relative to the repository, wherever the server is started from. */
 const fromRepo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 
 const USAGE =
-  'usage: tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN] [--latest-release N]';
+  'usage: tsx server/main.ts [--test] [--port N] [--host H] [--db FILE] [--static DIR] [--cors ORIGIN] [--latest-release N] [--gateway-return URL]';
 
 function fail(message: string): never {
   console.error(message);
@@ -37,6 +39,7 @@ async function main(): Promise<void> {
         static: { type: 'string' },
         cors: { type: 'string' },
         'latest-release': { type: 'string' },
+        'gateway-return': { type: 'string' },
         help: { type: 'boolean', short: 'h' },
       },
       strict: true,
@@ -60,6 +63,17 @@ async function main(): Promise<void> {
   const releaseText =
     values['latest-release'] ?? env.TANDREL_LATEST_RELEASE ?? String(DEFAULT_LATEST_RELEASE);
   if (!/^\d{1,6}$/.test(releaseText)) fail(`not a release number: ${releaseText}`);
+  const gatewayReturnUrl =
+    values['gateway-return'] ||
+    env.TANDREL_GATEWAY_RETURN_URL ||
+    env.VITE_GATEWAY_RETURN_URL ||
+    DEFAULT_GATEWAY_RETURN;
+  // A path here, or an address of a scheme that leads somewhere (web pages, the app's own scheme).
+  if (
+    !/^(\/(?!\/)|[a-z][a-z0-9+.-]*:)/i.test(gatewayReturnUrl) ||
+    /^(javascript|data|vbscript|file):/i.test(gatewayReturnUrl)
+  )
+    fail(`not a return address: ${gatewayReturnUrl}`);
 
   const app = await buildServer({
     db,
@@ -68,6 +82,7 @@ async function main(): Promise<void> {
     corsOrigin,
     latestRelease: Number(releaseText),
     gatewayRefusesFrames: env.TANDREL_GATEWAY_NO_FRAMES === '1' || env.TANDREL_GATEWAY_NO_FRAMES === 'true',
+    gatewayReturnUrl,
     log: (line) => console.log(line),
     logRequests: true,
   });

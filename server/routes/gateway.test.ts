@@ -204,6 +204,33 @@ describe('gateway page', () => {
     }
   });
 
+  it('returns the customer to the store two seconds after a payment or a cancel, to the address it is given', async () => {
+    const returnsTo = (body: string) =>
+      /<meta http-equiv="refresh" content="2;url=([^"]*)">/.exec(body)?.[1].replace(/&#38;/g, '&');
+    const cancelled = await place(order());
+    const page = await server.app.inject({ method: 'GET', url: `/api/gateway/pay?order=${cancelled}` });
+    expect(returnsTo(page.body)).toBeUndefined();
+    expect(returnsTo((await gateway(cancelled, 'cancel')).body)).toBe(
+      `http://localhost/payment-return.html?order=${cancelled}&status=CANCELLED`,
+    );
+    const paid = await place(order());
+    expect(returnsTo((await gateway(paid, 'pay')).body)).toMatch(/\?order=.*&status=PAID$/);
+
+    const app = await startServer({ gatewayReturnUrl: 'com.newvelmora.tandrel://payment-return' });
+    try {
+      const ref = (await call(app.app, 'POST', '/api/JoinScheme/PostSchemePG', order())).json as string;
+      const done = await app.app.inject({
+        method: 'POST',
+        url: '/api/gateway/pay',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `order=${ref}&action=pay`,
+      });
+      expect(returnsTo(done.body)).toBe(`com.newvelmora.tandrel://payment-return?order=${ref}&status=PAID`);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('answers an unknown order with a 404 page', async () => {
     const page = await server.app.inject({ method: 'GET', url: '/api/gateway/pay?order=ORDNOPE' });
     expect(page.statusCode).toBe(404);

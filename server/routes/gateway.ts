@@ -1,7 +1,7 @@
 /** The payment gateway stand-in: a small page that shows an order and pays or cancels it. */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { query } from '../http.ts';
+import { absolute, query } from '../http.ts';
 import { control } from '../keyValues.ts';
 import type { Order, Settlement } from '../orders.ts';
 import { cancelOrder, findOrder, payOrder, settlementOf } from '../orders.ts';
@@ -27,9 +27,24 @@ p.or{text-align:center;color:#666;margin:0 0 12px;font-size:14px}
 .result dl{text-align:left;margin:12px 0}
 @media (max-width:360px){.result dl{grid-template-columns:1fr;row-gap:2px}.result dd{margin-bottom:8px}}`;
 
-function page(title: string, body: string): string {
+/** How long the result stays up before the page returns the customer to the store. */
+export const RETURN_AFTER_S = 2;
+
+/** A page; `next` is an address it goes on to by itself after two seconds. */
+function page(title: string, body: string, next?: string): string {
+  const refresh = next
+    ? `<meta http-equiv="refresh" content="${RETURN_AFTER_S};url=${escapeHtml(next)}">`
+    : '';
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
+<title>${escapeHtml(title)}</title>${refresh}<style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
+}
+
+/** The store's return address for an order that was paid or cancelled, with the order and how it ended. */
+export function returnAddress(req: FastifyRequest, ctx: Ctx, ref: string, outcome: string): string {
+  const url = new URL(absolute(req, ctx.gatewayReturnUrl));
+  url.searchParams.set('order', ref);
+  url.searchParams.set('status', outcome);
+  return url.href;
 }
 
 /** The store's UPI id the stand-in collects to. */
@@ -64,7 +79,9 @@ function rows(pairs: [string, string][]): string {
   return `<dl>${pairs.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>`;
 }
 
-function resultPage(ref: string, result: Settlement): [number, string] {
+/** The page that tells how an order ended; `next` is where it returns the customer to by itself. */
+function resultPage(ref: string, result: Settlement, next?: string): [number, string] {
+  const returning = next ? '<p class="sub">Returning you to the store…</p>' : '';
   switch (result.outcome) {
     case 'NOTFOUND':
       return [
@@ -79,7 +96,8 @@ function resultPage(ref: string, result: Settlement): [number, string] {
         200,
         page(
           'Payment cancelled',
-          `<div class="result"><h1 class="bad">Payment cancelled</h1><p>Order ${escapeHtml(ref)} was not paid.</p></div>`,
+          `<div class="result"><h1 class="bad">Payment cancelled</h1><p>Order ${escapeHtml(ref)} was not paid.</p>${returning}</div>`,
+          next,
         ),
       ];
     case 'FAILED':
@@ -101,7 +119,8 @@ function resultPage(ref: string, result: Settlement): [number, string] {
             ['Amount', `\u20B9 ${result.amount}`],
             ['Transaction id', result.paymentId],
             ['Receipt no', result.receiptNo],
-          ])}<p>You can go back to the app now.</p></div>`,
+          ])}<p>You can go back to the app now.</p>${returning}</div>`,
+          next,
         ),
       ];
   }
@@ -151,7 +170,14 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
         page('Bad request', '<div class="result"><h1 class="bad">Bad request</h1></div>'),
         ctx,
       );
-    const [status, html] = resultPage(ref, action === 'pay' ? payOrder(ctx, ref) : cancelOrder(ctx, ref));
+    const result = action === 'pay' ? payOrder(ctx, ref) : cancelOrder(ctx, ref);
+    // Made or cancelled just now: the customer goes back to the store, as real payment pages do.
+    const ended = result.outcome === 'PAID' || result.outcome === 'CANCELLED';
+    const [status, html] = resultPage(
+      ref,
+      result,
+      ended ? returnAddress(req, ctx, ref, result.outcome) : undefined,
+    );
     return send(reply, status, html, ctx);
   });
 }

@@ -4,6 +4,7 @@ import { popUntilFirst, push } from '../app/nav';
 import { paymentStatus } from '../app/paymentStatus';
 import { platform } from '../platform';
 import { ExternalIcon } from '../ui/icons';
+import { GatewayReturnUrl, StoreAppId } from '../settings';
 import { LogoBar } from './LogoBar';
 import './payment.css';
 
@@ -42,6 +43,23 @@ function OpenOutside({ url }: { url: string }) {
   );
 }
 
+/** The app's own link that a payment page (or the store's return page) opens the packaged app with. */
+export const appReturnLink = (appId: string) => `${appId}://payment-return`;
+
+/**
+ * Where a payment page ends: the store's return address (relative to the client's own address unless
+ * absolute) and the app's own link. Reaching either closes the gateway page as back does.
+ */
+export function returnAddresses(): string[] {
+  const addresses = [appReturnLink(StoreAppId)];
+  try {
+    addresses.unshift(new URL(GatewayReturnUrl, location.href).href);
+  } catch {
+    console.warn(`VITE_GATEWAY_RETURN_URL is not an address: ${GatewayReturnUrl}`);
+  }
+  return addresses;
+}
+
 export function Paymentpage({ url }: { url: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
@@ -58,6 +76,7 @@ export function Paymentpage({ url }: { url: string }) {
         url,
         (percent) => setProgress(percent / 100),
         () => popUntilFirst(),
+        returnAddresses(),
       ),
     [url],
   );

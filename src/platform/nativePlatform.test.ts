@@ -112,7 +112,10 @@ describe('the gateway browser', () => {
     const host = document.createElement('div');
     const progress: number[] = [];
     const onClosed = vi.fn();
-    const unmount = nativePlatform.webview.mount(host, url, (p) => progress.push(p), onClosed);
+    const unmount = nativePlatform.webview.mount(host, url, (p) => progress.push(p), onClosed, [
+      'https://store.example/payment-return.html',
+      'com.newvelmora.tandrel://payment-return',
+    ]);
     return { host, progress, onClosed, unmount };
   };
 
@@ -144,6 +147,24 @@ describe('the gateway browser', () => {
     expect(browser.close).toHaveBeenCalledTimes(1);
     browser.emit('browserClosed');
     expect(view.onClosed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the app link', 'com.newvelmora.tandrel://payment-return?order=ORD1&status=PAID'],
+    ['the return page as an app link', 'https://store.example/payment-return.html?order=ORD1'],
+  ])('closes the browser once the payment page ends at %s, as back does', async (_, opened) => {
+    const view = mount();
+    await flush();
+    app.emit('appUrlOpen', { url: 'com.newvelmora.tandrel://somewhere-else' });
+    expect(view.onClosed).not.toHaveBeenCalled();
+    app.emit('appUrlOpen', { url: opened });
+    expect(browser.close).toHaveBeenCalledTimes(1);
+    expect(view.onClosed).toHaveBeenCalledTimes(1);
+    // The browser's own closing that follows, and the route's, change nothing more.
+    browser.emit('browserClosed');
+    view.unmount();
+    expect(view.onClosed).toHaveBeenCalledTimes(1);
+    expect(browser.close).toHaveBeenCalledTimes(1);
   });
 
   it('shows the page in a frame where no browser can be opened, and loads nothing but web addresses', async () => {

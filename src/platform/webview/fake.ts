@@ -1,20 +1,24 @@
 import type { WebView } from './types';
 
 /**
- * Records what was loaded; `progress(n)` plays a progress report of the current view and `closeView()`
- * the customer closing it.
+ * Records what was loaded and the return addresses it was given; `progress(n)` plays a progress report of
+ * the current view and `closeView()` the customer closing it (or its page reaching a return address).
  */
 export function fakeWebView(): WebView & {
   loaded: string[];
+  returns: (readonly string[])[];
   progress(percent: number): void;
   closeView(): void;
 } {
   const loaded: string[] = [];
+  const returns: (readonly string[])[] = [];
   let current: { report: (percent: number) => void; closed: () => void } | null = null;
   return {
     loaded,
-    mount(_host, url, onProgress, onClosed) {
+    returns,
+    mount(_host, url, onProgress, onClosed, returnAddresses = []) {
       loaded.push(url);
+      returns.push(returnAddresses);
       const view = { report: onProgress, closed: onClosed };
       current = view;
       return () => {

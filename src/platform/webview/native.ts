@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   AndroidViewStyle,
@@ -7,6 +8,7 @@ import {
 } from '@capacitor/inappbrowser';
 import type { WebView } from './types';
 import { webWebView } from './web';
+import { isReturnAddress } from './returnAddress';
 
 const ignore = () => undefined;
 
@@ -24,10 +26,12 @@ const OPTIONS = {
  * The phone's own browser in a window over the app (Custom Tabs). Payment pages run there as in the
  * browser, and the browser hands the links a payment page offers to other apps (a "upi:" link opens the
  * UPI app) instead of loading them. It reports a start and the first page's end as progress, and its
- * closing. Where no such browser is installed, the page is shown in a frame as in the browser build.
+ * closing. A return address that opens the app (its own link, from the store's return page or the payment
+ * page itself) closes the browser and counts as its closing. Where no such browser is installed, the page
+ * is shown in a frame as in the browser build.
  */
 export const nativeWebView: WebView = {
-  mount(host, url, onProgress, onClosed) {
+  mount(host, url, onProgress, onClosed, returns = []) {
     if (!/^https?:/i.test(url)) return () => undefined;
     let mounted = true;
     let browserOpen = false;
@@ -46,6 +50,16 @@ export const nativeWebView: WebView = {
         release();
         onClosed();
       }),
+      App.addListener('appUrlOpen', ({ url: opened }) => {
+        if (!mounted || !isReturnAddress(opened, returns)) return;
+        const wasOpen = browserOpen;
+        browserOpen = false;
+        mounted = false;
+        release();
+        removeFrame?.();
+        if (wasOpen) void InAppBrowser.close().catch(ignore);
+        onClosed();
+      }),
     );
     void Promise.all(listeners)
       .then(() => {
@@ -56,7 +70,7 @@ export const nativeWebView: WebView = {
       })
       .catch(() => {
         browserOpen = false;
-        if (mounted) removeFrame = webWebView.mount(host, url, onProgress, onClosed);
+        if (mounted) removeFrame = webWebView.mount(host, url, onProgress, onClosed, returns);
       });
 
     return () => {

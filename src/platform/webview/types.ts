@@ -2,14 +2,16 @@
 export interface WebView {
   /**
    * Loads `url` into `host` and reports load progress as whole percentages (0-100). Only http: and
-   * https: addresses are loaded. `onClosed` runs when the customer closes the view itself, which only a
-   * view in its own window (the packaged app's browser) can be; the client then leaves the page as if
-   * the customer had pressed back. Returns a function that removes the view.
+   * https: addresses are loaded. `onClosed` runs once, when the customer closes the view itself (only a
+   * view in its own window, the packaged app's browser, can be closed so) or when the page reaches one
+   * of the `returns` addresses (the store's return address, the app's own link); the client then leaves
+   * the page as if the customer had pressed back. Returns a function that removes the view.
    */
   mount(
     host: HTMLElement,
     url: string,
     onProgress: (percent: number) => void,
     onClosed: () => void,
+    returns?: readonly string[],
   ): () => void;
 }

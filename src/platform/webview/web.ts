@@ -1,12 +1,14 @@
 import type { WebView } from './types';
+import { RETURN_MESSAGE_KIND, isReturnAddress, returnOrigins } from './returnAddress';
 
 /**
  * In the browser: an embedded frame. A frame tells nothing about its progress, so the load is reported
- * as a start (10 %) and its end (100 %). A frame cannot be closed apart from its page, so it never reports
- * closing.
+ * as a start (10 %) and its end (100 %). A frame cannot be closed apart from its page; it reports closing
+ * once its page reaches a return address: seen at the load of a page of the client's own origin, or told
+ * by the return page's message, taken only from this frame and from a return address's origin.
  */
 export const webWebView: WebView = {
-  mount(host, url, onProgress) {
+  mount(host, url, onProgress, onClosed, returns = []) {
     if (!/^https?:/i.test(url)) return () => undefined;
     const frame = document.createElement('iframe');
     frame.className = 'webview';
@@ -24,19 +26,40 @@ export const webWebView: WebView = {
     // the client, and after the frame is gone the press would do nothing. Each such entry is covered by
     // one of the window's own, so every back press stays the client's.
     let known = history.length;
+    let returned = false;
+    const finish = () => {
+      if (returned) return;
+      returned = true;
+      onClosed();
+    };
     const onLoad = () => {
       onProgress(100);
       if (history.length > known) {
         history.pushState(history.state, '');
         known = history.length;
       }
+      let here: string | null = null;
+      try {
+        here = frame.contentWindow?.location.href ?? null;
+      } catch {
+        // A page of another origin: its address is not the client's to read.
+      }
+      if (here !== null && isReturnAddress(here, returns)) finish();
+    };
+    const origins = returnOrigins(returns);
+    const onMessage = (event: MessageEvent) => {
+      const data = event.data as { kind?: unknown } | null;
+      if (event.source !== frame.contentWindow || !origins.has(event.origin)) return;
+      if (typeof data === 'object' && data !== null && data.kind === RETURN_MESSAGE_KIND) finish();
     };
     frame.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
     frame.src = url;
     host.appendChild(frame);
     onProgress(10);
     return () => {
       frame.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
       frame.remove();
     };
   },
