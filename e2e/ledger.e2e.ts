@@ -266,6 +266,49 @@ test.describe('signed in', () => {
     await expect(top(page).getByRole('button', { name: 'Statement' })).toBeEnabled();
   });
 
+  test("a weight account's grams worked out: each entry's price per gram, the average rate and the value at today's rate", async ({
+    page,
+    shot,
+  }) => {
+    await openTransactions(page, 'Gold Weight Fixed', 'GF04 - 1003');
+    const entries = top(page).getByRole('article');
+    await expect(entries).toHaveCount(5);
+    const figures = async (card: number) => {
+      const values = await entries.nth(card).locator('.entry-card__values > span').allTextContents();
+      return { amount: Number(values[2]), weight: Number(values[3]), perGram: values[4] };
+    };
+    let amount = 0;
+    let weight = 0;
+    for (let card = 0; card < 5; card++) {
+      const entry = await figures(card);
+      amount += entry.amount;
+      weight += entry.weight;
+      // What was paid for each gram booked, to the paisa.
+      const expected = (Math.round((entry.amount / entry.weight) * 100) / 100).toLocaleString('en-IN', {
+        minimumFractionDigits: 2,
+      });
+      expect(entry.perGram).toBe(`₹${expected} /g`);
+    }
+    const worked = top(page).getByRole('region', { name: 'Your grams worked out' });
+    await expect(worked).toContainText(`Total grams${weight.toFixed(3)} g`);
+    const average = (Math.round((amount / weight) * 100) / 100).toLocaleString('en-IN', {
+      minimumFractionDigits: 2,
+    });
+    await expect(worked).toContainText(`Average rate paid₹${average} /g`);
+    await expect(worked).toContainText(/Value at today's 22 kt rate₹[\d,]+\.\d\d/);
+    await expect(worked).toContainText("At today's 22 kt rate of ₹");
+    await expect(worked).toContainText('not a promise');
+    expect(await seriousFindings(page)).toEqual([]);
+    await worked.scrollIntoViewIfNeeded();
+    await shotsAtPhoneSizes(page, shot, 'transactions-grams');
+
+    // An amount account's gold is settled by the store's terms: nothing of this.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openTransactions(page, 'Swarna Nidhi', 'SN01 - 1001');
+    await expect(top(page).getByRole('region', { name: 'Your grams worked out' })).toHaveCount(0);
+    await expect(top(page).getByText('Per gram')).toHaveCount(0);
+  });
+
   test('"View Ledger" on the pay-due list opens the same transactions', async ({ page }) => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'My Scheme' }).click();

@@ -225,6 +225,96 @@ test.describe('the outcome, once the customer is back', () => {
     await shot('outcome-unconfirmed-320');
   });
 
+  test('the gateway\'s return address closes the page and tells "received" without pressing back', async ({
+    page,
+  }) => {
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+    // Only the return page in the gateway's own frame is heard: a message from anywhere else is not.
+    await page.evaluate(
+      () =>
+        new Promise<void>((heard) => {
+          // Heard here after the client's own listener, which was added first.
+          window.addEventListener('message', () => setTimeout(heard, 0), { once: true });
+          window.postMessage({ kind: 'tandrel:payment-return' }, '*');
+        }),
+    );
+    await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+    await payOnGateway(page);
+    // Two seconds later the payment page goes on to the store's return address by itself.
+    await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+    await expect(strip(page)).toContainText('Payment received: ₹2000.00');
+    await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
+  test('"not received yet" offers the reference to copy and the store with a message that holds it', async ({
+    page,
+    context,
+    demo,
+    shot,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await gateway(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(strip(page)).toContainText('not received yet');
+    const [order] = (await demo.orders()) as (Posted & { ref: string })[];
+
+    await strip(page).getByText('Payment not showing?').click();
+    const help = strip(page).locator('.payment-help');
+    for (const fact of [order.ref, '₹2000.00', 'SN01-1001']) await expect(help).toContainText(fact);
+    await help.getByRole('button', { name: 'Copy order reference' }).click();
+    await expect(help.getByRole('button', { name: 'Copied' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(order.ref);
+
+    const contact = help.getByRole('navigation', { name: 'Contact the store' });
+    await expect(contact.getByRole('link')).toHaveText(['Call', 'SMS', 'WhatsApp', 'E-mail']);
+    const href = (name: string) => contact.getByRole('link', { name }).getAttribute('href');
+    expect(await href('Call')).toBe('tel:+919000010101');
+    const messages = {
+      sms: (await href('SMS'))!,
+      whatsapp: (await href('WhatsApp'))!,
+      mail: (await href('E-mail'))!,
+    };
+    expect(messages.sms).toMatch(/^sms:\+919000010101\?body=/);
+    expect(messages.whatsapp).toMatch(/^https:\/\/wa\.me\/919000010101\?text=/);
+    expect(messages.mail).toMatch(/^mailto:main@newvelmora\.example\?subject=/);
+    for (const link of Object.values(messages)) {
+      const said = [...new URLSearchParams(link.slice(link.indexOf('?') + 1)).values()].join(' ');
+      for (const fact of [order.ref, 'SN01-1001', '₹2000.00']) expect(said).toContain(fact);
+    }
+    await expect(help).toContainText('for UPI, five working days');
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('help-not-received');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('help-not-received-320');
+  });
+
+  test('a second "Pay" while the instalment\'s payment is being confirmed asks first', async ({
+    page,
+    demo,
+    shot,
+  }) => {
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await gateway(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(strip(page)).toContainText('not received yet');
+    await openDues(page);
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    const ask = page.getByRole('dialog', { name: 'Pay again?' });
+    await expect(ask).toContainText('A payment for this instalment is still being confirmed. Pay again?');
+    expect(await seriousFindings(page)).toEqual([]);
+    await shot('pay-again');
+    await ask.getByRole('button', { name: 'No' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+    expect(await demo.orders()).toHaveLength(1);
+
+    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await ask.getByRole('button', { name: 'Pay again' }).click();
+    await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+    expect(await demo.orders()).toHaveLength(2);
+  });
+
   test('a payment made while the client was closed is found at the next start', async ({ page }) => {
     await card(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
     await page.getByLabel('Amount').fill('750');
@@ -322,6 +412,13 @@ test.describe('the outcome, once the customer is back', () => {
     await setVisibility(page, 'hidden');
     await tab.getByRole('button', { name: 'Pay' }).click();
     await expect(tab.getByText('Payment successful')).toBeVisible();
+    // The payment page ends on the store's return page, which sends the customer back to the app.
+    await expect(tab.getByText('Please return to the Tandrel app')).toBeVisible();
+    expect(new URL(tab.url()).pathname).toBe('/payment-return.html');
+    expect(await seriousFindings(tab)).toEqual([]);
+    await tab.screenshot({ path: 'screenshots/payment/payment-return-tab.png' });
+    await tab.setViewportSize({ width: 320, height: 640 });
+    await tab.screenshot({ path: 'screenshots/payment/payment-return-tab-320.png' });
     await tab.close();
     await setVisibility(page, 'visible');
     // Nothing is left to do on the gateway page: the client is back on the shell with the outcome.

@@ -15,9 +15,9 @@ const COPY_TEXT: Record<CopyState, string> = {
   failed: HELP_TEXTS.copyFailed,
 };
 
-function Fact(props: { label: string; value: string; children?: preact.ComponentChildren }) {
+function Fact(props: { label: string; value: string; wide?: boolean; children?: preact.ComponentChildren }) {
   return (
-    <div class="payment-help__fact">
+    <div class={props.wide ? 'payment-help__fact payment-help__fact--wide' : 'payment-help__fact'}>
       <dt>{props.label}</dt>
       <dd>
         <span class="payment-help__value">{props.value}</span>
@@ -38,7 +38,7 @@ export function PaymentHelp({ payment, open }: { payment: PendingPayment; open: 
     <details class="payment-help" open={open}>
       <summary class="payment-help__summary">{HELP_TEXTS.title}</summary>
       <dl class="payment-help__facts">
-        <Fact label={HELP_TEXTS.reference} value={facts.reference}>
+        <Fact label={HELP_TEXTS.reference} value={facts.reference} wide>
           <button
             type="button"
             class="payment-help__copy"

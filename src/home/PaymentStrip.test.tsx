@@ -11,7 +11,10 @@ describe('PaymentStrip', () => {
     const region = screen.getByRole('status');
     expect(region.textContent).toBe('');
     act(() => void (paymentStatus.value = { kind: 'waiting', pending }));
-    expect(await screen.findByText(/Payment of ₹2000.00 not received yet/)).toBeTruthy();
+    // The strip's words are fetched with the first status.
+    expect(
+      await screen.findByText(/Payment of ₹2000.00 not received yet/, {}, { timeout: 3000 }),
+    ).toBeTruthy();
     expect(screen.getByRole('status')).toBe(region);
     expect(region.className).toBe('payment-strip payment-strip--busy');
   });

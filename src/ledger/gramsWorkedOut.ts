@@ -16,11 +16,11 @@ export const GRAMS_TEXTS = {
   valueToday: "Value at today's 22 kt rate",
   /** Under the value: what it is and is not. */
   valueNote: (rate: string) =>
-    `At today's 22 kt rate of ${rate} a gram. Rates change every day: this is a guide, not a promise of what the store will give.`,
+    `At today's 22 kt rate of ${rate} a gram: a guide, not a promise of what the store will give.`,
   /** Beside the value where there is no room for the note. */
   valueShort: 'a guide, not a promise',
   perGramNote:
-    'Each entry’s price per gram is its amount divided by the grams it booked, so it can differ a little from that day’s board rate.',
+    'Per gram: what each entry paid for the grams it booked, which can differ a little from that day’s board rate.',
 } as const;
 
 export interface GramsWorkedOut {

@@ -5,6 +5,7 @@ import { paymentStatus } from '../app/paymentStatus';
 import { platform } from '../platform';
 import { ExternalIcon } from '../ui/icons';
 import { GatewayReturnUrl, StoreAppId } from '../settings';
+import { returnAddresses as readAddresses, type ReturnAddresses } from '../platform/webview/returnAddress';
 import { LogoBar } from './LogoBar';
 import './payment.css';
 
@@ -50,14 +51,14 @@ export const appReturnLink = (appId: string) => `${appId}://payment-return`;
  * Where a payment page ends: the store's return address (relative to the client's own address unless
  * absolute) and the app's own link. Reaching either closes the gateway page as back does.
  */
-export function returnAddresses(): string[] {
+export function returnAddresses(): ReturnAddresses {
   const addresses = [appReturnLink(StoreAppId)];
   try {
     addresses.unshift(new URL(GatewayReturnUrl, location.href).href);
   } catch {
     console.warn(`VITE_GATEWAY_RETURN_URL is not an address: ${GatewayReturnUrl}`);
   }
-  return addresses;
+  return readAddresses(addresses);
 }
 
 export function Paymentpage({ url }: { url: string }) {

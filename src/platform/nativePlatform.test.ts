@@ -1,5 +1,6 @@
 // The packaged app's services, each driven through a stand-in of the native plugin it uses.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { returnAddresses } from './webview/returnAddress';
 
 /** A plugin's event listeners, as the Capacitor bridge keeps them. */
 function listenerRegistry() {
@@ -112,10 +113,16 @@ describe('the gateway browser', () => {
     const host = document.createElement('div');
     const progress: number[] = [];
     const onClosed = vi.fn();
-    const unmount = nativePlatform.webview.mount(host, url, (p) => progress.push(p), onClosed, [
-      'https://store.example/payment-return.html',
-      'com.newvelmora.tandrel://payment-return',
-    ]);
+    const unmount = nativePlatform.webview.mount(
+      host,
+      url,
+      (p) => progress.push(p),
+      onClosed,
+      returnAddresses([
+        'https://store.example/payment-return.html',
+        'com.newvelmora.tandrel://payment-return',
+      ]),
+    );
     return { host, progress, onClosed, unmount };
   };
 

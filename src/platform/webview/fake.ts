@@ -1,4 +1,5 @@
 import type { WebView } from './types';
+import type { ReturnAddresses } from './returnAddress';
 
 /**
  * Records what was loaded and the return addresses it was given; `progress(n)` plays a progress report of
@@ -6,17 +7,17 @@ import type { WebView } from './types';
  */
 export function fakeWebView(): WebView & {
   loaded: string[];
-  returns: (readonly string[])[];
+  returns: (ReturnAddresses | undefined)[];
   progress(percent: number): void;
   closeView(): void;
 } {
   const loaded: string[] = [];
-  const returns: (readonly string[])[] = [];
+  const returns: (ReturnAddresses | undefined)[] = [];
   let current: { report: (percent: number) => void; closed: () => void } | null = null;
   return {
     loaded,
     returns,
-    mount(_host, url, onProgress, onClosed, returnAddresses = []) {
+    mount(_host, url, onProgress, onClosed, returnAddresses) {
       loaded.push(url);
       returns.push(returnAddresses);
       const view = { report: onProgress, closed: onClosed };

@@ -8,7 +8,6 @@ import {
 } from '@capacitor/inappbrowser';
 import type { WebView } from './types';
 import { webWebView } from './web';
-import { isReturnAddress } from './returnAddress';
 
 const ignore = () => undefined;
 
@@ -31,7 +30,7 @@ const OPTIONS = {
  * is shown in a frame as in the browser build.
  */
 export const nativeWebView: WebView = {
-  mount(host, url, onProgress, onClosed, returns = []) {
+  mount(host, url, onProgress, onClosed, returns) {
     if (!/^https?:/i.test(url)) return () => undefined;
     let mounted = true;
     let browserOpen = false;
@@ -51,7 +50,7 @@ export const nativeWebView: WebView = {
         onClosed();
       }),
       App.addListener('appUrlOpen', ({ url: opened }) => {
-        if (!mounted || !isReturnAddress(opened, returns)) return;
+        if (!mounted || !returns?.matches(opened)) return;
         const wasOpen = browserOpen;
         browserOpen = false;
         mounted = false;

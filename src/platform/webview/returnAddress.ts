@@ -3,7 +3,15 @@
 /** What the return page tells the frame it was shown in. */
 export const RETURN_MESSAGE_KIND = 'tandrel:payment-return';
 
-function parts(url: string): string | null {
+/** The addresses a payment page may end at, read once. */
+export interface ReturnAddresses {
+  /** Whether an address is one of them: the same scheme, host and path (the query is the page's own). */
+  matches(url: string): boolean;
+  /** Their web origins, the only ones whose message is taken from the frame. */
+  origins: ReadonlySet<string>;
+}
+
+function key(url: string): string | null {
   try {
     const u = new URL(url);
     return `${u.protocol}//${u.host}${u.pathname}`.toLowerCase();
@@ -12,25 +20,22 @@ function parts(url: string): string | null {
   }
 }
 
-/**
- * Whether `url` is one of the return addresses: the same scheme, host and path; the query and fragment
- * are the payment page's own (the order and how it ended).
- */
-export function isReturnAddress(url: string, returns: readonly string[]): boolean {
-  const here = parts(url);
-  return here !== null && returns.some((address) => parts(address) === here);
-}
-
-/** The web origins of the return addresses, the only ones whose message is taken from the frame. */
-export function returnOrigins(returns: readonly string[]): Set<string> {
+/** The return addresses (absolute; one that is not an address is left out). */
+export function returnAddresses(addresses: readonly string[]): ReturnAddresses {
+  const keys = new Set<string>();
   const origins = new Set<string>();
-  for (const address of returns) {
-    try {
-      const u = new URL(address);
-      if (u.protocol === 'https:' || u.protocol === 'http:') origins.add(u.origin);
-    } catch {
-      // Not an address: nothing comes from it.
-    }
+  for (const address of addresses) {
+    const k = key(address);
+    if (k === null) continue;
+    keys.add(k);
+    const u = new URL(address);
+    if (u.protocol === 'https:' || u.protocol === 'http:') origins.add(u.origin);
   }
-  return origins;
+  return {
+    matches: (url) => {
+      const k = key(url);
+      return k !== null && keys.has(k);
+    },
+    origins,
+  };
 }

@@ -1,3 +1,5 @@
+import type { ReturnAddresses } from './returnAddress';
+
 /** Shows one web address inside the client and reports how far it has loaded. */
 export interface WebView {
   /**
@@ -12,6 +14,6 @@ export interface WebView {
     url: string,
     onProgress: (percent: number) => void,
     onClosed: () => void,
-    returns?: readonly string[],
+    returns?: ReturnAddresses,
   ): () => void;
 }

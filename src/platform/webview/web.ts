@@ -1,5 +1,5 @@
 import type { WebView } from './types';
-import { RETURN_MESSAGE_KIND, isReturnAddress, returnOrigins } from './returnAddress';
+import { RETURN_MESSAGE_KIND } from './returnAddress';
 
 /**
  * In the browser: an embedded frame. A frame tells nothing about its progress, so the load is reported
@@ -8,7 +8,7 @@ import { RETURN_MESSAGE_KIND, isReturnAddress, returnOrigins } from './returnAdd
  * by the return page's message, taken only from this frame and from a return address's origin.
  */
 export const webWebView: WebView = {
-  mount(host, url, onProgress, onClosed, returns = []) {
+  mount(host, url, onProgress, onClosed, returns) {
     if (!/^https?:/i.test(url)) return () => undefined;
     const frame = document.createElement('iframe');
     frame.className = 'webview';
@@ -44,13 +44,11 @@ export const webWebView: WebView = {
       } catch {
         // A page of another origin: its address is not the client's to read.
       }
-      if (here !== null && isReturnAddress(here, returns)) finish();
+      if (here !== null && returns?.matches(here)) finish();
     };
-    const origins = returnOrigins(returns);
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as { kind?: unknown } | null;
-      if (event.source !== frame.contentWindow || !origins.has(event.origin)) return;
-      if (typeof data === 'object' && data !== null && data.kind === RETURN_MESSAGE_KIND) finish();
+      if (event.source !== frame.contentWindow || !returns?.origins.has(event.origin)) return;
+      if ((event.data as { kind?: unknown } | null)?.kind === RETURN_MESSAGE_KIND) finish();
     };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
