@@ -1,8 +1,5 @@
 /** Telling the store's return address, where a payment page sends the customer once it is done. */
 
-/** What the return page tells the frame it was shown in. */
-export const RETURN_MESSAGE_KIND = 'tandrel:payment-return';
-
 /** The addresses a payment page may end at, read once. */
 export interface ReturnAddresses {
   /** Whether an address is one of them: the same scheme, host and path (the query is the page's own). */

@@ -1,5 +1,10 @@
 import type { WebView } from './types';
-import { RETURN_MESSAGE_KIND } from './returnAddress';
+
+/**
+ * What public/payment-return.html tells the frame it is shown in. (Written here rather than beside the
+ * return addresses, which the first view does not load.)
+ */
+const RETURN_MESSAGE_KIND = 'tandrel:payment-return';
 
 /**
  * In the browser: an embedded frame. A frame tells nothing about its progress, so the load is reported
