@@ -145,7 +145,10 @@ function gramsLines(figures: ReturnType<typeof gramsWorkedOut>): [string, string
   lines.push([GRAMS_TEXTS.totalGrams, grams(figures.totalGrams)]);
   if (figures.averageRate !== null) lines.push([GRAMS_TEXTS.averageRate, perGramText(figures.averageRate)]);
   if (figures.valueToday !== null && figures.todayRate !== null)
-    lines.push([GRAMS_TEXTS.valueToday, `${rupees(figures.valueToday)} (${GRAMS_TEXTS.valueShort})`]);
+    lines.push([
+      GRAMS_TEXTS.valueToday,
+      `${rupees(figures.valueToday)} at ${perGramText(figures.todayRate)} (${GRAMS_TEXTS.valueShort})`,
+    ]);
   return lines;
 }
 

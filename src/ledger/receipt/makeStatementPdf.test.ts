@@ -116,7 +116,9 @@ describe('makeStatementPdf', () => {
     expect(page).toContain('Per gram');
     expect(page).toContain('Total grams 2.343 g');
     expect(page).toContain('Average rate paid ₹ 6,402.05 /g');
-    expect(page).toContain("Value at today's 22 kt rate ₹ 15,463.80 (a guide, not a promise)");
+    expect(page).toContain(
+      "Value at today's 22 kt rate ₹ 15,463.80 at ₹ 6,600.00 /g (a guide, not a promise)",
+    );
   });
 
   it('an amount account has no Weight column; a Tamil name is drawn in the embedded font', async () => {
