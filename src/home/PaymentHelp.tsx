@@ -41,7 +41,7 @@ export function PaymentHelp({ payment, open }: { payment: PendingPayment; open: 
         <Fact label={HELP_TEXTS.reference} value={facts.reference} wide>
           <button
             type="button"
-            class="payment-help__copy"
+            class="payment-strip__action"
             aria-label={copy === 'idle' ? HELP_TEXTS.copyLabel : COPY_TEXT[copy]}
             onClick={() => void copyReference()}
           >
@@ -59,7 +59,7 @@ export function PaymentHelp({ payment, open }: { payment: PendingPayment; open: 
             {links.map((link) => (
               <li key={link.label}>
                 <a
-                  class="payment-help__link"
+                  class="payment-strip__action"
                   href={link.href}
                   onClick={(event) => {
                     // Every address leaves the client through the launcher, as on the rest of the client.
