@@ -1,6 +1,7 @@
 /**
  * Build settings, read once from `VITE_*` variables with demo defaults. No code writes them. The route
- * map's places, tiles and directions service are read in mapSettings.ts, with the screens that use them.
+ * map's places, tiles and directions service are read in mapSettings.ts, with the screens that use them,
+ * and the payment's return address and help contact in paymentSettings.ts, with the payment code.
  */
 export function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -17,14 +18,6 @@ export const AppVersion = Number.parseInt(text(import.meta.env.VITE_APP_VERSION,
 export const StoreAppId = text(import.meta.env.VITE_STORE_APP_ID, 'com.newvelmora.tandrel');
 export const FallbackMail = text(import.meta.env.VITE_FALLBACK_MAIL, 'care@newvelmora.example');
 export const StoreWebsite = text(import.meta.env.VITE_STORE_WEBSITE, 'https://newvelmora.example/');
-/** The store's phone and e-mail for help with a payment; empty: the first branch's. */
-export const StoreHelpPhone = text(import.meta.env.VITE_STORE_HELP_PHONE, '');
-export const StoreHelpMail = text(import.meta.env.VITE_STORE_HELP_MAIL, '');
-/**
- * Where the store's payment page sends the customer once a payment is made or cancelled (its return
- * address), absolute or relative to the client's own address.
- */
-export const GatewayReturnUrl = text(import.meta.env.VITE_GATEWAY_RETURN_URL, '/payment-return.html');
 export const MapsApiKey = text(import.meta.env.VITE_MAPS_API_KEY, '');
 /** Messaging-service options; messaging stays off unless all of apiKey, appId and projectId are set. */
 export const DefaultFirebaseOptions = {

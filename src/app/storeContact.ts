@@ -2,7 +2,7 @@
 import { str } from '../api/request';
 import { mailHref } from '../platform/launcher/mailAddress';
 import { phoneAddress, phoneNumbers } from '../platform/launcher/phoneAddress';
-import { StoreHelpMail, StoreHelpPhone } from '../settings';
+import { StoreHelpMail, StoreHelpPhone } from '../paymentSettings';
 import { Locationlist } from './state';
 
 /** How the customer reaches the store about a payment; either may be empty when nothing gives one. */
