@@ -141,7 +141,8 @@ test("a new member's first payment into an amount scheme: the gateway page shows
     });
     expect(await posted.json()).toMatch(/^ORD/);
   }
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The gateway page has gone back to the store by itself meanwhile, and with it to the shell.
+  await expect(page.locator('iframe')).toHaveCount(0);
   await openCatalogueAgain(page);
   await openForm(page, 'Swarna Flexi');
   await page.getByLabel('Amount', { exact: true }).fill('2500');

@@ -227,6 +227,7 @@ test.describe('the outcome, once the customer is back', () => {
 
   test('the gateway\'s return address closes the page and tells "received" without pressing back', async ({
     page,
+    shot,
   }) => {
     await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
     await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
@@ -241,6 +242,8 @@ test.describe('the outcome, once the customer is back', () => {
     );
     await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
     await payOnGateway(page);
+    await expect(gateway(page).getByRole('link', { name: 'Go back now' })).toBeVisible();
+    await shot('gateway-returning');
     // Two seconds later the payment page goes on to the store's return address by itself.
     await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
     await expect(strip(page)).toContainText('Payment received: ₹2000.00');

@@ -205,8 +205,13 @@ describe('gateway page', () => {
   });
 
   it('returns the customer to the store two seconds after a payment or a cancel, to the address it is given', async () => {
-    const returnsTo = (body: string) =>
-      /<meta http-equiv="refresh" content="2;url=([^"]*)">/.exec(body)?.[1].replace(/&#38;/g, '&');
+    // Where its script goes after two seconds; its link goes to the same place.
+    const returnsTo = (body: string) => {
+      const script = /setTimeout\(function\(\)\{location\.replace\(("[^"]*")\)\},2000\)/.exec(body);
+      const link = /<a href="([^"]*)">Go back now<\/a>/.exec(body)?.[1].replace(/&#38;/g, '&');
+      if (script) expect(link).toBe(JSON.parse(script[1]));
+      return script ? (JSON.parse(script[1]) as string) : undefined;
+    };
     const cancelled = await place(order());
     const page = await server.app.inject({ method: 'GET', url: `/api/gateway/pay?order=${cancelled}` });
     expect(returnsTo(page.body)).toBeUndefined();

@@ -30,13 +30,14 @@ p.or{text-align:center;color:#666;margin:0 0 12px;font-size:14px}
 /** How long the result stays up before the page returns the customer to the store. */
 export const RETURN_AFTER_S = 2;
 
-/** A page; `next` is an address it goes on to by itself after two seconds. */
+/** A page; `next` is an address it goes on to by itself after a moment (a script, as hosted pages do). */
 function page(title: string, body: string, next?: string): string {
-  const refresh = next
-    ? `<meta http-equiv="refresh" content="${RETURN_AFTER_S};url=${escapeHtml(next)}">`
+  // The address is already percent-encoded; "<" is escaped all the same so it can never end the script.
+  const go = next
+    ? `<script>setTimeout(function(){location.replace(${JSON.stringify(next).replace(/</g, '\\u003c')})},${RETURN_AFTER_S * 1000})</script>`
     : '';
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title>${refresh}<style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main>${go}</body></html>`;
 }
 
 /** The store's return address for an order that was paid or cancelled, with the order and how it ended. */
@@ -81,7 +82,10 @@ function rows(pairs: [string, string][]): string {
 
 /** The page that tells how an order ended; `next` is where it returns the customer to by itself. */
 function resultPage(ref: string, result: Settlement, next?: string): [number, string] {
-  const returning = next ? '<p class="sub">Returning you to the store…</p>' : '';
+  // A tap on the link is the customer's own, which a phone's browser lets open the store's app.
+  const returning = next
+    ? `<p class="sub">Returning you to the store… <a href="${escapeHtml(next)}">Go back now</a></p>`
+    : '';
   switch (result.outcome) {
     case 'NOTFOUND':
       return [
