@@ -1,7 +1,12 @@
 import type { ComponentChildren } from 'preact';
 
 /** The shared dialog look: white, shadow, radius 3, optional title, text-button actions. */
-export function DialogFrame(props: { title?: ComponentChildren; children?: ComponentChildren; actions?: ComponentChildren; class?: string }) {
+export function DialogFrame(props: {
+  title?: ComponentChildren;
+  children?: ComponentChildren;
+  actions?: ComponentChildren;
+  class?: string;
+}) {
   return (
     <div class={'dialog ' + (props.class ?? '')}>
       {props.title !== undefined && <div class="dialog__title">{props.title}</div>}
