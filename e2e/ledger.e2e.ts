@@ -299,8 +299,18 @@ test.describe('signed in', () => {
     await expect(worked).toContainText("At today's 22 kt rate of ₹");
     await expect(worked).toContainText('not a promise');
     expect(await seriousFindings(page)).toEqual([]);
-    await worked.scrollIntoViewIfNeeded();
-    await shotsAtPhoneSizes(page, shot, 'transactions-grams');
+    // A new size is a new build, which asks for the entries again.
+    for (const [width, height] of [
+      [320, 640],
+      [390, 844],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect(entries.first()).toContainText('Per gram');
+      await worked.scrollIntoViewIfNeeded();
+      await shot(`transactions-grams-${width}x${height}`);
+      await entries.first().scrollIntoViewIfNeeded();
+      await shot(`transactions-per-gram-${width}x${height}`);
+    }
 
     // An amount account's gold is settled by the store's terms: nothing of this.
     await top(page).getByRole('button', { name: 'Back' }).click();

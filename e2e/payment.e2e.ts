@@ -307,6 +307,9 @@ test.describe('the outcome, once the customer is back', () => {
     await expect(ask).toContainText('A payment for this instalment is still being confirmed. Pay again?');
     expect(await seriousFindings(page)).toEqual([]);
     await shot('pay-again');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await shot('pay-again-320');
+    await page.setViewportSize({ width: 390, height: 844 });
     await ask.getByRole('button', { name: 'No' }).click();
     await expect(ask).toHaveCount(0);
     await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
