@@ -18,16 +18,19 @@ export function shownCount(record: WireRecord | undefined, key: string): string 
 /** Letters and digits, maybe joined by single "-", "/", "_" or "."; at most 30 characters. */
 const CODE = /^(?=.{1,30}$)[A-Za-z0-9]+(?:[-/_.][A-Za-z0-9]+)*$/;
 
+/** A number in exponent form ("1e308", "1.5E3"): what a float conversion leaves of a figure, never a code. */
+const EXPONENT = /^\d+(\.\d+)?e[+-]?\d+$/i;
+
 /**
  * A group code, a registration number or a receipt number: a text of CODE's form (blanks around it
  * dropped) or a non-negative whole JSON number. Null for anything else: "-1001", "SN01--1001", "", "1e3"
- * as a number, null.
+ * as a number or as a text, null.
  */
 export function readCode(value: unknown): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  return CODE.test(text) ? text : null;
+  return CODE.test(text) && !EXPONENT.test(text) ? text : null;
 }
 
 /** A code as it may be shown (see readCode), else the empty text. */
