@@ -1,5 +1,5 @@
 import { seriousFindings } from './axe';
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect, openSignedIn, type DemoServer } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const MEENA = '9876543210';
@@ -14,6 +14,8 @@ async function openDues(page: Page) {
 /** The pay-due card of one account, found by its "Account" row. */
 const card = (page: Page, account: string) => page.getByRole('listitem').filter({ hasText: account });
 const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+/** Holds the payment page's own return to the store, for a journey that leaves it with back itself. */
+const holdReturn = (demo: DemoServer) => demo.config({ gatewayReturnAfterMs: 3_600_000 });
 
 async function payOnGateway(page: Page) {
   await gateway(page).getByRole('button', { name: 'Pay' }).click();
@@ -31,6 +33,7 @@ test('pay a fixed instalment on the gateway page and see the card turn PAID on t
   demo,
   shot,
 }) => {
+  await holdReturn(demo);
   const fixed = card(page, 'SN01-1001');
   // With reduced motion (as the journeys run) the tag stands written out at once.
   await expect(fixed.locator('.status-tag > [aria-hidden="true"]')).toHaveText('PENDING');
@@ -172,8 +175,10 @@ test.describe('the outcome, once the customer is back', () => {
 
   test('a paid instalment is told as received, and its receipt opens from the strip', async ({
     page,
+    demo,
     shot,
   }, testInfo) => {
+    await holdReturn(demo);
     await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
     await payOnGateway(page);
     const left = Date.now();

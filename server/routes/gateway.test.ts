@@ -206,8 +206,10 @@ describe('gateway page', () => {
 
   it('returns the customer to the store two seconds after a payment or a cancel, to the address it is given', async () => {
     // Where its script goes after two seconds; its link goes to the same place.
-    const returnsTo = (body: string) => {
-      const script = /setTimeout\(function\(\)\{location\.replace\(("[^"]*")\)\},2000\)/.exec(body);
+    const returnsTo = (body: string, afterMs = 2000) => {
+      const script = new RegExp(
+        `setTimeout\\(function\\(\\)\\{location\\.replace\\(("[^"]*")\\)\\},${afterMs}\\)`,
+      ).exec(body);
       const link = /<a href="([^"]*)">Go back now<\/a>/.exec(body)?.[1].replace(/&#38;/g, '&');
       if (script) expect(link).toBe(JSON.parse(script[1]));
       return script ? (JSON.parse(script[1]) as string) : undefined;
@@ -223,6 +225,8 @@ describe('gateway page', () => {
 
     const app = await startServer({ gatewayReturnUrl: 'com.newvelmora.tandrel://payment-return' });
     try {
+      // The test controls can hold the return, for journeys that leave the page themselves.
+      await app.control('config', { gatewayReturnAfterMs: 3_600_000 });
       const ref = (await call(app.app, 'POST', '/api/JoinScheme/PostSchemePG', order())).json as string;
       const done = await app.app.inject({
         method: 'POST',
@@ -230,7 +234,9 @@ describe('gateway page', () => {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         payload: `order=${ref}&action=pay`,
       });
-      expect(returnsTo(done.body)).toBe(`com.newvelmora.tandrel://payment-return?order=${ref}&status=PAID`);
+      expect(returnsTo(done.body, 3_600_000)).toBe(
+        `com.newvelmora.tandrel://payment-return?order=${ref}&status=PAID`,
+      );
     } finally {
       await app.close();
     }

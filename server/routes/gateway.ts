@@ -30,11 +30,23 @@ p.or{text-align:center;color:#666;margin:0 0 12px;font-size:14px}
 /** How long the result stays up before the page returns the customer to the store. */
 export const RETURN_AFTER_S = 2;
 
+/** Where a finished payment page goes on to by itself, and after how long. */
+interface Next {
+  address: string;
+  afterMs: number;
+}
+
+/** The result page's wait before it returns: RETURN_AFTER_S, unless the test controls have set another. */
+function returnAfterMs(ctx: Ctx): number {
+  const set = control(ctx.db, 'GATEWAY_RETURN_AFTER_MS', '');
+  return set === '' ? RETURN_AFTER_S * 1000 : Number(set);
+}
+
 /** A page; `next` is an address it goes on to by itself after a moment (a script, as hosted pages do). */
-function page(title: string, body: string, next?: string): string {
+function page(title: string, body: string, next?: Next): string {
   // The address is already percent-encoded; "<" is escaped all the same so it can never end the script.
   const go = next
-    ? `<script>setTimeout(function(){location.replace(${JSON.stringify(next).replace(/</g, '\\u003c')})},${RETURN_AFTER_S * 1000})</script>`
+    ? `<script>setTimeout(function(){location.replace(${JSON.stringify(next.address).replace(/</g, '\\u003c')})},${next.afterMs})</script>`
     : '';
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main>${go}</body></html>`;
@@ -81,10 +93,10 @@ function rows(pairs: [string, string][]): string {
 }
 
 /** The page that tells how an order ended; `next` is where it returns the customer to by itself. */
-function resultPage(ref: string, result: Settlement, next?: string): [number, string] {
+function resultPage(ref: string, result: Settlement, next?: Next): [number, string] {
   // A tap on the link is the customer's own, which a phone's browser lets open the store's app.
   const returning = next
-    ? `<p class="sub">Returning you to the store… <a href="${escapeHtml(next)}">Go back now</a></p>`
+    ? `<p class="sub">Returning you to the store… <a href="${escapeHtml(next.address)}">Go back now</a></p>`
     : '';
   switch (result.outcome) {
     case 'NOTFOUND':
@@ -180,7 +192,9 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
     const [status, html] = resultPage(
       ref,
       result,
-      ended ? returnAddress(req, ctx, ref, result.outcome) : undefined,
+      ended
+        ? { address: returnAddress(req, ctx, ref, result.outcome), afterMs: returnAfterMs(ctx) }
+        : undefined,
     );
     return send(reply, status, html, ctx);
   });

@@ -33,6 +33,9 @@ export function testControlRoutes(
     popup: JSON.parse(control(db, 'POPUP_ALERT', 'null')) as unknown,
     rateDate: control(db, 'RATEDATE', '') || null,
     gatewayFrames: control(db, 'GATEWAY_FRAMES', '') || null,
+    gatewayReturnAfterMs: ((set) => (set === '' ? null : Number(set)))(
+      control(db, 'GATEWAY_RETURN_AFTER_MS', ''),
+    ),
   });
 
   app.post('/reset', async (req, reply) => {
@@ -57,7 +60,17 @@ export function testControlRoutes(
   app.post('/config', async (req, reply) => {
     const body = req.body;
     if (!isObject(body)) return sendError(reply, 400, 'the config must be a JSON object');
-    const { appVersion, popup, rateDate, gatewayFrames } = body;
+    const { appVersion, popup, rateDate, gatewayFrames, gatewayReturnAfterMs } = body;
+    if (
+      gatewayReturnAfterMs !== undefined &&
+      gatewayReturnAfterMs !== null &&
+      !(
+        Number.isInteger(gatewayReturnAfterMs) &&
+        (gatewayReturnAfterMs as number) >= 0 &&
+        (gatewayReturnAfterMs as number) <= 3_600_000
+      )
+    )
+      return sendError(reply, 400, 'gatewayReturnAfterMs must be null or 0-3600000');
     if (
       gatewayFrames !== undefined &&
       gatewayFrames !== null &&
@@ -92,6 +105,12 @@ export function testControlRoutes(
     }
     if (rateDate !== undefined) setControl(db, 'RATEDATE', rateDate as string | null);
     if (gatewayFrames !== undefined) setControl(db, 'GATEWAY_FRAMES', gatewayFrames as string | null);
+    if (gatewayReturnAfterMs !== undefined)
+      setControl(
+        db,
+        'GATEWAY_RETURN_AFTER_MS',
+        gatewayReturnAfterMs === null ? null : String(gatewayReturnAfterMs as number),
+      );
     return sendJson(reply, config());
   });
 
