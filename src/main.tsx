@@ -2,7 +2,7 @@ import { render } from 'preact';
 import './ui/theme.css';
 import { setPlatform } from './platform';
 import { choosePlatform } from './platform/choosePlatform';
-import { bindReminderTaps, main } from './app/startup';
+import { main } from './app/startup';
 import { MyApp } from './app/MyApp';
 import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
 import { registerWorker } from './app/registerWorker';
@@ -51,7 +51,8 @@ async function start(): Promise<void> {
   else bindBrowserBack();
   bindEscapeKey();
   render(<MyApp />, document.getElementById('app')!);
-  bindReminderTaps();
+  // Reminders are planned and tapped in the packaged app only; their code is fetched there alone.
+  if (native) void import('./app/dueReminders').then((m) => m.watchReminders());
   // The launch screen goes once the first view has been painted.
   if (native) requestAnimationFrame(() => requestAnimationFrame(() => native.hideSplash()));
 }

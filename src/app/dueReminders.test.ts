@@ -3,8 +3,14 @@ import type { WireRecord } from '../api/request';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakeReminders } from '../platform/reminders/fake';
-import { REMINDERS_KEY, reminderSchedule, setRemindersOn, syncDueReminders } from './dueReminders';
-import { watchPayDueReads } from './startup';
+import {
+  REMINDERS_KEY,
+  reminderSchedule,
+  type Reminder,
+  setRemindersOn,
+  syncDueReminders,
+  watchReminders,
+} from './dueReminders';
 import { LoginStatus, forgetCustomer, paydue } from './state';
 
 // 10 April 2026, 09:30 local time; the store's reminder days are the 5th and the 20th.
@@ -79,9 +85,9 @@ describe('reminderSchedule', () => {
       title: 'Swarna Nidhi: instalment due',
       body: 'The Apr 2026 instalment of account SN01-1001 is not paid yet. Tap to pay.',
     });
-    expect(reminderSchedule([account('1001', { PAINDINS: '10' })], new Date(2026, 3, 20, 10, 1), DAYS)).toEqual(
-      [],
-    );
+    expect(
+      reminderSchedule([account('1001', { PAINDINS: '10' })], new Date(2026, 3, 20, 10, 1), DAYS),
+    ).toEqual([]);
   });
 });
 
@@ -105,18 +111,22 @@ describe('the reminders on the device follow the pay-due list', () => {
     await vi.dynamicImportSettled();
     await syncDueReminders();
   };
-  const accounts = () => [...new Set(services.reminders.scheduled.map((r) => r.account))];
+  const scheduled = () => services.reminders.scheduled as Reminder[];
+  const accounts = () => [...new Set(scheduled().map((r) => r.account))];
 
   it('asks once, at the first reminder to schedule; a paid account loses its month; sign-out cancels all', async () => {
-    watchPayDueReads();
+    const stop = watchReminders();
     expect(services.reminders.asked).toBe(0);
     await readList([account('1001'), account('1002')]);
     expect(services.reminders.asked).toBe(1);
     expect(accounts()).toEqual(['SN01-1001', 'SN01-1002']);
-    expect(services.reminders.scheduled[0]).toMatchObject({ account: 'SN01-1001', at: new Date(2026, 3, 20, 10) });
+    expect(services.reminders.scheduled[0]).toMatchObject({
+      account: 'SN01-1001',
+      at: new Date(2026, 3, 20, 10),
+    });
 
     await readList([account('1001', { PAIDINSMONTH: 1, PAINDINS: '5' }), account('1002')]);
-    const first1001 = services.reminders.scheduled.find((r) => r.account === 'SN01-1001' && r.kind === 'due');
+    const first1001 = scheduled().find((r) => r.account === 'SN01-1001' && r.kind === 'due');
     expect(first1001?.at).toEqual(new Date(2026, 4, 5, 10));
     expect(services.reminders.asked).toBe(1);
 
@@ -129,6 +139,7 @@ describe('the reminders on the device follow the pay-due list', () => {
     await vi.dynamicImportSettled();
     await syncDueReminders();
     expect(services.reminders.scheduled).toEqual([]);
+    stop();
   });
 
   it('schedules none when the permission is refused', async () => {

@@ -9,6 +9,9 @@ import { DueReminderDays } from '../settings';
 import { accountsToPay, addMonths, monthOf, monthText, monthsBetween } from './dueMonths';
 import { getActiveschemes } from './loaders';
 import { LoginStatus, paydue } from './state';
+import { AlertBox } from './dialogs';
+import { effect } from '@preact/signals';
+import { Loading } from './refreshThenOpen';
 
 /** The reminders' own texts. */
 export const REMINDER_TEXTS = {
@@ -87,7 +90,11 @@ export function reminderSchedule(
 
 /** Whether the customer left the drawer's "Reminders" switch on (it is on until turned off). */
 export async function remindersOn(): Promise<boolean> {
-  return (await platform().preferences.get(REMINDERS_KEY).catch(() => null)) !== 'off';
+  return (
+    (await platform()
+      .preferences.get(REMINDERS_KEY)
+      .catch(() => null)) !== 'off'
+  );
 }
 
 let queue: Promise<void> = Promise.resolve();
@@ -104,7 +111,8 @@ export function syncDueReminders(now: () => Date = () => new Date()): Promise<vo
     const wanted = LoginStatus.value && (await remindersOn()) ? reminderSchedule(paydue.value, now()) : [];
     if (wanted.length > 0) {
       const permission = await service.permission();
-      const allowed = permission === 'granted' || (permission === 'prompt' && (await service.requestPermission()));
+      const allowed =
+        permission === 'granted' || (permission === 'prompt' && (await service.requestPermission()));
       if (!allowed) return void (await service.replaceAll([]));
     }
     await service.replaceAll(wanted);
@@ -117,7 +125,7 @@ export function syncDueReminders(now: () => Date = () => new Date()): Promise<vo
 
 export const SWITCH_TEXTS = {
   label: 'Reminders',
-  refused: 'Notifications are turned off for this app. Allow them in the phone\'s settings to get reminders.',
+  refused: "Notifications are turned off for this app. Allow them in the phone's settings to get reminders.",
 };
 
 /**
@@ -139,4 +147,34 @@ export async function setRemindersOn(on: boolean): Promise<boolean> {
   if (paydue.value.length === 0 && LoginStatus.value) await getActiveschemes().catch(() => undefined);
   else await syncDueReminders();
   return true;
+}
+
+/** The switch pressed: yields where it now stands, and says why when it could not be turned on. */
+export async function switchReminders(on: boolean): Promise<boolean> {
+  try {
+    const now = await setRemindersOn(on);
+    if (on && !now) void AlertBox(SWITCH_TEXTS.refused);
+    return now;
+  } catch {
+    void AlertBox('Something went wrong');
+    return !on;
+  }
+}
+
+/**
+ * Every read of the pay-due list (at sign-in, on "My Scheme", after a payment) and the sign-out that
+ * empties it plans the reminders anew; until the list is first read, those of its last read stand. A
+ * tapped reminder opens the pay-due list, read afresh.
+ */
+export function watchReminders(): () => void {
+  let first = true;
+  const stop = effect(() => {
+    const unread = first && paydue.value.length === 0;
+    first = false;
+    if (!unread) void syncDueReminders();
+  });
+  platform().reminders.onOpen(() => {
+    if (LoginStatus.value) void Loading();
+  });
+  return stop;
 }

@@ -1,7 +1,5 @@
 /** The start-up sequence, before the app root is shown. */
-import { effect } from '@preact/signals';
 import { platform } from '../platform';
-import { Loading } from './refreshThenOpen';
 import { setExitHandler } from './nav';
 import {
   Connected,
@@ -12,7 +10,6 @@ import {
   UserMobile,
   UserName,
   _CarouselList,
-  paydue,
 } from './state';
 import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
 import { PENDING_PAYMENT_KEY } from './paymentStatus';
@@ -69,30 +66,6 @@ export async function resumePaymentCheck(): Promise<void> {
   await resumeNotedPayment(noted);
 }
 
-/**
- * In the packaged app, every read of the pay-due list (at sign-in, on "My Scheme", after a payment) and the
- * sign-out that empties it plans the reminders anew; their code is fetched with the first read.
- */
-export function watchPayDueReads(): void {
-  if (!platform().reminders.supported) return;
-  let first = true;
-  effect(() => {
-    void paydue.value;
-    if (first) return void (first = false);
-    import('./dueReminders').then(
-      (m) => m.syncDueReminders(),
-      () => undefined,
-    );
-  });
-}
-
-/** A tapped reminder opens the pay-due list, read afresh; once the app root is shown. */
-export function bindReminderTaps(): void {
-  platform().reminders.onOpen(() => {
-    if (LoginStatus.value) void Loading();
-  });
-}
-
 /** Everything the app root needs before it is shown. */
 export async function main(): Promise<void> {
   const services = platform();
@@ -111,7 +84,6 @@ export async function main(): Promise<void> {
     if (back) reloadMissingLists();
   });
   await restoreSignIn();
-  watchPayDueReads();
   startSharedLoads();
   // A payment left unconfirmed when the client was closed: looked for again, without holding the start.
   resumePaymentCheck().catch(() => undefined);

@@ -9,17 +9,7 @@ import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { readCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
-
-/** A calendar month; `month` runs from 1 to 12. */
-export interface Month {
-  year: number;
-  month: number;
-}
-
-/** A calendar date; `month` runs from 1 to 12. */
-export interface CalendarDate extends Month {
-  day: number;
-}
+import { addMonths, monthText, type CalendarDate, type Month } from '../app/dueMonths';
 
 /**
  * This month as the pay-due list has it: "paid" (this month's instalments are used up), "complete" (every
@@ -70,11 +60,6 @@ export function readReceiptDate(text: string): CalendarDate | null {
   return real ? { year, month, day } : null;
 }
 
-export function addMonths(from: Month, months: number): Month {
-  const index = from.year * 12 + (from.month - 1) + months;
-  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
-}
-
 const dayKey = (d: CalendarDate) => (d.year * 12 + d.month) * 32 + d.day;
 
 /**
@@ -117,13 +102,6 @@ export function accountSummary(
     maturity: firstPayment && total !== null && total > 0 ? addMonths(firstPayment, total) : null,
     thisMonth: status ? { month: current, status } : null,
   };
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Mar 2026". */
-export function monthText(m: Month): string {
-  return `${MONTHS[m.month - 1]} ${m.year}`;
 }
 
 export const STATUS_TEXT: Record<MonthStatus, string> = {
