@@ -9,7 +9,14 @@ import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { readCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
-import { addMonths, monthText, type CalendarDate, type Month } from '../app/dueMonths';
+import {
+  addMonths,
+  dueMonths,
+  monthText,
+  monthsBetween,
+  type CalendarDate,
+  type Month,
+} from '../app/dueMonths';
 
 /**
  * This month as the pay-due list has it: "paid" (this month's instalments are used up), "complete" (every
@@ -33,7 +40,12 @@ export interface AccountSummary {
   /** Instalments paid, of the total, and left; all three known or none. */
   instalments: { paid: number; total: number; left: number } | null;
   firstPayment: Month | null;
-  /** The month `total` months after the month of the first payment. */
+  /** The day of the first payment. */
+  firstPaymentDate: CalendarDate | null;
+  /**
+   * The month after the last instalment: `total` months after the month of the first payment, or later
+   * when months were missed (one instalment a month from the next month due).
+   */
   maturity: Month | null;
   thisMonth: { month: Month; status: MonthStatus } | null;
 }
@@ -85,21 +97,29 @@ export function accountSummary(
   const readable = dates?.filter((d): d is CalendarDate => d !== null) ?? [];
   const allReadable = dates !== null && readable.length === dates.length;
 
-  let firstPayment: Month | null = null;
-  if (allReadable && readable.length > 0) {
-    const first = readable.reduce((a, b) => (dayKey(b) < dayKey(a) ? b : a));
-    firstPayment = { year: first.year, month: first.month };
-  }
+  let firstPaymentDate: CalendarDate | null = null;
+  if (allReadable && readable.length > 0)
+    firstPaymentDate = readable.reduce((a, b) => (dayKey(b) < dayKey(a) ? b : a));
+  const firstPayment = firstPaymentDate && { year: firstPaymentDate.year, month: firstPaymentDate.month };
 
   const current: Month = { year: today.getFullYear(), month: today.getMonth() + 1 };
   const status = payDue === null ? null : MONTH_STATUS[standing(payDue)];
+
+  const scheduled = firstPayment && total !== null && total > 0 ? addMonths(firstPayment, total) : null;
+  const projected =
+    instalments && (status === 'paid' || status === 'due')
+      ? dueMonths(current, status === 'paid', instalments.left).maturity
+      : null;
+  const maturity =
+    scheduled && projected ? (monthsBetween(scheduled, projected) > 0 ? projected : scheduled) : scheduled;
 
   return {
     totalPaid: readDecimal(account.AMOUNT),
     totalGrams: isWeightLedger(account.WEIGHTLEDGER) ? readDecimal(account.WEIGHT) : null,
     instalments,
     firstPayment,
-    maturity: firstPayment && total !== null && total > 0 ? addMonths(firstPayment, total) : null,
+    firstPaymentDate,
+    maturity,
     thisMonth: status ? { month: current, status } : null,
   };
 }
