@@ -9,8 +9,10 @@ function events(ics: string): Record<string, string>[] {
   let inAlarm = false;
   for (const line of lines) {
     if (line === 'BEGIN:VEVENT') current = {};
-    else if (line === 'END:VEVENT' && current) (found.push(current), (current = null));
-    else if (line === 'BEGIN:VALARM') inAlarm = true;
+    else if (line === 'END:VEVENT' && current) {
+      found.push(current);
+      current = null;
+    } else if (line === 'BEGIN:VALARM') inAlarm = true;
     else if (line === 'END:VALARM') inAlarm = false;
     else if (current) {
       const at = line.indexOf(':');
