@@ -51,8 +51,6 @@ async function start(): Promise<void> {
   else bindBrowserBack();
   bindEscapeKey();
   render(<MyApp />, document.getElementById('app')!);
-  // Reminders are planned and tapped in the packaged app only; their code is fetched there alone.
-  if (native) void import('./app/dueReminders').then((m) => m.watchReminders());
   // The launch screen goes once the first view has been painted.
   if (native) requestAnimationFrame(() => requestAnimationFrame(() => native.hideSplash()));
 }

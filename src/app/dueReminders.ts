@@ -107,7 +107,7 @@ let queue: Promise<void> = Promise.resolve();
 export function syncDueReminders(now: () => Date = () => new Date()): Promise<void> {
   const run = async () => {
     const service = platform().reminders;
-    if (!service.supported) return;
+    if (!service) return;
     const wanted = LoginStatus.value && (await remindersOn()) ? reminderSchedule(paydue.value, now()) : [];
     if (wanted.length > 0) {
       const permission = await service.permission();
@@ -140,7 +140,8 @@ export async function setRemindersOn(on: boolean): Promise<boolean> {
     await syncDueReminders();
     return false;
   }
-  const allowed = (await reminders.permission()) === 'granted' || (await reminders.requestPermission());
+  const allowed =
+    !!reminders && ((await reminders.permission()) === 'granted' || (await reminders.requestPermission()));
   if (!allowed) return false;
   await preferences.remove(REMINDERS_KEY);
   // A read of the list plans the reminders by itself (see watchPayDueReads).
@@ -173,7 +174,7 @@ export function watchReminders(): () => void {
     first = false;
     if (!unread) void syncDueReminders();
   });
-  platform().reminders.onOpen(() => {
+  platform().reminders?.onOpen(() => {
     if (LoginStatus.value) void Loading();
   });
   return stop;

@@ -22,8 +22,7 @@ import {
 } from '../ui/icons';
 import logo from '../assets/images/logo.png';
 import guestPicture from '../assets/QorIcon.png';
-import { lazyPart } from './lazyPart';
-import { platform } from '../platform';
+import { ReminderPart } from './ReminderPart';
 
 interface Entry {
   title: string;
@@ -50,9 +49,6 @@ const ENTRIES: readonly Entry[] = [
   },
 ];
 
-/** The packaged app's "Reminders" switch, fetched with the first drawer that shows it. */
-const RemindersSwitch = lazyPart(() => import('./RemindersSwitch').then((m) => m.RemindersSwitch));
-
 /** The drawer's content: the customer's or the guest's header, then the entries. */
 export function DrawerMenu() {
   const SignIcon = LoginIconState.value === 'logout' ? LogoutIcon : LoginIcon;
@@ -72,11 +68,7 @@ export function DrawerMenu() {
             </button>
           </li>
         ))}
-        {LoginStatus.value && platform().reminders.supported && (
-          <li>
-            <RemindersSwitch />
-          </li>
-        )}
+        <ReminderPart part="switch" />
       </ul>
     </div>
   );

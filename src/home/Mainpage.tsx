@@ -7,15 +7,11 @@ import { Carousel } from './Carousel';
 import { Tiles, _belowMain as WebsiteCard } from './Tiles';
 import { TopBar } from './TopBar';
 import { PaymentStrip } from './PaymentStrip';
-import { lazyPart } from './lazyPart';
-import { platform } from '../platform';
+import { ReminderPart } from './ReminderPart';
 import { DrawerMenu } from './DrawerMenu';
 import { ZoomDrawer } from './ZoomDrawer';
 import { drawerOpen } from './drawerState';
 import './home.css';
-
-/** What is due this month, in a browser; the packaged app reminds by notification instead. */
-const DueLines = lazyPart(() => import('./DueLinesList').then((m) => m.DueLinesList));
 
 /** The "Home" tab: rates, banners, tiles, the web-site card and the side drawer. */
 export function Mainpage(_props: { generation?: number }) {
@@ -56,7 +52,7 @@ export function Mainpage(_props: { generation?: number }) {
           <div class="home-body__tiles">
             <Tiles />
           </div>
-          {signedIn && !platform().reminders.supported && <DueLines />}
+          <ReminderPart part="lines" />
           <WebsiteCard />
         </div>
       </WhenConnected>

@@ -6,7 +6,6 @@ import { platform } from '../platform';
 import type { AccountSummary } from './accountSummary';
 import { calendarFile } from './calendarFile';
 import { KEY_DATE_TEXTS, keyDates } from './keyDates';
-import './keyDates.css';
 
 export function KeyDates(props: {
   summary: AccountSummary;

@@ -28,6 +28,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     share: fakeShare(),
     print: fakePrint(),
     clipboard: fakeClipboard(),
-    reminders: fakeReminders({ supported: false }),
+    // As in a browser: no reminders; a test of them puts `fakeReminders()` in.
+    reminders: null as ReturnType<typeof fakeReminders> | null,
   } satisfies Platform;
 }

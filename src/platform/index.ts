@@ -26,7 +26,8 @@ export interface Platform {
   share: ShareService;
   print: PrintService;
   clipboard: ClipboardService;
-  reminders: ReminderService;
+  /** Null in a browser, which cannot show a notification at a set time while the page is closed. */
+  reminders: ReminderService | null;
 }
 
 let current: Platform | null = null;

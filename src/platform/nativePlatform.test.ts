@@ -336,7 +336,7 @@ describe('the system and the device', () => {
 });
 
 describe('the reminders', () => {
-  const reminders = () => nativePlatform.reminders;
+  const reminders = () => nativePlatform.reminders!;
 
   it('reads and asks for the display permission', async () => {
     notifications.checkPermissions.mockResolvedValue({ display: 'prompt-with-rationale' });
@@ -355,7 +355,11 @@ describe('the reminders', () => {
     );
     expect(notifications.schedule).toHaveBeenCalledWith({
       notifications: [
-        expect.objectContaining({ id: 1, channelId: 'due-reminders', schedule: { at, allowWhileIdle: true } }),
+        expect.objectContaining({
+          id: 1,
+          channelId: 'due-reminders',
+          schedule: { at, allowWhileIdle: true },
+        }),
       ],
     });
     expect(notifications.createChannel).toHaveBeenCalledTimes(1);

@@ -1,13 +1,10 @@
 import type { ReminderPermission, ReminderService, ScheduledReminder } from './types';
 
 /** Keeps what was scheduled; `answer` is what the customer says when asked for the permission. */
-export function fakeReminders(
-  options: { supported?: boolean; permission?: ReminderPermission; answer?: boolean } = {},
-) {
+export function fakeReminders(options: { permission?: ReminderPermission; answer?: boolean } = {}) {
   let permission: ReminderPermission = options.permission ?? 'prompt';
   let open: () => void = () => undefined;
   const fake = {
-    supported: options.supported ?? true,
     scheduled: [] as ScheduledReminder[],
     asked: 0,
     permission: async () => permission,

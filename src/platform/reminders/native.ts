@@ -22,8 +22,6 @@ const asPermission = (state: string): ReminderPermission =>
 
 /** The operating system's scheduled notifications, through the local notifications plugin. */
 export const nativeReminders: ReminderService = {
-  supported: true,
-
   async permission() {
     return asPermission((await LocalNotifications.checkPermissions()).display);
   },

@@ -9,9 +9,8 @@ export interface ScheduledReminder {
 
 export type ReminderPermission = 'granted' | 'denied' | 'prompt';
 
-/** The device's scheduled notifications; in a browser there are none (`supported` is false). */
+/** The device's scheduled notifications, shown at their time while the app is closed. */
 export interface ReminderService {
-  readonly supported: boolean;
   permission(): Promise<ReminderPermission>;
   /** Asks the customer; true when reminders may be shown. */
   requestPermission(): Promise<boolean>;
