@@ -3,6 +3,7 @@ import { accountSummary } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
 import { handOff } from './ledgerAccount';
 import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
+import { statementOf } from './statement';
 
 // 10 April 2026, local time.
 const TODAY = new Date(2026, 3, 10, 9, 30);
@@ -58,5 +59,15 @@ describe('keyDates', () => {
   ])('$case', ({ counts, entries, days, lines }) => {
     const summary = accountSummary(handOff(ledgerAccount(counts)), entries, TODAY);
     expect(keyDateLines(keyDates(summary, TODAY, days))).toEqual(lines);
+  });
+
+  it('the statement prints them after the summary', () => {
+    const account = handOff(ledgerAccount({ PAINDINS: '3', NOOFINS: '11' }));
+    const { summary } = statementOf(account, paidOn('05-01-2026', '05-02-2026', '05-03-2026'), null, TODAY);
+    expect(summary.slice(-3)).toEqual([
+      ['This month (Apr 2026)', 'Due'],
+      ['Next month due', 'Apr 2026'],
+      ['Use your savings by', '5 Jan 2027'],
+    ]);
   });
 });
