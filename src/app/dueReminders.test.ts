@@ -12,6 +12,9 @@ import {
   watchReminders,
 } from './dueReminders';
 import { LoginStatus, forgetCustomer, paydue } from './state';
+import { Loading } from './refreshThenOpen';
+
+vi.mock('./refreshThenOpen', () => ({ Loading: vi.fn(async () => undefined) }));
 
 // 10 April 2026, 09:30 local time; the store's reminder days are the 5th and the 20th.
 const NOW = new Date(2026, 3, 10, 9, 30);
@@ -139,6 +142,16 @@ describe('the reminders on the device follow the pay-due list', () => {
     await vi.dynamicImportSettled();
     await syncDueReminders();
     expect(services.reminders.scheduled).toEqual([]);
+    stop();
+  });
+
+  it('a tapped reminder opens the pay-due list, read afresh; after sign-out it opens nothing', () => {
+    const stop = watchReminders();
+    services.reminders.tap();
+    expect(Loading).toHaveBeenCalledTimes(1);
+    forgetCustomer();
+    services.reminders.tap();
+    expect(Loading).toHaveBeenCalledTimes(1);
     stop();
   });
 
