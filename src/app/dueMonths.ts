@@ -5,7 +5,7 @@
  */
 import { str, type WireRecord } from '../api/request';
 import { shown } from '../api/readers';
-import { readCount } from '../api/recordReaders';
+import { instalmentCounts } from './accountStanding';
 
 /** A calendar month; `month` runs from 1 to 12. */
 export interface Month {
@@ -55,7 +55,11 @@ export function dueMonths(
   return { nextDue: left > 0 ? next : null, maturity: addMonths(next, left) };
 }
 
-/** Where a pay-due record stands this month; null when its instalment counts are not whole numbers. */
+/**
+ * Where a pay-due record stands this month for its reminders; null when its instalment counts are not
+ * whole numbers. Unlike the card's standing (`accountStanding`), a month counts as paid once one
+ * instalment is paid in it, though a scheme may take more.
+ */
 export interface DueStanding {
   /** "GROUPCODE-REGNO". */
   account: string;
@@ -72,12 +76,10 @@ export interface DueStanding {
 }
 
 export function dueStanding(record: WireRecord, today: Date): DueStanding | null {
-  const paid = readCount(record.PAINDINS);
-  const total = readCount(record.NOOFINS);
-  const paidThisMonth = readCount(record.PAIDINSMONTH);
-  if (paid === null || total === null || paidThisMonth === null || total === 0) return null;
-  const left = Math.max(0, total - paid);
-  const thisMonthPaid = paidThisMonth > 0;
+  const counts = instalmentCounts(record);
+  if (counts === null || counts.total === 0) return null;
+  const left = Math.max(0, counts.total - counts.paid);
+  const thisMonthPaid = counts.paidThisMonth > 0;
   return {
     account: [shown(record, 'GROUPCODE'), shown(record, 'REGNO')].filter((part) => part !== '').join('-'),
     scheme: shown(record, 'SCHEMENAME'),

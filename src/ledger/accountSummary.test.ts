@@ -67,6 +67,7 @@ describe('accountSummary', () => {
       case: 'a missed month pushes the expected maturity back: 9 left from April is Jan 2027',
       account: { PAINDINS: '2', NOOFINS: '11', AMOUNT: '4000.00', WEIGHTLEDGER: 'N' },
       entries: paidOn('05-01-2026', '05-02-2026'),
+      payDue: payDue({ PAINDINS: '2' }),
       lines: [
         ['Total paid', '₹4,000.00'],
         ['Instalments paid', '2 of 11'],

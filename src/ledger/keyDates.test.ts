@@ -3,6 +3,7 @@ import { accountSummary } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
 import { handOff } from './ledgerAccount';
 import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
+import { payDueRecord } from '../app/payDueRecord.testkit';
 import { statementOf } from './statement';
 
 // 10 April 2026, local time.
@@ -50,20 +51,25 @@ describe('keyDates', () => {
       lines: [['Use your savings by', '5 Jan 2027']],
     },
     {
-      case: 'before the ledger has arrived nothing is known',
+      case: 'before the ledger has arrived the next month due is known from the pay-due record, not the first payment',
       counts: { PAINDINS: '4', NOOFINS: '11' },
       entries: null,
       days: 365,
-      lines: [],
+      lines: [['Next month due', 'Apr 2026']],
     },
   ])('$case', ({ counts, entries, days, lines }) => {
-    const summary = accountSummary(handOff(ledgerAccount(counts)), entries, TODAY);
+    // This month counts as paid when an entry is dated in it, as the pay-due record then says.
+    const paidThisMonth = entries?.some((e) => /-04-2026|2026-04-/.test(String(e.RDATE))) ? 1 : 0;
+    const payDue = payDueRecord({ ...counts, PAIDINSMONTH: paidThisMonth });
+    const summary = accountSummary(handOff(ledgerAccount(counts)), entries, TODAY, payDue);
     expect(keyDateLines(keyDates(summary, TODAY, days))).toEqual(lines);
   });
 
   it('the statement prints them after the summary', () => {
     const account = handOff(ledgerAccount({ PAINDINS: '3', NOOFINS: '11' }));
-    const { summary } = statementOf(account, paidOn('05-01-2026', '05-02-2026', '05-03-2026'), null, TODAY);
+    const payDue = payDueRecord({ PAINDINS: '3', NOOFINS: '11' });
+    const entries = paidOn('05-01-2026', '05-02-2026', '05-03-2026');
+    const { summary } = statementOf(account, entries, null, TODAY, payDue);
     expect(summary.slice(-3)).toEqual([
       ['This month (Apr 2026)', 'Due'],
       ['Next month due', 'Apr 2026'],
