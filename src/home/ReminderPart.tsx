@@ -1,8 +1,7 @@
 /**
  * Where the home screen and its drawer show the reminders' parts to a signed-in customer: in a browser,
  * which cannot remind while closed, the lines of what is due this month; in the packaged app, which
- * reminds by notification, the drawer's "Reminders" switch (an entry of its list). Their code is fetched when first drawn: the
- * drawer is drawn with the home screen, so in the packaged app the reminders' watch starts with it.
+ * reminds by notification, the drawer's "Reminders" switch (an entry of its list). Their code is fetched when first drawn.
  */
 import { signal } from '@preact/signals';
 import { LoginStatus } from '../app/state';
