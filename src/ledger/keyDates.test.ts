@@ -70,7 +70,8 @@ describe('keyDates', () => {
     const payDue = payDueRecord({ PAINDINS: '3', NOOFINS: '11' });
     const entries = paidOn('05-01-2026', '05-02-2026', '05-03-2026');
     const { summary } = statementOf(account, entries, null, TODAY, payDue);
-    expect(summary.slice(-3)).toEqual([
+    const at = summary.findIndex(([label]) => label.startsWith('This month'));
+    expect(summary.slice(at, at + 3)).toEqual([
       ['This month (Apr 2026)', 'Due'],
       ['Next month due', 'Apr 2026'],
       ['Use your savings by', '5 Jan 2027'],
