@@ -32,6 +32,11 @@ const config: CapacitorConfig = {
       // The launch drawable keeps the emblem at its own size in the middle of a purple screen.
       androidScaleType: 'FIT_XY',
     },
+    LocalNotifications: {
+      // The reminders' bell in the status bar (res/drawable), tinted with the brand colour.
+      smallIcon: 'ic_stat_reminder',
+      iconColor: BRAND_PURPLE,
+    },
     StatusBar: {
       backgroundColor: BRAND_PURPLE,
       style: 'DARK',

@@ -141,4 +141,11 @@ describe('the Android project', () => {
     }
     expect(read('android/app/src/main/res/values/ic_launcher_background.xml')).toContain('#4A2A6A');
   });
+
+  it('gives the reminders a status bar icon that the project holds', async () => {
+    const { default: config } = await import('../capacitor.config');
+    const icon = (config.plugins?.LocalNotifications as { smallIcon?: string } | undefined)?.smallIcon;
+    expect(icon).toBeTruthy();
+    expect(read(`android/app/src/main/res/drawable/${icon}.xml`)).toContain('<vector');
+  });
 });

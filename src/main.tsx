@@ -51,6 +51,8 @@ async function start(): Promise<void> {
   else bindBrowserBack();
   bindEscapeKey();
   render(<MyApp />, document.getElementById('app')!);
+  // The packaged app's reminders follow the pay-due list; their code is fetched there alone.
+  if (native) void import('./home/reminderParts').then((m) => m.watchReminders());
   // The launch screen goes once the first view has been painted.
   if (native) requestAnimationFrame(() => requestAnimationFrame(() => native.hideSplash()));
 }

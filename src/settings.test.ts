@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OSM_TILES, parseBranchLocations, parseLocation, parseTileTemplate } from './mapSettings';
+import { parseRedeemDays, parseReminderDays } from './settings';
 
 const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 afterEach(() => warn.mockClear());
@@ -81,5 +82,33 @@ describe('parseBranchLocations', () => {
   ])('keeps every card on the store, with a warning, for %s', (_name, value) => {
     expect(parseBranchLocations(value, 2, STORE)).toEqual([STORE, STORE]);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reminder and redemption settings', () => {
+  it.each([
+    [undefined, [5, 20]],
+    ['', [5, 20]],
+    ['20, 5,5', [5, 20]],
+    ['1', [1]],
+  ])('reads the reminder days %j', (value, days) => {
+    expect(parseReminderDays(value)).toEqual(days);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(['5;20', '0,10', '31', 'five', '5,'])('falls back to 5,20 with a warning for %j', (value) => {
+    expect(parseReminderDays(value)).toEqual([5, 20]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 365, 0],
+    ['180', 180, 0],
+    ['0', 365, 1],
+    ['a year', 365, 1],
+    ['-5', 365, 1],
+  ])('reads the redemption days %j as %i', (value, days, warnings) => {
+    expect(parseRedeemDays(value)).toBe(days);
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 });

@@ -32,3 +32,33 @@ export const messagingConfigured =
   DefaultFirebaseOptions.apiKey !== '' &&
   DefaultFirebaseOptions.appId !== '' &&
   DefaultFirebaseOptions.projectId !== '';
+
+/**
+ * Days of the month, "5,20", on which the packaged app reminds a customer of an instalment not yet paid
+ * that month, at 10:00; the first of them is also when the home screen starts showing what is due. A
+ * value that is not a list of days from 1 to 28 is replaced by the default, with a warning.
+ */
+export function parseReminderDays(value: string | undefined): number[] {
+  const fallback = [5, 20];
+  if (value === undefined || value.trim() === '') return fallback;
+  const parts = value.split(',').map((part) => part.trim());
+  const days = parts.map(Number);
+  if (parts.some((p) => !/^\d{1,2}$/.test(p)) || days.some((d) => d < 1 || d > 28)) {
+    console.warn(`VITE_DUE_REMINDER_DAYS "${value}" is not a list of days from 1 to 28; using 5,20.`);
+    return fallback;
+  }
+  return [...new Set(days)].sort((a, b) => a - b);
+}
+
+/** How many days after the first payment the savings must be used (redeemed); a whole number or the default. */
+export function parseRedeemDays(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 365;
+  if (!/^\d{1,5}$/.test(value.trim()) || Number(value) < 1) {
+    console.warn(`VITE_REDEEM_WITHIN_DAYS "${value}" is not a number of days; using 365.`);
+    return 365;
+  }
+  return Number(value);
+}
+
+export const DueReminderDays = parseReminderDays(import.meta.env.VITE_DUE_REMINDER_DAYS);
+export const RedeemWithinDays = parseRedeemDays(import.meta.env.VITE_REDEEM_WITHIN_DAYS);

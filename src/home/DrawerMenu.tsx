@@ -22,6 +22,7 @@ import {
 } from '../ui/icons';
 import logo from '../assets/images/logo.png';
 import guestPicture from '../assets/QorIcon.png';
+import { ReminderPart } from './ReminderPart';
 
 interface Entry {
   title: string;
@@ -67,6 +68,7 @@ export function DrawerMenu() {
             </button>
           </li>
         ))}
+        <ReminderPart part="switch" />
       </ul>
     </div>
   );

@@ -18,7 +18,9 @@ import {
   _CarouselList,
 } from '../app/state';
 import { StoreWebsite } from '../settings';
-import { platform } from '../platform';
+import { platform, setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+import { fakeReminders } from '../platform/reminders/fake';
 import type { fakeLauncher } from '../platform/launcher/fake';
 import type { fakePreferences } from '../platform/preferences/fake';
 import { Held, fakeServer, type FakeServer } from '../test/fakeServer';
@@ -327,6 +329,23 @@ describe('the drawer', () => {
     fireEvent.click(within(await openMenu()).getByRole('button', { name }));
     // The account deletion's code is fetched on the tap, so its call comes a moment later.
     await waitFor(() => expect(target()).toHaveBeenCalledWith(...args));
+  });
+
+  it('in the packaged app a signed-in customer has a "Reminders" switch, whose off is kept', async () => {
+    const reminders = fakeReminders({ permission: 'granted' });
+    setPlatform({ ...fakePlatform(), reminders });
+    LoginStatus.value = true;
+    try {
+      render(<Mainpage />);
+      const toggle = await within(await openMenu()).findByRole('switch', { name: 'Reminders' });
+      await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
+      fireEvent.click(toggle);
+      await waitFor(() => expect(toggle.getAttribute('aria-busy')).toBe('false'));
+      expect(toggle.getAttribute('aria-checked')).toBe('false');
+      expect(await platform().preferences.get('due_reminders')).toBe('off');
+    } finally {
+      setPlatform(fakePlatform());
+    }
   });
 
   it('shows the customer and "Log out" once signed in', async () => {

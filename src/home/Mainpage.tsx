@@ -7,6 +7,7 @@ import { Carousel } from './Carousel';
 import { Tiles, _belowMain as WebsiteCard } from './Tiles';
 import { TopBar } from './TopBar';
 import { PaymentStrip } from './PaymentStrip';
+import { ReminderPart } from './ReminderPart';
 import { DrawerMenu } from './DrawerMenu';
 import { ZoomDrawer } from './ZoomDrawer';
 import { drawerOpen } from './drawerState';
@@ -51,6 +52,7 @@ export function Mainpage(_props: { generation?: number }) {
           <div class="home-body__tiles">
             <Tiles />
           </div>
+          <ReminderPart part="lines" />
           <WebsiteCard />
         </div>
       </WhenConnected>

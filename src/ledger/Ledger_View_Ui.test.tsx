@@ -86,6 +86,7 @@ describe('the transaction twins', () => {
         'Meena Raman' +
           'Total paid₹25,000.00Gold saved3.912 gThis month (Aug 2026)Paid' +
           '5 of 11 instalments paid · 6 leftFirst paymentAug 2026Expected maturityJul 2027Statement' +
+          'Next month dueSep 2026Use your savings by5 Aug 2027Add to calendar' +
           'Your grams worked outTotal grams1.562 gAverage rate paid₹6,402.05 /g' +
           'Per gram: what each entry paid for the grams it booked, which can differ a little from that day’s board rate.' +
           ' Account : GF04 - 1003 Installment : 5/11 Amount : 25000.00 Weight : 3.912Ledger details' +

@@ -24,6 +24,7 @@ import { openPdfPreviewPage } from './PdfPreviewPage';
 import { SavingsSummary } from './SavingsSummary';
 import { GramsWorkedOut } from './GramsWorkedOut';
 import { GRAMS_TEXTS, gramsWorkedOut, perGramText } from './gramsWorkedOut';
+import { KeyDates } from './KeyDates';
 import { schemeNameOf, statementOf } from './statement';
 import { openStatementPage } from './StatementPage';
 import { useBuilds } from './useBuilds';
@@ -247,19 +248,11 @@ export function Transactions(props: {
   const entries = area.phase === 'done' ? area.list : null;
   const today = new Date();
   const figures = weight && entries ? gramsWorkedOut(entries, GoldRate.value) : null;
+  const summary = accountSummary(account, entries, today, payDue);
+  const schemeName = schemeNameOf(schemes.value, account);
   const openStatement =
     entries && entries.length > 0
-      ? () =>
-          void openStatementPage(
-            statementOf(
-              account,
-              entries,
-              schemeNameOf(schemes.value, account),
-              today,
-              payDue,
-              GoldRate.value,
-            ),
-          )
+      ? () => void openStatementPage(statementOf(account, entries, schemeName, today, payDue, GoldRate.value))
       : undefined;
   return (
     <WhenConnected onRetry={retry}>
@@ -267,9 +260,12 @@ export function Transactions(props: {
       <div class="screen transactions" data-twin={props.twin}>
         <div style={{ height: `${twin.headerGap}px`, flexShrink: 0 }} />
         <p class="transactions__name">{account.PNAME}</p>
-        <SavingsSummary
-          summary={accountSummary(account, entries, today, payDue)}
-          onStatement={openStatement}
+        <SavingsSummary summary={summary} onStatement={openStatement} />
+        <KeyDates
+          summary={summary}
+          account={`${account.GROUPCODE}-${account.REGNO}`}
+          scheme={schemeName}
+          today={today}
         />
         {figures && <GramsWorkedOut figures={figures} />}
         <Summary account={account} weight={weight} />

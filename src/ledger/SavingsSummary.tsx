@@ -1,5 +1,6 @@
 /** Where the account stands, above its ledger entries, with the button that prints it all as a statement. */
-import { LABELS, STATUS_TEXT, monthText, type AccountSummary } from './accountSummary';
+import { LABELS, STATUS_TEXT, type AccountSummary } from './accountSummary';
+import { monthText } from '../app/dueMonths';
 import { grams, rupees } from './moneyText';
 
 function Figure(props: { label: string; value: string; status?: string }) {

@@ -64,6 +64,20 @@ describe('accountSummary', () => {
       ],
     },
     {
+      case: 'a missed month pushes the expected maturity back: 9 left from April is Jan 2027',
+      account: { PAINDINS: '2', NOOFINS: '11', AMOUNT: '4000.00', WEIGHTLEDGER: 'N' },
+      entries: paidOn('05-01-2026', '05-02-2026'),
+      payDue: payDue({ PAINDINS: '2' }),
+      lines: [
+        ['Total paid', '₹4,000.00'],
+        ['Instalments paid', '2 of 11'],
+        ['Instalments left', '9'],
+        ['First payment', 'Jan 2026'],
+        ['Expected maturity', 'Jan 2027'],
+        ['This month (Apr 2026)', 'Due'],
+      ],
+    },
+    {
       case: 'a weight account with this month already paid',
       account: { PAINDINS: '5', NOOFINS: '24', AMOUNT: '61234.5', WEIGHT: '7.75', WEIGHTLEDGER: 'Y' },
       entries: paidOn('05-01-2026', '05-02-2026', '05-03-2026', '01-04-2026 10:15:00', '2026-04-05T11:00:00'),

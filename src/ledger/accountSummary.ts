@@ -9,17 +9,14 @@ import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { readCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
-
-/** A calendar month; `month` runs from 1 to 12. */
-export interface Month {
-  year: number;
-  month: number;
-}
-
-/** A calendar date; `month` runs from 1 to 12. */
-export interface CalendarDate extends Month {
-  day: number;
-}
+import {
+  addMonths,
+  dueMonths,
+  monthText,
+  monthsBetween,
+  type CalendarDate,
+  type Month,
+} from '../app/dueMonths';
 
 /**
  * This month as the pay-due list has it: "paid" (this month's instalments are used up), "complete" (every
@@ -43,7 +40,12 @@ export interface AccountSummary {
   /** Instalments paid, of the total, and left; all three known or none. */
   instalments: { paid: number; total: number; left: number } | null;
   firstPayment: Month | null;
-  /** The month `total` months after the month of the first payment. */
+  /** The day of the first payment. */
+  firstPaymentDate: CalendarDate | null;
+  /**
+   * The month after the last instalment: `total` months after the month of the first payment, or later
+   * when months were missed (one instalment a month from the next month due).
+   */
   maturity: Month | null;
   thisMonth: { month: Month; status: MonthStatus } | null;
 }
@@ -68,11 +70,6 @@ export function readReceiptDate(text: string): CalendarDate | null {
   const real =
     check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === day;
   return real ? { year, month, day } : null;
-}
-
-export function addMonths(from: Month, months: number): Month {
-  const index = from.year * 12 + (from.month - 1) + months;
-  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
 const dayKey = (d: CalendarDate) => (d.year * 12 + d.month) * 32 + d.day;
@@ -100,30 +97,31 @@ export function accountSummary(
   const readable = dates?.filter((d): d is CalendarDate => d !== null) ?? [];
   const allReadable = dates !== null && readable.length === dates.length;
 
-  let firstPayment: Month | null = null;
-  if (allReadable && readable.length > 0) {
-    const first = readable.reduce((a, b) => (dayKey(b) < dayKey(a) ? b : a));
-    firstPayment = { year: first.year, month: first.month };
-  }
+  let firstPaymentDate: CalendarDate | null = null;
+  if (allReadable && readable.length > 0)
+    firstPaymentDate = readable.reduce((a, b) => (dayKey(b) < dayKey(a) ? b : a));
+  const firstPayment = firstPaymentDate && { year: firstPaymentDate.year, month: firstPaymentDate.month };
 
   const current: Month = { year: today.getFullYear(), month: today.getMonth() + 1 };
   const status = payDue === null ? null : MONTH_STATUS[standing(payDue)];
+
+  const scheduled = firstPayment && total !== null && total > 0 ? addMonths(firstPayment, total) : null;
+  const projected =
+    instalments && (status === 'paid' || status === 'due')
+      ? dueMonths(current, status === 'paid', instalments.left).maturity
+      : null;
+  const maturity =
+    scheduled && projected ? (monthsBetween(scheduled, projected) > 0 ? projected : scheduled) : scheduled;
 
   return {
     totalPaid: readDecimal(account.AMOUNT),
     totalGrams: isWeightLedger(account.WEIGHTLEDGER) ? readDecimal(account.WEIGHT) : null,
     instalments,
     firstPayment,
-    maturity: firstPayment && total !== null && total > 0 ? addMonths(firstPayment, total) : null,
+    firstPaymentDate,
+    maturity,
     thisMonth: status ? { month: current, status } : null,
   };
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Mar 2026". */
-export function monthText(m: Month): string {
-  return `${MONTHS[m.month - 1]} ${m.year}`;
 }
 
 export const STATUS_TEXT: Record<MonthStatus, string> = {

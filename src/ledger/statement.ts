@@ -1,6 +1,7 @@
 /** The account statement's contents: the account, its summary and one row per ledger entry, as texts. */
 import { str, type WireRecord } from '../api/request';
 import { accountSummary, summaryLines } from './accountSummary';
+import { keyDateLines, keyDates } from './keyDates';
 import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { shownCode, shownCount } from '../api/recordReaders';
@@ -118,6 +119,7 @@ export function statementOf(
     : null;
   const number =
     account.GROUPCODE === '' || account.REGNO === '' ? '' : `${account.GROUPCODE} - ${account.REGNO}`;
+  const summary = accountSummary(account, entries, today, payDue);
   return {
     title: statementTitle(account, today),
     name: account.PNAME,
@@ -126,7 +128,8 @@ export function statementOf(
       ['Account', number],
       ...(schemeName ? ([['Scheme', schemeName]] as [string, string][]) : []),
       ['Statement date', dateText(today)],
-      ...summaryLines(accountSummary(account, entries, today, payDue)),
+      ...summaryLines(summary),
+      ...keyDateLines(keyDates(summary, today)),
       ...(figures ? gramsLines(figures) : []),
     ],
     weight,

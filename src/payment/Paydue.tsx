@@ -1,5 +1,5 @@
 /** `Paydue`, "Account Details": the customer's live accounts with this month's dues; every instalment starts here. */
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
 import { str, type WireRecord } from '../api/request';
 import { AlertBox } from '../app/dialogs';
@@ -14,7 +14,7 @@ import { drawn, showWaiting } from '../app/whileWaiting';
 import { PaydueCard, type CardActions } from './PaydueCard';
 import { openPaydue_page } from './Paydue_page';
 import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
-import { passedOn, type ShownValues } from './paydueRules';
+import { passedOn, shownValues, statusAction, type ShownValues } from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/readers';
 import { ORDER_REFUSED, fixedInstalmentOrder, nextInstalment } from './paymentOrder';
@@ -127,32 +127,69 @@ function buildItems2(list: WireRecord[], actions: CardActions) {
   );
 }
 
+type Screens = ReturnType<typeof oneAtATime>;
+
+/**
+ * A card's status button pressed: asked first while the instalment's last payment is being confirmed,
+ * then the payment screen of its kind, or the fixed instalment's order.
+ */
+async function startPayment(
+  record: WireRecord,
+  action: 'weight' | 'variable' | 'fixed',
+  shown: ShownValues,
+  list: WireRecord[],
+  guard: Guard,
+  screens: Screens,
+): Promise<void> {
+  if (guard.busy || screens.opening || !(await stillWantsToPay(record))) return;
+  if (action === 'fixed') return void paybutton(record, shown, guard);
+  const inputs = screenInputs(record);
+  if (!inputs) return void AlertBox(ORDER_REFUSED);
+  if (action === 'weight') screens.open(() => openPaydue_page(inputs, () => void showPaydue(list)));
+  else screens.open(() => openPaydue_variable_Amount(list, inputs));
+}
+
+/** One payment screen at a time: a second tap beneath an open one opens nothing. */
+function oneAtATime() {
+  let opening = false;
+  return {
+    get opening() {
+      return opening;
+    },
+    open(run: () => Promise<void>) {
+      if (opening) return;
+      opening = true;
+      void run().finally(() => (opening = false));
+    },
+  };
+}
+
+const homeGuard = payGuard();
+const fromHome = oneAtATime();
+
+/**
+ * The payment of one account of the pay-due list, as its card's "Pay" starts it, for the home screen's
+ * due lines. An account that cannot be paid now opens nothing.
+ */
+export function payAccount(record: WireRecord): void {
+  const action = statusAction(record);
+  if (action !== 'weight' && action !== 'variable' && action !== 'fixed') return;
+  void startPayment(record, action, shownValues(record, GoldRate.value), paydue.value, homeGuard, fromHome);
+}
+
 export function Paydue({ list }: { list: WireRecord[] }) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const guard = useMemo(payGuard, []);
   // A payment screen is open above the list: a second tap on a card beneath must not open another.
-  const opening = useRef(false);
+  const screens = useMemo(oneAtATime, []);
   useEffect(() => {
     getscheme().catch(() => undefined);
   }, []);
-  const openScreen = (open: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    void open().finally(() => (opening.current = false));
-  };
   const actions: CardActions = {
     onLedger: (record) => void button(record),
-    onPay: (record, action, shown) => void pay(record, action, shown),
+    onPay: (record, action, shown) => void startPayment(record, action, shown, list, guard, screens),
   };
-  async function pay(record: WireRecord, action: 'weight' | 'variable' | 'fixed', shown: ShownValues) {
-    if (guard.busy || opening.current || !(await stillWantsToPay(record))) return;
-    if (action === 'fixed') return void paybutton(record, shown, guard);
-    const inputs = screenInputs(record);
-    if (!inputs) return void AlertBox(ORDER_REFUSED);
-    if (action === 'weight') openScreen(() => openPaydue_page(inputs, () => void showPaydue(list)));
-    else openScreen(() => openPaydue_variable_Amount(list, inputs));
-  }
   return (
     <WhenConnected onRetry={redraw}>
       <Header title="Account Details" onBack={popUntilFirst} />

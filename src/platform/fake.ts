@@ -11,6 +11,7 @@ import { fakeMaps } from './maps/fake';
 import { fakeShare } from './share/fake';
 import { fakePrint } from './print/fake';
 import { fakeClipboard } from './clipboard/fake';
+import { fakeReminders } from './reminders/fake';
 
 /** A full set of fakes, each reachable for inspection. */
 export function fakePlatform(prefs: Record<string, string> = {}) {
@@ -27,5 +28,7 @@ export function fakePlatform(prefs: Record<string, string> = {}) {
     share: fakeShare(),
     print: fakePrint(),
     clipboard: fakeClipboard(),
+    // As in a browser: no reminders; a test of them puts `fakeReminders()` in.
+    reminders: null as ReturnType<typeof fakeReminders> | null,
   } satisfies Platform;
 }

@@ -11,6 +11,7 @@ import type { MapViewService } from './maps/types';
 import type { ShareService } from './share/types';
 import type { PrintService } from './print/types';
 import type { ClipboardService } from './clipboard/types';
+import type { ReminderService } from './reminders/types';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -25,6 +26,8 @@ export interface Platform {
   share: ShareService;
   print: PrintService;
   clipboard: ClipboardService;
+  /** Null in a browser, which cannot show a notification at a set time while the page is closed. */
+  reminders: ReminderService | null;
 }
 
 let current: Platform | null = null;

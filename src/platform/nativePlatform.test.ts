@@ -75,6 +75,17 @@ vi.mock('@capacitor/device', () => ({ Device: { getId: async () => ({ identifier
 const network = { ...listenerRegistry(), getStatus: async () => ({ connected: false }) };
 vi.mock('@capacitor/network', () => ({ Network: network }));
 
+const notifications = {
+  ...listenerRegistry(),
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
+  getPending: vi.fn(),
+  cancel: vi.fn(async () => undefined),
+  schedule: vi.fn(async () => ({ notifications: [] })),
+  createChannel: vi.fn(async () => undefined),
+};
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: notifications }));
+
 const { nativePlatform, bindBackKey, hideSplash } = await import('./nativePlatform');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -321,5 +332,48 @@ describe('the system and the device', () => {
     await flush();
     network.emit('networkStatusChange', { connected: true });
     expect(states).toEqual([false, true]);
+  });
+});
+
+describe('the reminders', () => {
+  const reminders = () => nativePlatform.reminders!;
+
+  it('reads and asks for the display permission', async () => {
+    notifications.checkPermissions.mockResolvedValue({ display: 'prompt-with-rationale' });
+    expect(await reminders().permission()).toBe('prompt');
+    notifications.requestPermissions.mockResolvedValue({ display: 'denied' });
+    expect(await reminders().requestPermission()).toBe(false);
+  });
+
+  it('cancels what was pending before it schedules the new ones on their channel; none cancels all', async () => {
+    notifications.getPending.mockResolvedValue({ notifications: [{ id: 3 }, { id: 9 }] });
+    const at = new Date(2026, 4, 5, 10);
+    await reminders().replaceAll([{ id: 1, at, title: 'Swarna Nidhi: instalment due', body: 'Pay' }]);
+    expect(notifications.cancel).toHaveBeenCalledWith({ notifications: [{ id: 3 }, { id: 9 }] });
+    expect(notifications.cancel.mock.invocationCallOrder[0]).toBeLessThan(
+      notifications.schedule.mock.invocationCallOrder[0],
+    );
+    expect(notifications.schedule).toHaveBeenCalledWith({
+      notifications: [
+        expect.objectContaining({
+          id: 1,
+          channelId: 'due-reminders',
+          schedule: { at, allowWhileIdle: true },
+        }),
+      ],
+    });
+    expect(notifications.createChannel).toHaveBeenCalledTimes(1);
+
+    notifications.getPending.mockResolvedValue({ notifications: [{ id: 1 }] });
+    await reminders().replaceAll([]);
+    expect(notifications.cancel).toHaveBeenLastCalledWith({ notifications: [{ id: 1 }] });
+    expect(notifications.schedule).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tapped reminder reaches the handler', () => {
+    const opened = vi.fn();
+    reminders().onOpen(opened);
+    notifications.emit('localNotificationActionPerformed', { actionId: 'tap' });
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

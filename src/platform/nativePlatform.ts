@@ -12,6 +12,7 @@ import { webMaps } from './maps/web';
 import { nativeShare } from './share/native';
 import { nativePrint } from './print/native';
 import { webClipboard } from './clipboard/web';
+import { nativeReminders } from './reminders/native';
 
 export { bindBackKey, hideSplash } from './system/native';
 
@@ -30,4 +31,5 @@ export const nativePlatform: Platform = {
   print: nativePrint,
   // The web view's own clipboard serves the app: no plugin is needed for a text.
   clipboard: webClipboard,
+  reminders: nativeReminders,
 };

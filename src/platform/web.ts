@@ -11,6 +11,7 @@ import { webMaps } from './maps/web';
 import { webShare } from './share/web';
 import { webPrint } from './print/web';
 import { webClipboard } from './clipboard/web';
+import { webReminders } from './reminders/web';
 
 export const webPlatform: Platform = {
   preferences: webPreferences,
@@ -25,4 +26,5 @@ export const webPlatform: Platform = {
   share: webShare,
   print: webPrint,
   clipboard: webClipboard,
+  reminders: webReminders,
 };

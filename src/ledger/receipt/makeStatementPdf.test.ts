@@ -46,10 +46,10 @@ describe('makeStatementPdf', () => {
   it.each([
     // entries, pages, rows on each page, totals
     [1, 1, [1], '5,000.00', '0.781 g'],
-    // Eight rows fill the first page: the eighth goes over with the totals rather than leave them alone.
-    [8, 2, [7, 1], '40,000.00', '6.248 g'],
-    [24, 2, [8, 16], '1,20,000.00', '18.744 g'],
-    [60, 3, [8, 29, 23], '3,00,000.00', '46.860 g'],
+    // Eight rows: six fit under the summary, key dates and grams; the other two go over with the totals.
+    [8, 2, [6, 2], '40,000.00', '6.248 g'],
+    [24, 2, [6, 18], '1,20,000.00', '18.744 g'],
+    [60, 3, [7, 29, 24], '3,00,000.00', '46.860 g'],
   ])(
     '%i entries: %i A4 pages, every row once and in order, totals on the last page',
     async (count, pages, rows, amount, weight) => {

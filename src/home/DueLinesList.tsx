@@ -1,0 +1,71 @@
+/**
+ * One line for each account not paid this month, from the store's first reminder day on, with "Pay"
+ * opening that account's payment as its pay-due card does.
+ */
+import { useEffect } from 'preact/hooks';
+import { getActiveschemes } from '../app/loaders';
+import { lazyScreen } from '../app/lazyScreen';
+import { monthOf, monthText, unpaidThisMonth } from '../app/dueMonths';
+import { paydue } from '../app/state';
+import type { WireRecord } from '../api/request';
+import { DueReminderDays } from '../settings';
+
+/** The due lines' own texts. */
+export const DUE_LINE_TEXTS = {
+  region: 'Due this month',
+  line: (month: string) => `${month} instalment not paid yet`,
+  pay: 'Pay',
+  payLabel: (account: string) => `Pay account ${account}`,
+};
+
+/** The lines are shown from this day of the month on. */
+export const firstReminderDay = (): number => DueReminderDays[0];
+
+let read = false;
+
+const pay = (record: WireRecord) =>
+  lazyScreen(
+    () => import('../payment/Paydue'),
+    (m) => m.payAccount(record),
+  );
+
+export function DueLinesList() {
+  const today = new Date();
+  const shown = today.getDate() >= firstReminderDay();
+  useEffect(() => {
+    // The list is read once a run when no screen has read it yet; its reads after a sign-in or a
+    // payment keep the lines up to date.
+    if (shown && !read && paydue.value.length === 0) {
+      read = true;
+      getActiveschemes().catch(() => void (read = false));
+    }
+  }, [shown]);
+  if (!shown) return null;
+  const unpaid = unpaidThisMonth(paydue.value, today);
+  if (unpaid.length === 0) return null;
+  const month = monthText(monthOf(today));
+  return (
+    <section class="due-lines" aria-label={DUE_LINE_TEXTS.region}>
+      <ul>
+        {unpaid.map(({ record, standing }) => (
+          <li class="due-line" key={standing.account}>
+            <span class="due-line__text">
+              <span class="due-line__scheme">
+                {standing.scheme} · {standing.account}
+              </span>
+              <span>{DUE_LINE_TEXTS.line(month)}</span>
+            </span>
+            <button
+              type="button"
+              class="due-line__pay"
+              aria-label={DUE_LINE_TEXTS.payLabel(standing.account)}
+              onClick={() => void pay(record)}
+            >
+              {DUE_LINE_TEXTS.pay}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
