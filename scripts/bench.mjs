@@ -1,7 +1,8 @@
 // `npm run bench`: builds, starts the demo server on loopback and measures, in one run, Lighthouse on the
 // home page and on an empty page, the warm-start LCP of both, the time to rates on screen (cold, and warm
 // with every API answer held back), chunk sizes, the bytes fetched to show a receipt, receipt and statement
-// compose times and the JS heap over eight hours of the rate feed on a fake clock.
+// compose times, the JS heap over eight hours of the rate feed on a fake clock, and tap to screen on the
+// heavy screens (cold and warm: time to content, next paint after the tap, longest task).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,8 +13,9 @@ const OUT = 'dist-bench';
 const REPORTS = '.reports/bench';
 mkdirSync(REPORTS, { recursive: true });
 const isRoot = process.getuid?.() === 0;
-// --quick measures Lighthouse, time to rates and sizes only.
+// --quick measures Lighthouse, time to rates, sizes and the taps only; --taps the taps and sizes only.
 const quick = process.argv.includes('--quick');
+const tapsOnly = process.argv.includes('--taps');
 
 function run(cmd, args, env = process.env) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -293,6 +295,192 @@ function receiptMedians() {
   );
 }
 
+/**
+ * Installed in the page before a tap: notes the tap (pointerdown), the Event Timing entries of its
+ * interaction (INP's own measure: the longest event duration of the interaction, from the input to the
+ * next paint), the long tasks, and the first frame in which the screen's content is drawn.
+ */
+function armTap(content) {
+  const top = () => [...document.querySelectorAll('.nav-page:not([hidden])')].pop() ?? document;
+  const drawn = {
+    // Chart.js keeps its state on the canvas once it has drawn its first frame there.
+    chart: () => Boolean(top().querySelector('.rate-chart canvas')?.$chartjs),
+    document: () => {
+      const page = top().querySelector('img.pdf-preview__page');
+      return Boolean(page?.complete && page.naturalWidth > 0);
+    },
+    paydue: () => Boolean(top().querySelector('.paydue-card')),
+    ledger: () => Boolean(top().querySelector('.ledger-card')),
+    transactions: () => top().querySelectorAll('.entry-card').length > 0,
+    // The map adapter marks its host once a frame shows every tile in view and the route.
+    map: () => top().querySelector('[data-drawn="tiles route"]') !== null,
+  }[content];
+  const probe = { tapAt: 0, doneAt: 0, events: [], tasks: [] };
+  window.__tap = probe;
+  addEventListener('pointerdown', (e) => (probe.tapAt ||= e.timeStamp), { capture: true, once: true });
+  new PerformanceObserver((list) => probe.events.push(...list.getEntries())).observe({
+    type: 'event',
+    durationThreshold: 16,
+  });
+  new PerformanceObserver((list) => probe.tasks.push(...list.getEntries())).observe({ type: 'longtask' });
+  const frame = () => {
+    if (probe.tapAt && drawn()) probe.doneAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function tapResult() {
+  const probe = window.__tap;
+  const events = probe.events.filter((e) => e.interactionId > 0 && e.startTime >= probe.tapAt - 1);
+  const tasks = probe.tasks.filter((t) => t.startTime + t.duration >= probe.tapAt && t.startTime <= probe.doneAt);
+  return {
+    content: probe.doneAt - probe.tapAt,
+    // Under 16 ms the browser reports no entry: the answer came within the frame.
+    paint: Math.max(16, ...events.map((e) => e.duration)),
+    task: Math.max(0, ...tasks.map((t) => t.duration)),
+  };
+}
+
+/** Waits until no request of the page has been in flight for `quiet` ms: the screen has settled. */
+function settled(page, quiet = 800) {
+  let inFlight = 0;
+  let last = Date.now();
+  const on = () => ((inFlight += 1), (last = Date.now()));
+  const off = () => ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()));
+  page.on('request', on);
+  page.on('requestfinished', off);
+  page.on('requestfailed', off);
+  return async () => {
+    const until = Date.now() + 20_000;
+    while (Date.now() < until && (inFlight > 0 || Date.now() - last < quiet)) await page.waitForTimeout(100);
+  };
+}
+
+const topPage = (page) => page.locator('.nav-page:not([hidden])').last();
+const homeTile = (name) => async (page) => page.getByRole('button', { name }).click();
+const ledgerOf = (reg) => async (page) => {
+  await homeTile('My Ledger')(page);
+  await topPage(page).locator('.ledger-card', { hasText: `- ${reg}` }).getByRole('button', { name: 'View Ledger' }).click();
+  await topPage(page).locator('.entry-card').first().waitFor();
+};
+
+/** The taps: how to reach the screen the tap is made on, the tap itself, and what "content" means. */
+const TAPS = [
+  {
+    name: 'Rate chart',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }).waitFor();
+      await page.waitForTimeout(600);
+    },
+    tap: (page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }),
+    content: 'chart',
+  },
+  {
+    name: 'Pay-due list',
+    reach: async () => undefined,
+    tap: (page) => page.getByRole('button', { name: 'My Scheme' }),
+    content: 'paydue',
+  },
+  {
+    name: 'Ledger list',
+    reach: async () => undefined,
+    tap: (page) => page.getByRole('button', { name: 'My Ledger' }),
+    content: 'ledger',
+  },
+  {
+    name: 'Transactions, 60',
+    reach: homeTile('My Ledger'),
+    tap: (page) => topPage(page).locator('.ledger-card', { hasText: '- 1007' }).getByRole('button', { name: 'View Ledger' }),
+    content: 'transactions',
+  },
+  {
+    name: 'Receipt',
+    reach: ledgerOf('1001'),
+    tap: (page) => topPage(page).getByRole('button', { name: 'View Receipt' }).first(),
+    content: 'document',
+  },
+  {
+    name: 'Statement, 60',
+    reach: ledgerOf('1007'),
+    tap: (page) => topPage(page).getByRole('button', { name: 'Statement' }),
+    content: 'document',
+  },
+  {
+    name: 'Route map',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Locate Us' }).click();
+      await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).waitFor();
+    },
+    tap: (page) => page.getByRole('article').first().getByRole('button', { name: 'Route map' }),
+    content: 'map',
+  },
+];
+
+/** One tap on the phone: the app started afresh on the page, the screen before it settled, then the tap. */
+async function tapOnce(context, origin, tap) {
+  const page = await context.newPage();
+  await emulatePhone(context, page);
+  const quiet = settled(page);
+  await page.goto(origin + '/');
+  await page.getByRole('button', { name: 'My Ledger' }).waitFor();
+  await quiet();
+  await tap.reach(page);
+  await quiet();
+  await page.evaluate(armTap, tap.content);
+  await tap.tap(page).click();
+  await page.waitForFunction(() => window.__tap.doneAt > 0, null, { timeout: 60_000, polling: 100 });
+  // Event Timing entries arrive after the paint that ends them.
+  await page.waitForTimeout(500);
+  const result = await page.evaluate(tapResult);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+  return result;
+}
+
+/**
+ * Each tap cold (a fresh browser profile: no HTTP cache, no worker) and warm (the app started again in
+ * that profile, the screen opened once before: the worker in place and holding its code), the warm one
+ * the median of three by time to content.
+ */
+async function tapsToScreens(browser, origin) {
+  await fetch(origin + '/__test/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'long-ledger' }),
+  });
+  const rows = [];
+  for (const tap of TAPS) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      geolocation: { latitude: 11.0205, longitude: 76.9602 },
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.Mobile', '9876543210'));
+    const cold = await tapOnce(context, origin, tap);
+    const warms = [];
+    for (let i = 0; i < 3; i++) warms.push(await tapOnce(context, origin, tap));
+    warms.sort((a, b) => a.content - b.content);
+    rows.push({ name: tap.name, cold, warm: warms[1] });
+    console.log(`  ${tap.name}: cold ${ms(cold.content)}, warm ${ms(warms[1].content)}`);
+    await context.close();
+  }
+  return rows;
+}
+
+function printTaps(rows) {
+  console.log('Tap to screen (4x CPU, slow 4G; content = drawn; paint = next paint after the tap, INP\'s measure; task = longest main-thread task from tap to content, 0 = none over 50 ms)');
+  console.log(`  ${'screen'.padEnd(18)}${'cold content'.padStart(13)}${'paint'.padStart(8)}${'task'.padStart(8)}${'warm content'.padStart(14)}${'paint'.padStart(8)}${'task'.padStart(8)}`);
+  for (const { name, cold, warm } of rows)
+    console.log(
+      `  ${name.padEnd(18)}${ms(cold.content).padStart(13)}${ms(cold.paint).padStart(8)}${ms(cold.task).padStart(8)}${ms(warm.content).padStart(14)}${ms(warm.paint).padStart(8)}${ms(warm.task).padStart(8)}`,
+    );
+  console.log('  targets: warm content <= 500 ms (route map <= 1000 ms), cold <= 2500 ms, paint <= 100 ms, task <= 100 ms');
+}
+
 const kib = (bytes) => (bytes / 1024).toFixed(1) + ' KiB';
 const ms = (value) => value.toFixed(0) + ' ms';
 
@@ -310,11 +498,6 @@ writeFileSync(
 const chrome = findChromium();
 const { child, origin } = await startServer();
 try {
-  console.log('== Lighthouse (mobile preset)');
-  const home = lighthouse(origin + '/', 'home', chrome);
-  const empty = lighthouse(origin + '/empty.html', 'empty', chrome);
-
-  console.log('== Rates on screen, heap over the rate feed');
   const browser = await chromium.launch({
     executablePath: chrome,
     args: [
@@ -326,6 +509,21 @@ try {
       '--disable-quic',
     ],
   });
+  if (tapsOnly) {
+    console.log('== Tap to screen');
+    const taps = await tapsToScreens(browser, origin);
+    await browser.close();
+    console.log('\n==== Results');
+    printTaps(taps);
+    console.log(`First view JS: ${kib(chunkSizes(OUT).firstViewBytes)} gzipped (target <= 25 KiB)`);
+    child.kill();
+    process.exit(0);
+  }
+  console.log('== Lighthouse (mobile preset)');
+  const home = lighthouse(origin + '/', 'home', chrome);
+  const empty = lighthouse(origin + '/empty.html', 'empty', chrome);
+
+  console.log('== Rates on screen, heap over the rate feed');
   const rates = await timeToRates(browser, origin);
   console.log('== Warm starts');
   const warmHome = await warmLcp(browser, origin + '/');
@@ -336,6 +534,8 @@ try {
   const latinReceipt = await receiptBytes(browser, origin, false);
   const tamilReceipt = await receiptBytes(browser, origin, true);
   const heap = quick ? null : await heapOverRateFeed(browser, origin);
+  console.log('== Tap to screen');
+  const taps = await tapsToScreens(browser, origin);
   await browser.close();
 
   console.log('== Receipt compose');
@@ -375,6 +575,7 @@ try {
       `  growth over the whole 8 h: ${kib(last - first)}; over the last 6 h: ${kib(last - rest[0])}`,
     );
   }
+  printTaps(taps);
 } finally {
   child.kill();
 }

@@ -19,6 +19,8 @@
  *     SN01-1010  attached to 9123456780: the check answers "6780"
  *     SN01-0999  closed: the check answers "CLOSED"
  *
+ * Scenario "long-ledger": the default one, and Meena's GW03-1007 (Gold Weight Plus) with 60 entries, four a
+ *   month over the last fifteen months: the long ledger and statement the bench opens.
  * Scenario "no-accounts": the store and both sign-ins, without any scheme account or notification.
  * Scenario "empty": the store only (branches, schemes, rates, pictures), no customers.
  */
@@ -30,7 +32,7 @@ import { goldRateOn, rateText } from './rates.ts';
 import { recordPayment } from './store.ts';
 import { RASTER_BANNERS } from './pictures.ts';
 
-export const SCENARIOS = ['default', 'no-accounts', 'empty'] as const;
+export const SCENARIOS = ['default', 'long-ledger', 'no-accounts', 'empty'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export function isScenario(name: unknown): name is Scenario {
@@ -58,7 +60,7 @@ export function seed(db: Db, scenario: string, now: Date): void {
   if (scenario === 'empty') return;
   seedUsers(db, today);
   if (scenario === 'no-accounts') return;
-  seedAccounts(db, today);
+  seedAccounts(db, today, scenario === 'long-ledger');
   seedNotifications(db, today);
 }
 
@@ -165,7 +167,7 @@ interface SeedAccount {
 
 const MODES = ['CASH', 'UPI', 'CARD', 'ONLINE'];
 
-function seedAccounts(db: Db, today: string): void {
+function seedAccounts(db: Db, today: string, longLedger: boolean): void {
   const A = '9876543210';
   const B = '9123456780';
   const months = (count: number, from = count) =>
@@ -284,6 +286,17 @@ function seedAccounts(db: Db, today: string): void {
       paid: months(3),
     },
   ];
+  if (longLedger)
+    accounts.push({
+      group: 'GW03',
+      reg: '1007',
+      scheme: '103',
+      pname: 'Meena Raman',
+      mobile: A,
+      attachedTo: A,
+      insAmount: '0',
+      paid: Array.from({ length: 60 }, (_, i) => ({ monthsAgo: 14 - Math.floor(i / 4), day: 2 + 7 * (i % 4), grams: 0.5 })),
+    });
 
   const open = db.prepare(
     `INSERT INTO accounts (group_code, reg_no, scheme_id, pname, mobile, app_mobile, ins_amount, active, closed, opened_on)

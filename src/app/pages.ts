@@ -3,37 +3,56 @@
  * first use, so the first download holds only the shell and home. The account screens, which go on to
  * these after a sign-in, have their own openers in accountPages.ts.
  */
-import { lazyScreen } from './lazyScreen';
+import { fetchAhead, lazyScreen } from './lazyScreen';
 
 /** The pages a guest may ask for before signing in. */
 export type RequestedPage = 'Paydue' | 'Join_Scheme_Ui' | 'Add_Existing_Ui' | 'Ledger_Ui';
+
+const paydueCode = () => import('../payment/Paydue');
+const ledgerCode = () => import('../ledger/Ledger_Ui');
+const chartCode = () => import('../home/chart/LineChartSample1copy');
+
+/**
+ * Fetches ahead, once home is idle, the code of the screens home leads to most: the rate chart with its
+ * chart library, and for a signed-in customer the pay-due list and the ledger.
+ */
+export function fetchHomeAhead(signedIn: boolean): void {
+  fetchAhead(() =>
+    Promise.all([chartCode().then((m) => m.fetchChartAhead()), signedIn && paydueCode(), signedIn && ledgerCode()]),
+  );
+}
 
 export const pages = {
   /** The pay-due list with the current `paydue`. */
   Paydue: () =>
     lazyScreen(
-      () => import('../payment/Paydue'),
+      paydueCode,
       (m) => m.openPaydue(),
+      'Account Details',
     ),
   Ledger_Ui: () =>
     lazyScreen(
-      () => import('../ledger/Ledger_Ui'),
+      ledgerCode,
       (m) => m.openLedger_Ui(),
+      'Ledger',
     ),
   Join_Scheme_Ui: () =>
     lazyScreen(
       () => import('../enrolment/Join_Scheme_Ui'),
       (m) => m.openJoin_Scheme_Ui(),
+      'Join Scheme',
     ),
   Add_Existing_Ui: () =>
     lazyScreen(
       () => import('../enrolment/Add_Existing_Ui'),
       (m) => m.openAdd_Existing_Ui(),
+      'Add Existing',
     ),
   RateChart: () =>
     lazyScreen(
-      () => import('../home/chart/LineChartSample1copy'),
+      chartCode,
       (m) => m.openRateChart(),
+      'Rate Chart',
     ),
   about_us: () =>
     lazyScreen(
@@ -54,5 +73,6 @@ export const pages = {
     lazyScreen(
       () => import('../info/cantact_ui'),
       (m) => m.openCantact_ui(),
+      'Contact Us',
     ),
 };

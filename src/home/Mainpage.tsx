@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { fetchHomeAhead } from '../app/pages';
 import { LoginIcon, LoginLabel, LoginStatus } from '../app/state';
 import { WhenConnected } from '../ui/OfflineView';
 import { afterFirstFrame, createHomeState, fetchData, retryCarousel, startHome } from './homeData';
@@ -23,6 +24,7 @@ export function Mainpage(_props: { generation?: number }) {
   useEffect(() => afterFirstFrame(home), []);
 
   const signedIn = LoginStatus.value;
+  useEffect(() => fetchHomeAhead(signedIn), [signedIn]);
   LoginLabel.value = signedIn ? 'Log out' : 'Log in';
   LoginIcon.value = signedIn ? 'logout' : 'login';
 

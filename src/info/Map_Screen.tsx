@@ -1,6 +1,6 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { WireRecord } from '../api/request';
-import { lazyScreen } from '../app/lazyScreen';
+import { fetchAhead, lazyScreen } from '../app/lazyScreen';
 import { showDialog } from '../app/nav';
 import { platform } from '../platform';
 import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddress';
@@ -12,12 +12,11 @@ import { DirectionsIcon, PhoneIcon, PinIcon } from '../ui/icons';
 import { BRANCHES, type Branch } from './branches';
 import './info.css';
 
-/** Opens the route map above the shell; the map module is fetched on first use. */
-function openRouteMap(lat: number, lng: number, label?: string): Promise<unknown> {
-  return lazyScreen(
-    () => import('./LocationTracking'),
-    (m) => m.openLocationTracking(lat, lng, label),
-  );
+const routeMapCode = () => import('./LocationTracking');
+
+/** Opens the route map above the shell; the map module is fetched on first use, or ahead. */
+function openRouteMap(lat: number, lng: number, label: string): Promise<unknown> {
+  return lazyScreen(routeMapCode, (m) => m.openLocationTracking(lat, lng, label), label);
 }
 
 /** The call-or-message dialog for one branch phone; it stays open after either action. */
@@ -53,6 +52,8 @@ export function openPhoneDialog(phone: string): Promise<unknown> {
 /** The "Locate Us" tab: the store's two branch cards. Makes no server call. */
 export function Map_Screen(_props: { locations?: WireRecord[]; generation?: number }) {
   const [, setRedraws] = useState(0);
+  // A customer who looks for the store is likely to ask for its route map next.
+  useEffect(() => fetchAhead(() => Promise.all([routeMapCode(), platform().maps.prepare()])), []);
   return (
     <div class="screen locate">
       <header class="locate__bar">

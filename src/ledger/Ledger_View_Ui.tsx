@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
 import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { fetchAhead } from '../app/lazyScreen';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { shownAmount, shownCode, shownCount } from '../api/recordReaders';
@@ -26,7 +27,8 @@ import { GramsWorkedOut } from './GramsWorkedOut';
 import { GRAMS_TEXTS, gramsWorkedOut, perGramText } from './gramsWorkedOut';
 import { KeyDates } from './KeyDates';
 import { schemeNameOf, statementOf } from './statement';
-import { openStatementPage } from './StatementPage';
+import { openStatementPage, statementCode } from './StatementPage';
+import { receiptCode } from './receipt/receiptLayout';
 import { useBuilds } from './useBuilds';
 import './ledger.css';
 
@@ -246,6 +248,11 @@ export function Transactions(props: {
 
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const entries = area.phase === 'done' ? area.list : null;
+  // Entries on screen: their receipts and the statement are what the customer may ask for next.
+  const hasEntries = (entries?.length ?? 0) > 0;
+  useEffect(() => {
+    if (hasEntries) fetchAhead(() => Promise.all([receiptCode(), statementCode()]));
+  }, [hasEntries]);
   const today = new Date();
   const figures = weight && entries ? gramsWorkedOut(entries, GoldRate.value) : null;
   const summary = accountSummary(account, entries, today, payDue);

@@ -5,9 +5,12 @@ import { PdfPreview } from './preview/PdfPreview';
 import type { Statement } from './statement';
 import './ledger.css';
 
+/** The statement composer's code, fetched with the first statement or ahead of it. */
+export const statementCode = () => import('./receipt/makeStatementPdf');
+
 export function StatementPage(props: { statement: Statement; onBack: () => void }) {
   const build = async () => {
-    const { makeStatementPdf } = await import('./receipt/makeStatementPdf');
+    const { makeStatementPdf } = await statementCode();
     return makeStatementPdf(props.statement);
   };
   return (

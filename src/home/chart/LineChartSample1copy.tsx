@@ -120,3 +120,6 @@ export function openRateChart(): Promise<void> {
     label: 'Rate Chart',
   }).then(() => undefined);
 }
+
+/** Fetches the chart library ahead of the first chart. */
+export const fetchChartAhead = () => import('./lineChart');

@@ -26,6 +26,7 @@ export function fakeMaps(): MapViewService & { maps: FakeMap[] } {
   const maps: FakeMap[] = [];
   return {
     maps,
+    prepare: async () => undefined,
     async create(host, options): Promise<MapController> {
       const map: FakeMap = {
         host,

@@ -11,6 +11,7 @@ import {
   NavigationControl,
   type GeoJSONSource,
   LngLatBounds,
+  prewarm,
   setWorkerUrl,
   type StyleSpecification,
 } from 'maplibre-gl';
@@ -101,6 +102,12 @@ function casingWidth(width: number): ExpressionSpecification {
 const CASING_COLOR = '#0b4f8a';
 const casingId = (id: string) => id + '-casing';
 
+/** Starts the library's workers (their script fetched and run off the main thread) before the first map. */
+export function prewarmMapLibre(): void {
+  setWorkerUrl(workerUrl);
+  prewarm();
+}
+
 export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promise<MapController> {
   setWorkerUrl(workerUrl);
   const { camera } = options;
@@ -146,6 +153,12 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
 
   const pins = new Map<string, Marker>();
   const lines = new Set<string>();
+
+  // The host says what the last frame showed: "tiles" once every tile in view is drawn, "tiles route"
+  // once the lines are drawn too (the bench and the journeys wait for it).
+  map.on('render', () => {
+    if (map.areTilesLoaded()) host.dataset.drawn = lines.size > 0 ? 'tiles route' : 'tiles';
+  });
 
   const controller: MapController = {
     moveCamera(next, how = {}) {

@@ -71,4 +71,6 @@ export interface MapController {
 /** Creates maps inside host elements. */
 export interface MapViewService {
   create(host: HTMLElement, options: MapOptions): Promise<MapController>;
+  /** Fetches the map's code (and starts what it runs on) ahead of the first map. */
+  prepare(): Promise<void>;
 }

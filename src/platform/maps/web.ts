@@ -1,17 +1,9 @@
-import { MapsApiKey } from '../../settings';
 import type { MapViewService } from './types';
 
-/**
- * Google's map when a maps key is configured; otherwise MapLibre over the configured raster tiles.
- * Both are fetched on first use.
- */
+/** The map code, and which map to draw, are fetched on first use. */
+const code = () => import('./chooseMap');
+
 export const webMaps: MapViewService = {
-  async create(host, options) {
-    if (MapsApiKey !== '') {
-      const { createGoogleMap } = await import('./google');
-      return createGoogleMap(MapsApiKey, host, options);
-    }
-    const { createMapLibreMap } = await import('./maplibre');
-    return createMapLibreMap(host, options);
-  },
+  create: async (host, options) => (await code()).createMap(host, options),
+  prepare: async () => (await code()).prepareMap(),
 };

@@ -1,9 +1,13 @@
 import type { ConnectivityMonitor } from './types';
 
 /** A monitor the test drives with `set`. */
-export function fakeNetwork(): ConnectivityMonitor & { set(connected: boolean): void } {
+export function fakeNetwork(): ConnectivityMonitor & { set(connected: boolean): void; ahead: boolean } {
   const listeners: ((connected: boolean) => void)[] = [];
   return {
+    ahead: true,
+    mayFetchAhead() {
+      return this.ahead;
+    },
     watch: (listener) => void listeners.push(listener),
     set: (connected) => listeners.forEach((listener) => listener(connected)),
   };

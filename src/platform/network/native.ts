@@ -7,4 +7,6 @@ export const nativeNetwork: ConnectivityMonitor = {
     void Network.addListener('networkStatusChange', (status) => listener(status.connected));
     void Network.getStatus().then((status) => listener(status.connected));
   },
+  // The app's code is in the package on the phone: reading it ahead costs no data.
+  mayFetchAhead: () => true,
 };

@@ -6,4 +6,8 @@ export const webNetwork: ConnectivityMonitor = {
     window.addEventListener('offline', () => listener(false));
     if (!navigator.onLine) listener(false);
   },
+  mayFetchAhead() {
+    const connection = (navigator as { connection?: { saveData?: boolean; effectiveType?: string } }).connection;
+    return !connection?.saveData && !/2g/.test(connection?.effectiveType ?? '');
+  },
 };
