@@ -295,7 +295,11 @@ function seedAccounts(db: Db, today: string, longLedger: boolean): void {
       mobile: A,
       attachedTo: A,
       insAmount: '0',
-      paid: Array.from({ length: 60 }, (_, i) => ({ monthsAgo: 14 - Math.floor(i / 4), day: 2 + 7 * (i % 4), grams: 0.5 })),
+      paid: Array.from({ length: 60 }, (_, i) => ({
+        monthsAgo: 14 - Math.floor(i / 4),
+        day: 2 + 7 * (i % 4),
+        grams: 0.5,
+      })),
     });
 
   const open = db.prepare(

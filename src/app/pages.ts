@@ -18,24 +18,18 @@ const chartCode = () => import('../home/chart/LineChartSample1copy');
  */
 export function fetchHomeAhead(signedIn: boolean): void {
   fetchAhead(() =>
-    Promise.all([chartCode().then((m) => m.fetchChartAhead()), signedIn && paydueCode(), signedIn && ledgerCode()]),
+    Promise.all([
+      chartCode().then((m) => m.fetchChartAhead()),
+      signedIn && paydueCode(),
+      signedIn && ledgerCode(),
+    ]),
   );
 }
 
 export const pages = {
   /** The pay-due list with the current `paydue`. */
-  Paydue: () =>
-    lazyScreen(
-      paydueCode,
-      (m) => m.openPaydue(),
-      'Account Details',
-    ),
-  Ledger_Ui: () =>
-    lazyScreen(
-      ledgerCode,
-      (m) => m.openLedger_Ui(),
-      'Ledger',
-    ),
+  Paydue: () => lazyScreen(paydueCode, (m) => m.openPaydue(), 'Account Details'),
+  Ledger_Ui: () => lazyScreen(ledgerCode, (m) => m.openLedger_Ui(), 'Ledger'),
   Join_Scheme_Ui: () =>
     lazyScreen(
       () => import('../enrolment/Join_Scheme_Ui'),
@@ -48,12 +42,7 @@ export const pages = {
       (m) => m.openAdd_Existing_Ui(),
       'Add Existing',
     ),
-  RateChart: () =>
-    lazyScreen(
-      chartCode,
-      (m) => m.openRateChart(),
-      'Rate Chart',
-    ),
+  RateChart: () => lazyScreen(chartCode, (m) => m.openRateChart(), 'Rate Chart'),
   about_us: () =>
     lazyScreen(
       () => import('../info/InfoPages'),

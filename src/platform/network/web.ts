@@ -7,7 +7,8 @@ export const webNetwork: ConnectivityMonitor = {
     if (!navigator.onLine) listener(false);
   },
   mayFetchAhead() {
-    const connection = (navigator as { connection?: { saveData?: boolean; effectiveType?: string } }).connection;
+    const connection = (navigator as { connection?: { saveData?: boolean; effectiveType?: string } })
+      .connection;
     return !connection?.saveData && !/2g/.test(connection?.effectiveType ?? '');
   },
 };
