@@ -1,7 +1,21 @@
+import { Component } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { stack, type Route } from './nav';
 
 let nextDescription = 0;
+
+/**
+ * A route's content. It is drawn again by its own state only: a route opened or closed above or beneath
+ * leaves it as it is, so a tap that opens a page does not redraw the long list under it.
+ */
+class RouteBody extends Component<{ route: Route }> {
+  shouldComponentUpdate(next: { route: Route }) {
+    return next.route !== this.props.route;
+  }
+  render() {
+    return this.props.route.render(this.props.route.handle);
+  }
+}
 
 function Overlay({
   route,
@@ -49,7 +63,7 @@ function Overlay({
         aria-label={route.options.label}
         tabIndex={-1}
       >
-        {route.render(route.handle)}
+        <RouteBody route={route} />
       </div>
     </div>
   );
@@ -79,7 +93,7 @@ export function Navigator() {
             hidden={index < lastPage}
             inert={index !== routes.length - 1}
           >
-            {route.render(route.handle)}
+            <RouteBody route={route} />
           </div>
         ) : (
           <Overlay

@@ -248,19 +248,23 @@ export function Transactions(props: {
 
   const weight = isWeightLedger(account.WEIGHTLEDGER);
   const entries = area.phase === 'done' ? area.list : null;
+  const today = new Date();
+  const schemeName = schemeNameOf(schemes.value, account);
+  const statement = () => statementOf(account, entries!, schemeName, today, payDue, GoldRate.value);
   // Entries on screen: their receipts and the statement are what the customer may ask for next.
   const hasEntries = (entries?.length ?? 0) > 0;
   useEffect(() => {
-    if (hasEntries) fetchAhead(() => Promise.all([receiptCode(), statementCode()]));
+    if (hasEntries)
+      fetchAhead(() =>
+        Promise.all([
+          receiptCode().then((m) => m.prepareComposer()),
+          statementCode().then((m) => m.prepareStatement(statement())),
+        ]),
+      );
   }, [hasEntries]);
-  const today = new Date();
   const figures = weight && entries ? gramsWorkedOut(entries, GoldRate.value) : null;
   const summary = accountSummary(account, entries, today, payDue);
-  const schemeName = schemeNameOf(schemes.value, account);
-  const openStatement =
-    entries && entries.length > 0
-      ? () => void openStatementPage(statementOf(account, entries, schemeName, today, payDue, GoldRate.value))
-      : undefined;
+  const openStatement = hasEntries ? () => void openStatementPage(statement()) : undefined;
   return (
     <WhenConnected onRetry={retry}>
       <Header title="Transactions" onBack={props.onBack} />

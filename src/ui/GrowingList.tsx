@@ -1,11 +1,13 @@
 /**
- * Long lists are drawn a page at a time: the first page at once, the next when the customer scrolls near
- * the end of what is drawn. A list of thousands of records then costs no more to open than a page of it.
+ * Long lists are drawn a page at a time: a screenful at once, the next page when the customer scrolls
+ * near the end of what is drawn. A list of thousands of records then costs no more to open than a page of it.
  */
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 
-/** Items drawn at first and added at each step. */
+/** Items drawn at first: more than a phone's screen shows, few enough to draw within a short task. */
+export const FIRST_PAGE = 10;
+/** Items added at each step. */
 export const PAGE_SIZE = 30;
 
 export function GrowingList<T>(props: {
@@ -16,7 +18,7 @@ export function GrowingList<T>(props: {
   focusable?: boolean;
   children: (item: T, index: number) => ComponentChildren;
 }) {
-  const [count, setCount] = useState(PAGE_SIZE);
+  const [count, setCount] = useState(FIRST_PAGE);
   const sentinel = useRef<HTMLLIElement>(null);
   const more = count < props.items.length;
 

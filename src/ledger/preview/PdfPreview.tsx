@@ -59,6 +59,8 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
     setView({ phase: 'pending' });
     (async () => {
       const doc = await props.build(pageFormat(paper, landscape));
+      // Composing and drawing are each a long stretch of work: the page may answer a tap between them.
+      await new Promise((resolve) => setTimeout(resolve));
       const pages = await pagePictureUrls(doc, (pagesBox.current?.clientWidth ?? 0) - 16);
       urls = pages.map((page) => page.url);
       if (ask === latest.current) setView({ phase: 'done', doc, pages });

@@ -6,8 +6,9 @@
  * when a text needs it. Every page is drawn through a recording page, so the composed document carries a
  * drawing of each page for the previewer together with the PDF file.
  */
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFImage } from 'pdf-lib';
+import { PDFDocument, PDFFont, StandardFontEmbedder, StandardFonts, rgb, type PDFImage } from 'pdf-lib';
 import type { ComposedDocument, DrawingFont } from '../preview/pageDrawing';
+import { embedLogo, logoStreams } from './logoImage';
 import { loadLogo, loadUnicodeFont } from './receiptAssets';
 import { RecordingPage } from './RecordingPage';
 import { needsUnicode, splitRuns, type Run } from './textRuns';
@@ -22,6 +23,32 @@ export const CONTENT_WIDTH = PAGE_WIDTH - 2 * MARGIN;
 export const SIZE = 12;
 
 const LOGO_BOX = 150;
+
+/** Ends the current task, so that a long document is composed in pieces the page can answer a tap between. */
+export const breathe = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
+let helvetica: { embedder: StandardFontEmbedder; drawable: Set<number> } | undefined;
+
+/** Helvetica's metrics, unpacked once for every document, and the characters its standard encoding draws. */
+function standardFace() {
+  if (!helvetica) {
+    const embedder = StandardFontEmbedder.for(
+      StandardFonts.Helvetica as unknown as Parameters<typeof StandardFontEmbedder.for>[0],
+    );
+    helvetica = { embedder, drawable: new Set(embedder.encoding.supportedCodePoints) };
+  }
+  return helvetica;
+}
+
+/**
+ * Makes ahead what a document of `texts` draws with (the logo's image streams; the font engine and the
+ * Unicode font where a text needs them), so that the first document is quick too.
+ */
+export function prepareComposer(texts: readonly string[] = []): Promise<unknown> {
+  const { drawable } = standardFace();
+  const unicode = needsUnicode(texts, (codePoint) => drawable.has(codePoint));
+  return Promise.all([loadLogo().then(logoStreams), unicode && loadFontkit(), unicode && loadUnicodeFont()]);
+}
 const BLACK = rgb(0, 0, 0);
 
 export type Align = 'left' | 'center' | 'right';
@@ -108,8 +135,10 @@ export class PdfComposer {
   static async create(texts: readonly string[]): Promise<PdfComposer> {
     const doc = await PDFDocument.create({ updateMetadata: false });
     const logoFile = loadLogo();
-    const standard = await doc.embedFont(StandardFonts.Helvetica);
-    const drawable = new Set(standard.getCharacterSet());
+    const face = standardFace();
+    const standard = PDFFont.of(doc.context.nextRef(), doc, face.embedder);
+    await standard.embed();
+    const drawable = face.drawable;
     const canDraw = (codePoint: number) => drawable.has(codePoint);
     const faces = new Map<PDFFont, DrawingFont>([[standard, HELVETICA]]);
     let unicode: PDFFont | null = null;
@@ -120,7 +149,7 @@ export class PdfComposer {
       faces.set(unicode, { family: 'Document Unicode', file: fontBytes });
     }
     const logoBytes = await logoFile;
-    const logo = await doc.embedPng(logoBytes);
+    const logo = await embedLogo(doc, logoBytes);
     return new PdfComposer(doc, { standard, unicode, canDraw }, faces, logo, new Map([[logo, logoBytes]]));
   }
 
@@ -133,7 +162,9 @@ export class PdfComposer {
 
   /** The PDF file and the drawing of every page, in order. */
   async finish(): Promise<ComposedDocument> {
-    return { bytes: await this.doc.save(), pages: this.pages.map((page) => page.drawing()) };
+    // The file is written a few objects at a time, the page free to answer a tap in between.
+    const bytes = await this.doc.save({ objectsPerTick: 4 });
+    return { bytes, pages: this.pages.map((page) => page.drawing()) };
   }
 
   private fontOf(run: Run): PDFFont {

@@ -42,6 +42,11 @@ function cssColor(color: Color | undefined): string {
 
 export class RecordingPage {
   readonly ops: DrawOp[] = [];
+  /**
+   * The font the page's text is set in. The PDF page files a new font entry at every text drawn with a
+   * font named, each one slower to file than the last; naming it only when it changes keeps one entry.
+   */
+  private current: PDFFont | null = null;
 
   /**
    * `fonts` names the drawing font of every PDF font the composer draws with; `pictures` holds the PNG
@@ -59,7 +64,8 @@ export class RecordingPage {
    */
   drawText(text: string, options: TextOptions): void {
     const { x, y, size, font: pdfFont, color, width } = options;
-    this.page.drawText(text, { x, y, size, font: pdfFont, color });
+    if (this.current !== pdfFont) this.page.setFont((this.current = pdfFont));
+    this.page.drawText(text, { x, y, size, color });
     const font = this.fonts.get(pdfFont);
     if (!font) throw new Error(`no drawing font for ${pdfFont.name}`);
     this.ops.push({ kind: 'text', text, x, y, size, width, font, color: cssColor(color) });

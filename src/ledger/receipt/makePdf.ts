@@ -6,12 +6,13 @@ import {
   PAGE_HEIGHT,
   PaddedText,
   PdfComposer,
+  prepareComposer,
   SIZE,
   type Cell,
   type Row,
 } from './PdfComposer';
 
-export { MARGIN, PaddedText };
+export { MARGIN, PaddedText, prepareComposer };
 
 export const TITLE = 'INVOICE FOR PAYMENT';
 export const ATTENTION = 'Attention to: ';

@@ -11,6 +11,8 @@ import {
   MARGIN,
   PAGE_HEIGHT,
   PdfComposer,
+  breathe,
+  prepareComposer,
   type Align,
   type Cell,
   type Row,
@@ -58,7 +60,8 @@ function paginate(heights: readonly number[], first: number, rest: number): [fro
   return pages;
 }
 
-export async function makeStatementPdf(statement: Statement): Promise<ComposedDocument> {
+/** The statement's tables and every text they draw. */
+function contentOf(statement: Statement) {
   const { weight } = statement;
   const heading = ATTENTION + statement.name;
   const keep = <T>(row: readonly T[]) => row.filter((_, c) => weight || !WEIGHT_COLUMNS.includes(COLUMNS[c]));
@@ -100,6 +103,14 @@ export async function makeStatementPdf(statement: Statement): Promise<ComposedDo
     ...statement.summary.flat(),
     ...entryRows.flat().map((c) => c?.text ?? ''),
   ];
+  return { heading, summaryTable, columnTitles, entryRows, texts };
+}
+
+/** Makes ahead what the statement's composing needs, so that it is quick on the first tap too. */
+export const prepareStatement = (statement: Statement) => prepareComposer(contentOf(statement).texts);
+
+export async function makeStatementPdf(statement: Statement): Promise<ComposedDocument> {
+  const { heading, summaryTable, columnTitles, entryRows, texts } = contentOf(statement);
   const composer = await PdfComposer.create(texts);
 
   const summaryWidths = composer.columnWidths(summaryTable);
@@ -109,6 +120,7 @@ export async function makeStatementPdf(statement: Statement): Promise<ComposedDo
   const entries = composer.layOutRows([columnTitles, ...entryRows], widths);
   const titleHeight = entries.heights[0];
   const runningHead = composer.block(continued(statement.account), ROW_SIZE, CONTENT_WIDTH);
+  await breathe();
 
   const top = PAGE_HEIGHT - MARGIN;
   const first = composer.addPage();
@@ -122,7 +134,8 @@ export async function makeStatementPdf(statement: Statement): Promise<ComposedDo
     restTop - titleHeight - BOTTOM,
   );
 
-  slices.forEach(([from, to], index) => {
+  for (const [index, [from, to]] of slices.entries()) {
+    if (index > 0) await breathe();
     const page = index === 0 ? first : composer.addPage();
     let y = firstTop;
     if (index > 0) {
@@ -133,6 +146,7 @@ export async function makeStatementPdf(statement: Statement): Promise<ComposedDo
     composer.drawTable(page, entries, widths, y, from + 1, to + 1);
     const footer = composer.block(pageNumber(index + 1, slices.length), ROW_SIZE);
     composer.drawBlock(page, footer, MARGIN + (CONTENT_WIDTH - footer.width) / 2, MARGIN + footer.height);
-  });
+  }
+  await breathe();
   return composer.finish();
 }

@@ -154,10 +154,14 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
   const pins = new Map<string, Marker>();
   const lines = new Set<string>();
 
-  // The host says what the last frame showed: "tiles" once every tile in view is drawn, "tiles route"
-  // once the lines are drawn too (the bench and the journeys wait for it).
+  // The host says what the last frame showed: "tiles" once the first tiles are drawn, "tiles route" once
+  // the lines are drawn too (the bench waits for it).
+  let tileIn = false;
+  map.on('sourcedata', (event) => void (event.sourceId === TILES && event.tile && (tileIn = true)));
   map.on('render', () => {
-    if (map.areTilesLoaded()) host.dataset.drawn = lines.size > 0 ? 'tiles route' : 'tiles';
+    if (!tileIn) return;
+    const routeIn = lines.size > 0 && [...lines].every((id) => map.isSourceLoaded(id));
+    host.dataset.drawn = routeIn ? 'tiles route' : 'tiles';
   });
 
   const controller: MapController = {
