@@ -61,21 +61,10 @@ function lighthouse(url, name, chrome) {
   ];
   if (isRoot) flags.push('--no-sandbox');
   const output = join(REPORTS, `${name}.json`);
-  run(
-    join('node_modules', '.bin', 'lighthouse'),
-    [
-      url,
-      '--quiet',
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${output}`,
-      `--chrome-flags=${flags.join(' ')}`,
-    ],
-    {
-      ...process.env,
-      CHROME_PATH: chrome,
-    },
-  );
+  run(join('node_modules', '.bin', 'lighthouse'), [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`], {
+    ...process.env,
+    CHROME_PATH: chrome,
+  });
   const report = JSON.parse(readFileSync(output, 'utf8'));
   const audit = (id) => report.audits[id];
   const scripts = (audit('network-requests').details?.items ?? []).filter(
@@ -171,19 +160,13 @@ async function lcpOf(page) {
 
 /** LCP of a start after two earlier visits (the service worker installed and its caches filled), median of 5. */
 async function warmLcp(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   for (let visit = 0; visit < 2; visit++) {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'networkidle' });
     // A page that registers no worker (the empty page) is warm once it has been fetched.
     await page.evaluate(() =>
-      navigator.serviceWorker
-        .getRegistration()
-        .then((registered) => registered && navigator.serviceWorker.ready),
+      navigator.serviceWorker.getRegistration().then((registered) => registered && navigator.serviceWorker.ready),
     );
     await page.close();
   }
@@ -202,11 +185,7 @@ async function warmLcp(browser, url) {
 
 /** A warm start with every API request held until the rates are on screen: were they drawn with no answer? */
 async function warmRatesWithoutAnswers(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   // The first start installs the worker; the second runs under it and fills its picture cache.
   for (let visit = 0; visit < 2; visit++) {
     const first = await context.newPage();
@@ -228,15 +207,7 @@ async function warmRatesWithoutAnswers(browser, origin) {
   const banner = await page
     .locator('.carousel__picture')
     .first()
-    .evaluate((img) =>
-      Promise.race([
-        img.decode().then(
-          () => img.naturalWidth > 0,
-          () => false,
-        ),
-        new Promise((r) => setTimeout(() => r(false), 5000)),
-      ]),
-    );
+    .evaluate((img) => Promise.race([img.decode().then(() => img.naturalWidth > 0, () => false), new Promise((r) => setTimeout(() => r(false), 5000))]));
   const result = { at, answered, held: held.length, banner };
   await context.unrouteAll({ behavior: 'ignoreErrors' });
   await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
@@ -254,10 +225,7 @@ const TAMIL_NAME = 'மீனா ராமன்';
  * them; Chromium asks plain-HTTP loopback for gzip only. Warm is what crossed the wire.
  */
 async function receiptBytes(browser, origin, tamil) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.Mobile', '9876543210'));
   if (tamil)
     await context.route('**/Ledger/GetLiveSchemes**', async (route) => {
@@ -272,8 +240,7 @@ async function receiptBytes(browser, origin, tamil) {
   const urls = new Map();
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     const fetchedFile = response.url.startsWith(origin) && !response.url.includes('/api/');
-    if (counting && fetchedFile && !response.fromDiskCache && !response.fromServiceWorker)
-      urls.set(requestId, response.url);
+    if (counting && fetchedFile && !response.fromDiskCache && !response.fromServiceWorker) urls.set(requestId, response.url);
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     if (urls.has(requestId)) fetched.push({ url: urls.get(requestId), wire: encodedDataLength });
@@ -296,11 +263,7 @@ async function receiptBytes(browser, origin, tamil) {
       const file = join(OUT, new URL(url).pathname);
       return sum + statSync(existsSync(file + '.br') ? file + '.br' : file).size;
     }, 0);
-    return {
-      brotli,
-      wire: fetched.reduce((sum, f) => sum + f.wire, 0),
-      files: fetched.map((f) => new URL(f.url).pathname),
-    };
+    return { brotli, wire: fetched.reduce((sum, f) => sum + f.wire, 0), files: fetched.map((f) => new URL(f.url).pathname) };
   };
   const cold = await show();
   const warm = await show();
@@ -370,9 +333,7 @@ function armTap(content) {
 function tapResult() {
   const probe = window.__tap;
   const events = probe.events.filter((e) => e.interactionId > 0 && e.startTime >= probe.tapAt - 1);
-  const tasks = probe.tasks.filter(
-    (t) => t.startTime + t.duration >= probe.tapAt && t.startTime <= probe.doneAt,
-  );
+  const tasks = probe.tasks.filter((t) => t.startTime + t.duration >= probe.tapAt && t.startTime <= probe.doneAt);
   return {
     content: probe.doneAt - probe.tapAt,
     // Under 16 ms the browser reports no entry: the answer came within the frame.
@@ -400,10 +361,7 @@ const topPage = (page) => page.locator('.nav-page:not([hidden])').last();
 const homeTile = (name) => async (page) => page.getByRole('button', { name }).click();
 const ledgerOf = (reg) => async (page) => {
   await homeTile('My Ledger')(page);
-  await topPage(page)
-    .locator('.ledger-card', { hasText: `- ${reg}` })
-    .getByRole('button', { name: 'View Ledger' })
-    .click();
+  await topPage(page).locator('.ledger-card', { hasText: `- ${reg}` }).getByRole('button', { name: 'View Ledger' }).click();
   await topPage(page).locator('.entry-card').first().waitFor();
 };
 
@@ -413,10 +371,7 @@ const TAPS = [
     name: 'Rate chart',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Menu' }).click();
-      await page
-        .getByRole('navigation', { name: 'Menu' })
-        .getByRole('button', { name: 'Rate Chart' })
-        .waitFor();
+      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }).waitFor();
       await page.waitForTimeout(600);
     },
     tap: (page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }),
@@ -437,10 +392,7 @@ const TAPS = [
   {
     name: 'Transactions, 60',
     reach: homeTile('My Ledger'),
-    tap: (page) =>
-      topPage(page)
-        .locator('.ledger-card', { hasText: '- 1007' })
-        .getByRole('button', { name: 'View Ledger' }),
+    tap: (page) => topPage(page).locator('.ledger-card', { hasText: '- 1007' }).getByRole('button', { name: 'View Ledger' }),
     content: 'transactions',
   },
   {
@@ -520,19 +472,13 @@ async function tapsToScreens(browser, origin) {
 }
 
 function printTaps(rows) {
-  console.log(
-    "Tap to screen (4x CPU, slow 4G; content = drawn; paint = next paint after the tap, INP's measure; task = longest main-thread task from tap to content, 0 = none over 50 ms)",
-  );
-  console.log(
-    `  ${'screen'.padEnd(18)}${'cold content'.padStart(13)}${'paint'.padStart(8)}${'task'.padStart(8)}${'warm content'.padStart(14)}${'paint'.padStart(8)}${'task'.padStart(8)}`,
-  );
+  console.log('Tap to screen (4x CPU, slow 4G; content = drawn; paint = next paint after the tap, INP\'s measure; task = longest main-thread task from tap to content, 0 = none over 50 ms)');
+  console.log(`  ${'screen'.padEnd(18)}${'cold content'.padStart(13)}${'paint'.padStart(8)}${'task'.padStart(8)}${'warm content'.padStart(14)}${'paint'.padStart(8)}${'task'.padStart(8)}`);
   for (const { name, cold, warm } of rows)
     console.log(
       `  ${name.padEnd(18)}${ms(cold.content).padStart(13)}${ms(cold.paint).padStart(8)}${ms(cold.task).padStart(8)}${ms(warm.content).padStart(14)}${ms(warm.paint).padStart(8)}${ms(warm.task).padStart(8)}`,
     );
-  console.log(
-    '  targets: warm content <= 500 ms (route map <= 1000 ms), cold <= 2500 ms, paint <= 100 ms, task <= 100 ms',
-  );
+  console.log('  targets: warm content <= 500 ms (route map <= 1000 ms), cold <= 2500 ms, paint <= 100 ms, task <= 100 ms');
 }
 
 const kib = (bytes) => (bytes / 1024).toFixed(1) + ' KiB';
@@ -605,30 +551,16 @@ try {
       `Lighthouse ${name.padEnd(10)} score ${r.score}  LCP ${ms(r.lcp)}  TBT ${ms(r.tbt)}  CLS ${r.cls.toFixed(3)}  JS ${kib(r.jsBytes)}`,
     );
   }
-  console.log(
-    `Cold start, home LCP / empty LCP: ${(home.lcp / empty.lcp).toFixed(2)} (target <= 2.5; Lighthouse score target 100)`,
-  );
-  console.log(
-    `Warm start LCP (4x CPU, slow 4G, median of 5): home ${ms(warmHome)}, empty page ${ms(warmEmpty)}; ratio ${(warmHome / warmEmpty).toFixed(2)} (target <= 1.25)`,
-  );
-  console.log(
-    `Warm start with every API request held: rates on screen at ${ms(held.at)} with ${held.answered} answers in (${held.held} requests held); banner picture drawn: ${held.banner}`,
-  );
-  console.log(
-    `Navigation start to rates on screen: ${ms(rates.median)} median of 5 (API requests before the rate request: ${rates.requestIndex})`,
-  );
+  console.log(`Cold start, home LCP / empty LCP: ${(home.lcp / empty.lcp).toFixed(2)} (target <= 2.5; Lighthouse score target 100)`);
+  console.log(`Warm start LCP (4x CPU, slow 4G, median of 5): home ${ms(warmHome)}, empty page ${ms(warmEmpty)}; ratio ${(warmHome / warmEmpty).toFixed(2)} (target <= 1.25)`);
+  console.log(`Warm start with every API request held: rates on screen at ${ms(held.at)} with ${held.answered} answers in (${held.held} requests held); banner picture drawn: ${held.banner}`);
+  console.log(`Navigation start to rates on screen: ${ms(rates.median)} median of 5 (API requests before the rate request: ${rates.requestIndex})`);
   console.log(`First view JS: ${kib(firstViewBytes)} gzipped (target <= 25 KiB)`);
-  for (const [name, r, budget] of [
-    ['Latin name', latinReceipt, 300],
-    ['Tamil name', tamilReceipt, 400],
-  ]) {
-    console.log(
-      `Receipt bytes, ${name}: cold ${kib(r.cold.brotli)} brotli (${kib(r.cold.wire)} on this loopback); warm ${kib(r.warm.wire)} on the wire, ${r.warm.files.length} files revalidated (target cold <= ${budget} KiB)`,
-    );
+  for (const [name, r, budget] of [['Latin name', latinReceipt, 300], ['Tamil name', tamilReceipt, 400]]) {
+    console.log(`Receipt bytes, ${name}: cold ${kib(r.cold.brotli)} brotli (${kib(r.cold.wire)} on this loopback); warm ${kib(r.warm.wire)} on the wire, ${r.warm.files.length} files revalidated (target cold <= ${budget} KiB)`);
     console.log(`  cold files: ${r.cold.files.join(', ')}`);
   }
-  for (const c of chunks.filter((c) => !c.firstView))
-    console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
+  for (const c of chunks.filter((c) => !c.firstView)) console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
   for (const r of receipts) {
     const target = r.group === 'makeStatementPdf' ? 150 : 50;
     console.log(`${r.group} compose, ${r.name}: median ${r.median.toFixed(2)} ms (target <= ${target} ms)`);
