@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync, statSync } from 'no
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chunkSizes } from './sizes.mjs';
+import { demoEnv } from './demoBuild.mjs';
 
 const OUT = 'dist-bench';
 const REPORTS = '.reports/bench';
@@ -430,10 +431,12 @@ async function tapOnce(context, origin, tap) {
   await quiet();
   await page.evaluate(armTap, tap.content);
   await tap.tap(page).click();
-  await page.waitForFunction(() => window.__tap.doneAt > 0, null, { timeout: 60_000, polling: 100 });
+  const drawn = await page
+    .waitForFunction(() => window.__tap.doneAt > 0, null, { timeout: 30_000, polling: 100 })
+    .then(() => true, () => false);
   // Event Timing entries arrive after the paint that ends them.
   await page.waitForTimeout(500);
-  const result = await page.evaluate(tapResult);
+  const result = drawn ? await page.evaluate(tapResult) : { content: Infinity, paint: NaN, task: NaN };
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.close();
   return result;
@@ -465,7 +468,7 @@ async function tapsToScreens(browser, origin) {
     for (let i = 0; i < 3; i++) warms.push(await tapOnce(context, origin, tap));
     warms.sort((a, b) => a.content - b.content);
     rows.push({ name: tap.name, cold, warm: warms[1] });
-    console.log(`  ${tap.name}: cold ${ms(cold.content)}, warm ${ms(warms[1].content)}`);
+    console.log(`  ${tap.name}: cold ${cold.content.toFixed(0)} ms, warm ${warms[1].content.toFixed(0)} ms`);
     await context.close();
   }
   return rows;
@@ -474,9 +477,11 @@ async function tapsToScreens(browser, origin) {
 function printTaps(rows) {
   console.log('Tap to screen (4x CPU, slow 4G; content = drawn; paint = next paint after the tap, INP\'s measure; task = longest main-thread task from tap to content, 0 = none over 50 ms)');
   console.log(`  ${'screen'.padEnd(18)}${'cold content'.padStart(13)}${'paint'.padStart(8)}${'task'.padStart(8)}${'warm content'.padStart(14)}${'paint'.padStart(8)}${'task'.padStart(8)}`);
+  // A screen not drawn within 30 s has no figures.
+  const t = (value) => (value === Infinity ? '> 30 s' : Number.isNaN(value) ? '-' : ms(value));
   for (const { name, cold, warm } of rows)
     console.log(
-      `  ${name.padEnd(18)}${ms(cold.content).padStart(13)}${ms(cold.paint).padStart(8)}${ms(cold.task).padStart(8)}${ms(warm.content).padStart(14)}${ms(warm.paint).padStart(8)}${ms(warm.task).padStart(8)}`,
+      `  ${name.padEnd(18)}${t(cold.content).padStart(13)}${t(cold.paint).padStart(8)}${t(cold.task).padStart(8)}${t(warm.content).padStart(14)}${t(warm.paint).padStart(8)}${t(warm.task).padStart(8)}`,
     );
   console.log('  targets: warm content <= 500 ms (route map <= 1000 ms), cold <= 2500 ms, paint <= 100 ms, task <= 100 ms');
 }
@@ -485,11 +490,8 @@ const kib = (bytes) => (bytes / 1024).toFixed(1) + ' KiB';
 const ms = (value) => value.toFixed(0) + ' ms';
 
 console.log('== Building');
-run('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
-  ...process.env,
-  VITE_DIRECTIONS_URL: '/api/directions/json',
-  VITE_DIRECTIONS_API_KEY: 'DEMO-directions-key-for-the-stand-in-01',
-});
+// The demo build: the directions and the map tiles are the demo server's stand-ins.
+run('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], demoEnv());
 writeFileSync(
   join(OUT, 'empty.html'),
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Empty</title></head><body><p>Empty page</p></body></html>',
