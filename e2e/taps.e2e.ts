@@ -144,22 +144,32 @@ test.describe('taps', () => {
         const name = AHEAD.exec(request.url())?.[1];
         if (name) fetched.add(name);
       });
+      let seen: string[] = [];
+      /** The code fetched since the last look, once the page has been idle a while. */
+      const fetchedSince = async () => {
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1000);
+        const names = [...fetched].filter((name) => !seen.includes(name)).sort();
+        seen = [...fetched];
+        return names;
+      };
       await openSignedIn(page, MEENA);
       await expect(page.getByRole('button', { name: 'My Ledger' })).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(1000);
-      const home = [...fetched].sort();
+      const home = await fetchedSince();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      const menu = await fetchedSince();
+      await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Locate Us' }).click();
       await expect(page.getByRole('article').first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(1000);
-      const locate = [...fetched].filter((name) => !home.includes(name)).sort();
-      if (saveData) {
-        expect([...home, ...locate]).toEqual([]);
-      } else {
-        expect(home).toEqual(['Ledger_Ui', 'LineChartSample1copy', 'Paydue', 'lineChart']);
-        expect(locate).toEqual(['LocationTracking', 'maplibre']);
-      }
+      const locate = await fetchedSince();
+      if (saveData) expect([...home, ...menu, ...locate]).toEqual([]);
+      else
+        expect([home, menu, locate]).toEqual([
+          ['Ledger_Ui', 'Paydue'],
+          ['LineChartSample1copy', 'lineChart'],
+          ['LocationTracking', 'maplibre'],
+        ]);
     });
   }
 });

@@ -12,19 +12,14 @@ const paydueCode = () => import('../payment/Paydue');
 const ledgerCode = () => import('../ledger/Ledger_Ui');
 const chartCode = () => import('../home/chart/LineChartSample1copy');
 
+/** Fetches ahead, once home is idle, the code of a signed-in customer's two tiles: the pay-due list and the ledger. */
+export const fetchTilesAhead = () => fetchAhead(() => Promise.all([paydueCode(), ledgerCode()]));
+
 /**
- * Fetches ahead, once home is idle, the code of the screens home leads to most: the rate chart with its
- * chart library, and for a signed-in customer the pay-due list and the ledger.
+ * Fetches ahead the rate chart with its chart library, once the menu that offers it is open. Not at
+ * start: the library is a large download, and running it would hold up a start.
  */
-export function fetchHomeAhead(signedIn: boolean): void {
-  fetchAhead(() =>
-    Promise.all([
-      chartCode().then((m) => m.fetchChartAhead()),
-      signedIn && paydueCode(),
-      signedIn && ledgerCode(),
-    ]),
-  );
-}
+export const fetchRateChartAhead = () => fetchAhead(() => chartCode().then((m) => m.fetchChartAhead()));
 
 export const pages = {
   /** The pay-due list with the current `paydue`. */

@@ -34,7 +34,7 @@ const openers = vi.hoisted(
       get: (target, key: string) => (target[key] ??= vi.fn(async () => undefined)),
     }),
 );
-vi.mock('../app/pages', () => ({ pages: openers(), fetchHomeAhead: vi.fn() }));
+vi.mock('../app/pages', () => ({ pages: openers(), fetchTilesAhead: vi.fn(), fetchRateChartAhead: vi.fn() }));
 vi.mock('../app/accountPages', () => ({ accountPages: openers() }));
 vi.mock('../account/Alert_Del_acc', () => ({ Alert_Del_acc: vi.fn() }));
 vi.mock('../app/refreshThenOpen', () => ({

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { fetchHomeAhead } from '../app/pages';
+import { fetchRateChartAhead, fetchTilesAhead } from '../app/pages';
 import { LoginIcon, LoginLabel, LoginStatus } from '../app/state';
 import { WhenConnected } from '../ui/OfflineView';
 import { afterFirstFrame, createHomeState, fetchData, retryCarousel, startHome } from './homeData';
@@ -24,7 +24,8 @@ export function Mainpage(_props: { generation?: number }) {
   useEffect(() => afterFirstFrame(home), []);
 
   const signedIn = LoginStatus.value;
-  useEffect(() => fetchHomeAhead(signedIn), [signedIn]);
+  useEffect(() => void (signedIn && fetchTilesAhead()), [signedIn]);
+  useEffect(() => void (drawerOpen.value && fetchRateChartAhead()), [drawerOpen.value]);
   LoginLabel.value = signedIn ? 'Log out' : 'Log in';
   LoginIcon.value = signedIn ? 'logout' : 'login';
 
