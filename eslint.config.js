@@ -56,6 +56,11 @@ export default tseslint.config(
               except: ['./api', './settings.ts', './mapSettings.ts'],
             },
             {
+              target: './src/i18n',
+              from: './src',
+              except: ['./i18n'],
+            },
+            {
               target: './src/ui',
               from: [
                 './src/home',

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
+import { messages } from './scripts/messagesPlugin.ts';
 import { serviceWorker } from './scripts/serviceWorker.ts';
 import { precompress } from './scripts/compressPlugin.ts';
 import { slimPdfLibraries } from './scripts/slimPdfLibraries.ts';
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       preact(),
+      messages(),
       slimPdfLibraries(),
       startFrame(),
       ...serviceWorker(apiBase.endsWith('/') ? apiBase : apiBase + '/'),

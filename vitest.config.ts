@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { messages } from './scripts/messagesPlugin.ts';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), messages()],
   test: {
     globals: true,
     projects: [

@@ -56,6 +56,7 @@ test.describe('home', () => {
         'Rate Chart',
         'Delete Account',
         'Log in',
+        'Language',
       ]);
       await shot('drawer-guest');
       // The drawer slides in over 300 ms.
@@ -125,7 +126,7 @@ test.describe('home', () => {
     for (const text of ['Meena Raman', '9876543210', 'meena@example.com'])
       await expect(menu.getByText(text)).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Edit profile' })).toBeVisible();
-    await expect(menu.getByRole('button').last()).toHaveText('Log out');
+    await expect(menu.getByRole('button').nth(-2)).toHaveText('Log out');
     await shot('drawer-customer');
   });
 

@@ -542,7 +542,7 @@ try {
 
   console.log('== Receipt compose');
   const receipts = quick ? [] : receiptMedians();
-  const { chunks, firstViewBytes } = chunkSizes(OUT);
+  const { chunks, languages } = chunkSizes(OUT);
 
   console.log('\n==== Results');
   for (const [name, r] of [
@@ -557,7 +557,11 @@ try {
   console.log(`Warm start LCP (4x CPU, slow 4G, median of 5): home ${ms(warmHome)}, empty page ${ms(warmEmpty)}; ratio ${(warmHome / warmEmpty).toFixed(2)} (target <= 1.25)`);
   console.log(`Warm start with every API request held: rates on screen at ${ms(held.at)} with ${held.answered} answers in (${held.held} requests held); banner picture drawn: ${held.banner}`);
   console.log(`Navigation start to rates on screen: ${ms(rates.median)} median of 5 (API requests before the rate request: ${rates.requestIndex})`);
-  console.log(`First view JS: ${kib(firstViewBytes)} gzipped (target <= 25 KiB)`);
+  for (const { language, firstViewBytes, fontBytes } of languages)
+    console.log(
+      `First view JS (${language}, its messages included): ${kib(firstViewBytes)} gzipped (target <= ${language === 'en' ? 25 : 30} KiB)` +
+        (language === 'en' ? '' : `; fonts before home ${kib(fontBytes)} (target <= 40 KiB)`),
+    );
   for (const [name, r, budget] of [['Latin name', latinReceipt, 300], ['Tamil name', tamilReceipt, 400]]) {
     console.log(`Receipt bytes, ${name}: cold ${kib(r.cold.brotli)} brotli (${kib(r.cold.wire)} on this loopback); warm ${kib(r.warm.wire)} on the wire, ${r.warm.files.length} files revalidated (target cold <= ${budget} KiB)`);
     console.log(`  cold files: ${r.cold.files.join(', ')}`);

@@ -16,11 +16,19 @@ export const PUBLIC_API_PATHS = [
 ];
 
 /**
- * Files of the build left to be fetched on first use: receipt font and renderer, legacy font formats; and
- * the page a payment returns to, which is reached only online, from the payment page, with a query that
- * a precached copy would not match anyway.
+ * Files of the build left to be fetched on first use: receipt font and renderer, legacy font formats; the
+ * Tamil and Devanagari fonts, which only a customer who chooses that language fetches; and the page a
+ * payment returns to, which is reached only online, from the payment page, with a query that a precached
+ * copy would not match anyway.
  */
-const NOT_PRECACHED = ['**/*.{br,gz,map,ttf,mjs,woff}', '.vite/**', 'empty.html', 'payment-return.html'];
+const NOT_PRECACHED = [
+  '**/*.{br,gz,map,ttf,mjs,woff}',
+  '**/noto-sans-tamil-*',
+  '**/poppins-devanagari-*',
+  '.vite/**',
+  'empty.html',
+  'payment-return.html',
+];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,38 +1,83 @@
-// Prints the gzipped size of every JS chunk (workers included) and fails when the first view passes its budget.
+// Prints the gzipped size of every JS chunk (workers included) and fails when the first view passes its budget:
+// the entry and its static imports plus the language's compiled messages, for each language, and the script
+// fonts a Tamil or Hindi customer fetches before home is drawn.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 export const FIRST_VIEW_BUDGET_KIB = Number(process.env.FIRST_VIEW_BUDGET_KIB ?? 25);
+/** The first view of a language with a script of its own may carry its messages on top. */
+export const SCRIPT_FIRST_VIEW_BUDGET_KIB = 30;
+export const SCRIPT_FONT_BUDGET_KIB = 40;
+export const LANGUAGES = ['en', 'ta', 'hi'];
+/** The font files each language fetches before home is drawn (src/i18n/scriptFonts.ts). */
+const SCRIPT_FONT_FILES = {
+  en: [],
+  ta: [/noto-sans-tamil-tamil-400-normal-.*\.woff2$/, /noto-sans-tamil-tamil-600-normal-.*\.woff2$/],
+  hi: [/poppins-devanagari-400-normal-.*\.woff2$/],
+};
 const dist = process.argv[2] ?? 'dist';
 
 export function chunkSizes(distDir = dist) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'));
   const gz = (file) => gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
-  const firstView = new Set();
-  const visit = (key) => {
+  const closure = (key, into = new Set()) => {
     const entry = manifest[key];
-    if (!entry || firstView.has(entry.file)) return;
-    firstView.add(entry.file);
-    (entry.imports ?? []).forEach(visit);
+    if (!entry || into.has(entry.file)) return into;
+    into.add(entry.file);
+    (entry.imports ?? []).forEach((k) => closure(k, into));
+    return into;
   };
-  visit('index.html');
+  const firstView = closure('index.html');
   const chunks = Object.values(manifest)
     .filter((e) => /\.m?js$/.test(e.file))
-    .map((e) => ({ file: e.file, name: e.name ?? e.src ?? e.file, gzip: gz(e.file), firstView: firstView.has(e.file) }));
+    .map((e) => ({
+      file: e.file,
+      name: e.name ?? e.src ?? e.file,
+      gzip: gz(e.file),
+      firstView: firstView.has(e.file),
+    }));
   const unique = [...new Map(chunks.map((c) => [c.file, c])).values()].sort((a, b) => b.gzip - a.gzip);
-  const firstViewBytes = unique.filter((c) => c.firstView).reduce((sum, c) => sum + c.gzip, 0);
-  return { chunks: unique, firstViewBytes };
+  const sum = (files) => [...files].reduce((total, file) => total + gz(file), 0);
+  const firstViewBytes = sum(firstView);
+  const assets = Object.values(manifest).flatMap((e) => e.assets ?? []);
+  const languages = LANGUAGES.map((language) => {
+    const files = new Set(firstView);
+    closure(`tandrel-messages:${language}`, files);
+    if (files.size === firstView.size) throw new Error(`No compiled messages for "${language}" in the build`);
+    const fonts = SCRIPT_FONT_FILES[language].map((pattern) => {
+      const file = [...new Set(assets)].find((name) => pattern.test(name));
+      if (!file) throw new Error(`No font file ${pattern} in the build`);
+      return file;
+    });
+    const fontBytes = fonts.reduce((total, file) => total + readFileSync(join(distDir, file)).length, 0);
+    return { language, firstViewBytes: sum(files), fontBytes };
+  });
+  return { chunks: unique, firstViewBytes, languages };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { chunks, firstViewBytes } = chunkSizes();
+  const { chunks, languages } = chunkSizes();
   const kib = (n) => (n / 1024).toFixed(1).padStart(7) + ' KiB';
   console.log('\nJS chunks (gzip):');
-  for (const c of chunks) console.log(`${kib(c.gzip)}  ${c.firstView ? 'first view' : 'lazy      '}  ${c.file}`);
-  console.log(`First view JS: ${kib(firstViewBytes)} gzipped (budget ${FIRST_VIEW_BUDGET_KIB} KiB)`);
-  if (firstViewBytes > FIRST_VIEW_BUDGET_KIB * 1024) {
-    console.error(`First view JS is over its budget of ${FIRST_VIEW_BUDGET_KIB} KiB gzipped.`);
-    process.exit(1);
+  for (const c of chunks)
+    console.log(`${kib(c.gzip)}  ${c.firstView ? 'first view' : 'lazy      '}  ${c.file}`);
+  let over = false;
+  for (const { language, firstViewBytes, fontBytes } of languages) {
+    const budget = language === 'en' ? FIRST_VIEW_BUDGET_KIB : SCRIPT_FIRST_VIEW_BUDGET_KIB;
+    const fonts =
+      language === 'en' ? '' : `; fonts before home ${kib(fontBytes)} (budget ${SCRIPT_FONT_BUDGET_KIB} KiB)`;
+    console.log(`First view JS (${language}): ${kib(firstViewBytes)} gzipped (budget ${budget} KiB)${fonts}`);
+    if (firstViewBytes > budget * 1024) {
+      console.error(`The ${language} first view's JS is over its budget of ${budget} KiB gzipped.`);
+      over = true;
+    }
+    if (fontBytes > SCRIPT_FONT_BUDGET_KIB * 1024) {
+      console.error(
+        `The ${language} fonts fetched before home are over their budget of ${SCRIPT_FONT_BUDGET_KIB} KiB.`,
+      );
+      over = true;
+    }
   }
+  if (over) process.exit(1);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseBannerInPage } from './startFrame';
+import { chooseBannerInPage, chooseLanguageInPage } from './startFrame';
 
 const PAGE =
   '<head><title>T</title><link rel="stylesheet" href="/assets/index.css"></head><body>' +
@@ -54,5 +54,22 @@ describe('the start frame in the page', () => {
     ]);
     expect(runScripts(page, null).src).toBe('/assets/img_4-x.jpg');
     expect(runScripts(page, null, false).src).toBe('/assets/img_4-x.jpg');
+  });
+});
+
+describe("the page's language before anything is drawn", () => {
+  it.each([
+    ['ta', ['en-IN'], 'ta'],
+    [null, ['hi-IN', 'en-IN'], 'hi'],
+    [null, ['en-GB'], 'en'],
+  ] as const)('kept %s, browser %j: lang="%s"', (stored, languages, expected) => {
+    const page = chooseLanguageInPage('<head><title>T</title></head><body></body>');
+    const [script] = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    const documentElement = { lang: 'en-US' };
+    const localStorage = { getItem: (key: string) => (key === 'CapacitorStorage.language' ? stored : null) };
+    new Function('document', 'localStorage', 'navigator', script)({ documentElement }, localStorage, {
+      languages,
+    });
+    expect(documentElement.lang).toBe(expected);
   });
 });

@@ -18,6 +18,7 @@ import {
   chooseStartBanner,
 } from '../src/home/lastKnown.ts';
 import { PREFIX } from '../src/platform/preferences/web.ts';
+import { LANGUAGE_KEY, pickLanguage } from '../src/i18n/pickLanguage.ts';
 
 const BANNER = /<img\b([^>]*?)\ssrc="([^"]+)"([^>]*?)\sdata-start-banner\b([^>]*?)\/?>/;
 const TITLE_END = '</title>';
@@ -42,9 +43,22 @@ export function chooseBannerInPage(html: string): string {
   return html.replace(whole, place).replace(TITLE_END, TITLE_END + choose);
 }
 
+/**
+ * The page's language set before anything is drawn, as the app will start in: the kept choice, else the
+ * browser's languages (a screen reader reads the frame, and the browser picks fonts, in that language).
+ */
+export function chooseLanguageInPage(html: string): string {
+  if (!html.includes(TITLE_END)) return html;
+  const stored = `localStorage.getItem(${JSON.stringify(PREFIX + LANGUAGE_KEY)})`;
+  const script =
+    `<script>try{document.documentElement.lang=(${pickLanguage.toString()})(${stored},` +
+    `navigator.languages||[navigator.language])}catch(e){}</script>`;
+  return html.replace(TITLE_END, TITLE_END + script);
+}
+
 export function startFrame(): Plugin {
   return {
     name: 'tandrel-start-frame',
-    transformIndexHtml: { order: 'post', handler: chooseBannerInPage },
+    transformIndexHtml: { order: 'post', handler: (html) => chooseLanguageInPage(chooseBannerInPage(html)) },
   };
 }

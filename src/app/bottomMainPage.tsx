@@ -9,6 +9,7 @@ import { Spinner } from '../ui/Spinner';
 import { OfflineView } from '../ui/OfflineView';
 import { showDialog } from './nav';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
+import { t } from '../i18n/i18n';
 
 /** The selected tab; survives everything but a restart. */
 export const selectedTab = signal(0);
@@ -48,9 +49,9 @@ const tabModules: (() => Promise<TabPage>)[] = [
 ];
 
 const TABS = [
-  { label: 'Home', Icon: HomeIcon },
-  { label: 'Notifications', Icon: BellIcon },
-  { label: 'Locate Us', Icon: CityIcon },
+  { label: 'tabs.home', Icon: HomeIcon },
+  { label: 'tabs.notifications', Icon: BellIcon },
+  { label: 'tabs.locateUs', Icon: CityIcon },
 ] as const;
 
 /** The exit dialog; yields true to leave the client. A tap outside or the back action count as "No". */
@@ -58,22 +59,22 @@ export async function _onWillPop(): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (route) => (
       <DialogFrame
-        title="Are you sure ?"
+        title={t('exit.title')}
         actions={
           <>
             <button type="button" class="text-button" onClick={() => route.close(false)}>
-              No
+              {t('common.no')}
             </button>
             <button type="button" class="text-button" onClick={() => route.close(true)}>
-              Yes
+              {t('common.yes')}
             </button>
           </>
         }
       >
-        Do You Wish To Exit ?
+        {t('exit.question')}
       </DialogFrame>
     ),
-    { label: 'Are you sure ?' },
+    { label: t('exit.title') },
   );
   return answer === true;
 }
@@ -133,7 +134,7 @@ export function bottomMainPage() {
           ) : null,
         )}
       </div>
-      <nav class="bottom-bar" aria-label="Main">
+      <nav class="bottom-bar" aria-label={t('tabs.label')}>
         {TABS.map(({ label, Icon }, i) => (
           <button
             key={label}
@@ -143,7 +144,7 @@ export function bottomMainPage() {
             onClick={() => select(i)}
           >
             <Icon size={26} />
-            <span class="bottom-bar__label">{label}</span>
+            <span class="bottom-bar__label">{t(label)}</span>
           </button>
         ))}
       </nav>

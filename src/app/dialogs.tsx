@@ -1,9 +1,13 @@
-/** Shared alerts. Every function yields when its dialog closes. */
-import { platform } from '../platform';
+/**
+ * Shared alerts. Every function yields when its dialog closes. The two that block the client are fetched
+ * when the server asks for them (blockingDialogs.tsx), so the first view does not carry them.
+ */
 import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
-import { BellAlertIcon } from '../ui/icons';
-import { exitClient, popUntilFirst, showDialog } from './nav';
-import { StoreAppId } from '../settings';
+import { popUntilFirst, showDialog } from './nav';
+import { loadMessages, t } from '../i18n/i18n';
+
+const blocking = () =>
+  Promise.all([import('./blockingDialogs'), loadMessages('blocking')]).then(([module]) => module);
 
 /** The text form of any value, as the alert shows it. */
 export function textForm(message: unknown): string {
@@ -20,7 +24,7 @@ export function AlertBox(message: unknown): Promise<void> {
         title={<_TextGreen />}
         actions={
           <button type="button" class="text-button" onClick={() => route.close()}>
-            Okay
+            {t('common.okay')}
           </button>
         }
       >
@@ -39,7 +43,7 @@ export function AlertBox_Home(message: string): Promise<void> {
         title={<_TextGreen />}
         actions={
           <button type="button" class="text-button" onClick={() => popUntilFirst()}>
-            Okay
+            {t('common.okay')}
           </button>
         }
       >
@@ -52,44 +56,10 @@ export function AlertBox_Home(message: string): Promise<void> {
 
 /** Blocks the client until it is updated: "Okay" opens the store page and the dialog stays. */
 export function AppUpdateAlert(): Promise<void> {
-  return showDialog<void>(
-    () => (
-      <DialogFrame
-        title={<_TextGreen />}
-        actions={
-          <button
-            type="button"
-            class="text-button"
-            onClick={() => platform().launcher.openStorePage(StoreAppId)}
-          >
-            Okay
-          </button>
-        }
-      >
-        Update new version from Google Play store.
-      </DialogFrame>
-    ),
-    { label: 'New Velmora Jewellery', dismissible: false, onBack: () => 'refuse' },
-  ).then(() => undefined);
+  return blocking().then((m) => m.AppUpdateAlert());
 }
 
 /** The maintenance block: its button and the back action both leave the client. */
 export function MaintananceAlert(): Promise<void> {
-  return showDialog<void>(
-    () => (
-      <div class="dialog maintenance">
-        <BellAlertIcon size={70} class="maintenance__icon" />
-        <h2 class="maintenance__title">MAINTANANCE BREAK..!</h2>
-        <p class="maintenance__message">
-          Our app is currently undergoing Scheduled Maintenance. We Should be back shortly. Thank you for your
-          patience.
-        </p>
-        <div class="maintenance__line" />
-        <button type="button" class="maintenance__button" onClick={() => exitClient()}>
-          Go Back
-        </button>
-      </div>
-    ),
-    { label: 'MAINTANANCE BREAK..!', dismissible: false, onBack: () => 'exit' },
-  ).then(() => undefined);
+  return blocking().then((m) => m.MaintananceAlert());
 }

@@ -4,6 +4,7 @@ import { Header } from '../ui/Header';
 import { Spinner } from '../ui/Spinner';
 import { AlertBox } from './dialogs';
 import { push } from './nav';
+import { t } from '../i18n/i18n';
 
 /**
  * Fetches a screen's code, then opens it. While code that is not yet in memory is on its way, the tap is
@@ -35,7 +36,7 @@ export async function lazyScreen<M, R>(
     module = await loading;
   } catch {
     frame?.close();
-    void AlertBox('Something went wrong');
+    void AlertBox(t('common.somethingWrong'));
     return undefined;
   }
   if (frame) {

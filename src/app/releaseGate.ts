@@ -2,6 +2,7 @@
 import { readRelease as releaseOf } from '../api/readers';
 import { getAppVersion, updateNewAppVersion } from '../api/company';
 import { AlertBox, AppUpdateAlert } from './dialogs';
+import { t } from '../i18n/i18n';
 
 /** This client's own release number. */
 export const CLIENT_RELEASE = 20;
@@ -51,7 +52,7 @@ export async function VersionCheckStart(): Promise<boolean> {
 export async function VersionCheckLogin(): Promise<boolean> {
   const n = await readRelease();
   if (n === null) {
-    void AlertBox('Something went wrong');
+    void AlertBox(t('common.somethingWrong'));
     return true;
   }
   if (n === CLIENT_RELEASE) return false;

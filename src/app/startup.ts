@@ -13,6 +13,7 @@ import {
 } from './state';
 import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
 import { PENDING_PAYMENT_KEY } from './paymentStatus';
+import { startLanguage } from './language';
 
 export const BRAND_PURPLE = '#4A2A6A';
 
@@ -69,6 +70,8 @@ export async function resumePaymentCheck(): Promise<void> {
 /** Everything the app root needs before it is shown. */
 export async function main(): Promise<void> {
   const services = platform();
+  // Fetched first: nothing can be drawn before the language's messages are in.
+  const language = startLanguage();
   try {
     await services.push.init();
   } catch (error) {
@@ -85,6 +88,7 @@ export async function main(): Promise<void> {
   });
   await restoreSignIn();
   startSharedLoads();
+  await language;
   // A payment left unconfirmed when the client was closed: looked for again, without holding the start.
   resumePaymentCheck().catch(() => undefined);
 }

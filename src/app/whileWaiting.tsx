@@ -6,6 +6,7 @@ import type { ComponentChild } from 'preact';
 import { LoadingBox, LOADING_DIALOG } from '../ui/LoadingBox';
 import { AlertBox } from './dialogs';
 import { showDialog, type OpenedRoute, type RouteHandle, type RouteOptions } from './nav';
+import { t } from '../i18n/i18n';
 
 /** What the waiting dialog shows, and how it is shown. */
 export interface WaitingLook {
@@ -56,7 +57,7 @@ export async function whileWaiting<T>(
   if (first === 'closed' || !wait.open) return { done: false };
   wait.close();
   if (first === 'failed') {
-    void AlertBox('Something went wrong');
+    void AlertBox(t('common.somethingWrong'));
     return { done: false };
   }
   return first;

@@ -4,6 +4,7 @@ import { PopUpAlert } from '../app/state';
 import { CancelIcon } from '../ui/icons';
 import { webAddress } from './webAddress';
 import './home.css';
+import { t } from '../i18n/i18n';
 
 /**
  * The store's image pop-up from the first pop-up record; a tap outside or the cancel icon closes it.
@@ -20,12 +21,17 @@ export function AlertPopup(): Promise<void> {
           if (event.target === event.currentTarget) route.close();
         }}
       >
-        <img class="alert-popup__picture" src={src} alt="Announcement" />
-        <button type="button" class="alert-popup__cancel" aria-label="Close" onClick={() => route.close()}>
+        <img class="alert-popup__picture" src={src} alt={t('announcement.label')} />
+        <button
+          type="button"
+          class="alert-popup__cancel"
+          aria-label={t('common.close')}
+          onClick={() => route.close()}
+        >
           <CancelIcon size={40} />
         </button>
       </div>
     ),
-    { label: 'Announcement' },
+    { label: t('announcement.label') },
   ).then(() => undefined);
 }

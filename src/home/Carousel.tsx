@@ -9,6 +9,7 @@ import type { CarouselLoad } from './homeData';
 import fallbackPicture from '../assets/images/img_4.jpg';
 // The store's banner while the carousel waits: the same picture as the packaged one, at half the bytes.
 import storeBanner from '../assets/images/store_banner.webp';
+import { t } from '../i18n/i18n';
 
 type SliderCode = typeof import('./carouselMotion');
 let sliderCode: Promise<SliderCode> | null = null;
@@ -87,7 +88,7 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
     <section
       class="carousel"
       aria-roledescription="carousel"
-      aria-label="Offers"
+      aria-label={t('offers.label')}
       data-last-known={props.lastKnown ? '' : undefined}
       data-no-drawer-swipe
     >
@@ -99,7 +100,7 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
               key={index}
               role="group"
               aria-roledescription="slide"
-              aria-label={`${index + 1} of ${props.list.length}`}
+              aria-label={t('offers.slide', { index: index + 1, count: props.list.length })}
             >
               <Banner address={shown(record, 'IMAGEPATH')} />
             </div>

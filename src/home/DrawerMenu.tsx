@@ -1,12 +1,5 @@
 import type { ComponentType } from 'preact';
-import {
-  LoginIcon as LoginIconState,
-  LoginLabel,
-  LoginStatus,
-  UserMail,
-  UserMobile,
-  UserName,
-} from '../app/state';
+import { LoginIcon as LoginIconState, LoginStatus, UserMail, UserMobile, UserName } from '../app/state';
 import { accountPages } from '../app/accountPages';
 import { pages } from '../app/pages';
 import {
@@ -15,6 +8,7 @@ import {
   DocumentIcon,
   EditIcon,
   InfoIcon,
+  LanguageIcon,
   LoginIcon,
   LogoutIcon,
   ShieldIcon,
@@ -23,9 +17,11 @@ import {
 import logo from '../assets/images/logo.png';
 import guestPicture from '../assets/QorIcon.png';
 import { ReminderPart } from './ReminderPart';
+import { lazyScreen } from '../app/lazyScreen';
+import { t, type MessageId } from '../i18n/i18n';
 
 interface Entry {
-  title: string;
+  title: MessageId;
   Icon: ComponentType<{ size?: number }>;
   action: () => unknown;
 }
@@ -35,26 +31,42 @@ const orLoginSheet = (signedIn: () => unknown) => () =>
   LoginStatus.value ? signedIn() : accountPages.Login_sheet('Paydue');
 
 const ENTRIES: readonly Entry[] = [
-  { title: 'About Us', Icon: InfoIcon, action: pages.about_us },
-  { title: 'Privacy Policy', Icon: ShieldIcon, action: pages.privacy_policy },
-  { title: 'Terms and Conditions', Icon: DocumentIcon, action: pages.terms_conditions },
-  { title: 'Contact Us', Icon: ContactIcon, action: pages.cantact_ui },
-  { title: 'Rate Chart', Icon: ChartIcon, action: pages.RateChart },
+  { title: 'drawer.aboutUs', Icon: InfoIcon, action: pages.about_us },
+  { title: 'drawer.privacy', Icon: ShieldIcon, action: pages.privacy_policy },
+  { title: 'drawer.terms', Icon: DocumentIcon, action: pages.terms_conditions },
+  { title: 'drawer.contact', Icon: ContactIcon, action: pages.cantact_ui },
+  { title: 'drawer.rateChart', Icon: ChartIcon, action: pages.RateChart },
   // A guest has no account to delete; the entry asks them to sign in instead. The question's code is
   // fetched when it is asked.
   {
-    title: 'Delete Account',
+    title: 'drawer.deleteAccount',
     Icon: TrashIcon,
     action: orLoginSheet(() => import('../account/Alert_Del_acc').then((m) => m.Alert_Del_acc())),
   },
 ];
 
+/** Added after the description's entries, so theirs keep their places. */
+const LANGUAGE_ENTRY: Entry = {
+  title: 'drawer.language',
+  Icon: LanguageIcon,
+  action: () =>
+    lazyScreen(
+      () => import('./LanguageSheet'),
+      (m) => m.openLanguageSheet(),
+    ),
+};
+
 /** The drawer's content: the customer's or the guest's header, then the entries. */
 export function DrawerMenu() {
-  const SignIcon = LoginIconState.value === 'logout' ? LogoutIcon : LoginIcon;
+  const signedIn = LoginIconState.value === 'logout';
   const entries: readonly Entry[] = [
     ...ENTRIES,
-    { title: LoginLabel.value, Icon: SignIcon, action: orLoginSheet(accountPages.SignOut) },
+    {
+      title: signedIn ? 'drawer.logOut' : 'drawer.logIn',
+      Icon: signedIn ? LogoutIcon : LoginIcon,
+      action: orLoginSheet(accountPages.SignOut),
+    },
+    LANGUAGE_ENTRY,
   ];
   return (
     <div class="drawer">
@@ -64,7 +76,7 @@ export function DrawerMenu() {
           <li key={title}>
             <button type="button" class="drawer__entry" onClick={() => void action()}>
               <Icon size={18} />
-              <span>{title}</span>
+              <span>{t(title)}</span>
             </button>
           </li>
         ))}
@@ -87,7 +99,7 @@ function CustomerHeader() {
         <button
           type="button"
           class="drawer__edit"
-          aria-label="Edit profile"
+          aria-label={t('drawer.editProfile')}
           onClick={() => void accountPages.Profile_ui()}
         >
           <EditIcon size={20} />
@@ -104,7 +116,7 @@ function GuestHeader() {
         <img class="drawer__guest" src={guestPicture} alt="" />
       </div>
       <button type="button" class="drawer__login" onClick={() => void accountPages.Login_sheet('Paydue')}>
-        Login
+        {t('drawer.login')}
       </button>
     </div>
   );

@@ -305,6 +305,7 @@ describe('the drawer', () => {
       'Rate Chart',
       'Delete Account',
       'Log in',
+      'Language',
     ]);
     expect(LoginLabel.value).toBe('Log in');
     expect(document.activeElement?.textContent).toBe('Login');

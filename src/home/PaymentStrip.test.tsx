@@ -13,7 +13,7 @@ describe('PaymentStrip', () => {
     act(() => void (paymentStatus.value = { kind: 'waiting', pending }));
     // The strip's words are fetched with the first status.
     expect(
-      await screen.findByText(/Payment of ₹2000.00 not received yet/, {}, { timeout: 3000 }),
+      await screen.findByText(/Payment of ₹2000.00 not received yet/, {}, { timeout: 5000 }),
     ).toBeTruthy();
     expect(screen.getByRole('status')).toBe(region);
     expect(region.className).toBe('payment-strip payment-strip--busy');

@@ -8,6 +8,7 @@ import { signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { paymentStatus } from '../app/paymentStatus';
 import type { PaymentStripMessage } from './PaymentStripMessage';
+import { loadMessages } from '../i18n/i18n';
 
 const message = signal<typeof PaymentStripMessage | null>(null);
 let fetching = false;
@@ -16,8 +17,8 @@ let fetching = false;
 function fetchMessage(): void {
   if (fetching || message.value) return;
   fetching = true;
-  import('./PaymentStripMessage').then(
-    (m) => void (message.value = m.PaymentStripMessage),
+  Promise.all([import('./PaymentStripMessage'), loadMessages('strip')]).then(
+    ([m]) => void (message.value = m.PaymentStripMessage),
     () => void (fetching = false),
   );
 }

@@ -5,6 +5,8 @@ import { lazyScreen } from '../app/lazyScreen';
 import { CloseIcon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { PaymentHelp } from './PaymentHelp';
+import { t } from '../i18n/i18n';
+import { tWith } from '../i18n/tWith';
 
 const rupees = (amount: string) => `\u20B9${amount}`;
 
@@ -13,16 +15,14 @@ function Message({ status }: { status: PaymentStatus }) {
     case 'checking':
       return (
         <>
-          <Spinner size={18} stroke={3} label="Checking" />
-          <p class="payment-strip__text">Checking your payment of {rupees(status.pending.amount)}…</p>
+          <Spinner size={18} stroke={3} label={t('strip.checkingLabel')} />
+          <p class="payment-strip__text">{t('strip.checking', { amount: rupees(status.pending.amount) })}</p>
         </>
       );
     case 'waiting':
       return (
         <div class="payment-strip__body">
-          <p class="payment-strip__text">
-            Payment of {rupees(status.pending.amount)} not received yet. We will check again shortly.
-          </p>
+          <p class="payment-strip__text">{t('strip.waiting', { amount: rupees(status.pending.amount) })}</p>
           <PaymentHelp payment={status.pending} open={false} />
         </div>
       );
@@ -30,8 +30,7 @@ function Message({ status }: { status: PaymentStatus }) {
       return (
         <div class="payment-strip__body">
           <p class="payment-strip__text">
-            We have not received your payment of {rupees(status.pending.amount)} yet. If the money left your
-            bank, it will show in your ledger; the store can help you meanwhile.
+            {t('strip.unconfirmed', { amount: rupees(status.pending.amount) })}
           </p>
           <PaymentHelp payment={status.pending} open />
         </div>
@@ -41,13 +40,18 @@ function Message({ status }: { status: PaymentStatus }) {
       return (
         <div class="payment-strip__body">
           <p class="payment-strip__text">
-            <strong>Payment received: {rupees(r.amount)}</strong>
+            <strong>{t('strip.received', { amount: rupees(r.amount) })}</strong>
             <br />
-            {r.schemeName !== '' && `${r.schemeName}, `}account {r.account}, instalment {r.instalment}.
+            {t('strip.receivedDetail', {
+              hasScheme: r.schemeName !== '' ? 'yes' : 'no',
+              scheme: r.schemeName,
+              account: r.account,
+              instalment: r.instalment,
+            })}
             {r.opened && (
               <>
                 <br />
-                Your new account number is <strong>{r.account}</strong>.
+                {tWith('strip.newAccount', {}, { account: <strong>{r.account}</strong> })}
               </>
             )}
           </p>
@@ -62,7 +66,7 @@ function Message({ status }: { status: PaymentStatus }) {
               )
             }
           >
-            View receipt
+            {t('strip.viewReceipt')}
           </button>
         </div>
       );
@@ -78,7 +82,7 @@ export function PaymentStripMessage({ status }: { status: PaymentStatus }) {
       <button
         type="button"
         class="payment-strip__dismiss"
-        aria-label="Dismiss"
+        aria-label={t('strip.dismiss')}
         onClick={() => void forgetPayment()}
       >
         <CloseIcon size={18} />

@@ -4,6 +4,7 @@ import { TodayDate } from '../app/state';
 import { SlidingBar } from '../ui/SlidingBar';
 import { FailedLine } from '../ui/FailedLine';
 import { lastKnownRateView, rateCardView } from './rateCardView';
+import { t } from '../i18n/i18n';
 
 /**
  * Today's gold and silver rates from the rate feed, inside the purple rate band; until the first rate list
@@ -22,25 +23,23 @@ export function RateCard(props: {
     rates === null && last !== null ? lastKnownRateView(last) : rateCardView(rates, TodayDate.value);
   const late = view.kind === 'waiting' && props.late.value;
   return (
-    <section class="rate-area" aria-label="Today's rates">
+    <section class="rate-area" aria-label={t('rates.label')}>
       <div class="rate-area__panel">
-        {view.kind === 'waiting' && !late && <SlidingBar look="rate-progress" label="Loading rates" />}
-        {late && (
-          <FailedLine class="rate-failed" message="Rates could not be fetched" onRetry={props.onRetry} />
-        )}
-        {view.kind === 'empty' && <p class="rate-empty">No data available</p>}
+        {view.kind === 'waiting' && !late && <SlidingBar look="rate-progress" label={t('rates.loading')} />}
+        {late && <FailedLine class="rate-failed" message={t('rates.failed')} onRetry={props.onRetry} />}
+        {view.kind === 'empty' && <p class="rate-empty">{t('rates.none')}</p>}
         {view.kind === 'rates' && (
           <div class={view.lastKnown ? 'rate-card rate-card--last-known' : 'rate-card'}>
             <div class="rate-card__inner">
               <RateColumn
-                heading="22 kt/gms"
+                heading={t('rates.goldHeading')}
                 value={view.gold}
                 caption={view.goldCaption}
                 current={view.current}
               />
               <span class="rate-card__divider" aria-hidden="true" />
               <RateColumn
-                heading="Rate/gms"
+                heading={t('rates.silverHeading')}
                 value={view.silver}
                 caption={view.silverCaption}
                 current={view.current}

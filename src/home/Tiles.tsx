@@ -9,9 +9,11 @@ import newJoin from '../assets/images/Newjoin.png';
 import addUser from '../assets/images/add-user.png';
 import file from '../assets/images/file.png';
 import logo from '../assets/images/logo.png';
+import { t, type MessageId } from '../i18n/i18n';
 
 interface Tile {
-  lines: [string, string];
+  /** Its name, in two lines. */
+  name: MessageId;
   picture: string;
   tinted: boolean;
   requested: RequestedPage;
@@ -19,22 +21,22 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { lines: ['My', 'Scheme'], picture: income, tinted: true, requested: 'Paydue', signedIn: Loading },
+  { name: 'tiles.myScheme', picture: income, tinted: true, requested: 'Paydue', signedIn: Loading },
   {
-    lines: ['Join', 'Scheme'],
+    name: 'tiles.joinScheme',
     picture: newJoin,
     tinted: true,
     requested: 'Join_Scheme_Ui',
     signedIn: joinSchemeLoading,
   },
   {
-    lines: ['Add', 'Existing'],
+    name: 'tiles.addExisting',
     picture: addUser,
     tinted: false,
     requested: 'Add_Existing_Ui',
     signedIn: pages.Add_Existing_Ui,
   },
-  { lines: ['My', 'Ledger'], picture: file, tinted: true, requested: 'Ledger_Ui', signedIn: LoadingLedger },
+  { name: 'tiles.myLedger', picture: file, tinted: true, requested: 'Ledger_Ui', signedIn: LoadingLedger },
 ];
 
 // A second tap before the first tap's screen or dialog is up would open it twice.
@@ -53,7 +55,7 @@ export function Tiles() {
       key={tile.requested}
       type="button"
       class="tile"
-      aria-label={tile.lines.join(' ')}
+      aria-label={t(tile.name).replace('\n', ' ')}
       onClick={() => open(tile)}
     >
       <span class="tile__circle">
@@ -63,16 +65,12 @@ export function Tiles() {
           alt=""
         />
       </span>
-      <span class="tile__label">
-        {tile.lines[0]}
-        <br />
-        {tile.lines[1]}
-      </span>
+      <span class="tile__label">{t(tile.name)}</span>
     </button>
   );
   // Two pairs: where the four labels do not fit side by side, the second pair goes under the first.
   return (
-    <nav class="tiles" aria-label="Schemes">
+    <nav class="tiles" aria-label={t('tiles.label')}>
       <div class="tiles__pair">{TILES.slice(0, 2).map(button)}</div>
       <div class="tiles__pair">{TILES.slice(2).map(button)}</div>
     </nav>
@@ -82,17 +80,17 @@ export function Tiles() {
 /** The store's web-site card. */
 export function _belowMain() {
   return (
-    <section class="website-card" aria-label="Website">
+    <section class="website-card" aria-label={t('website.label')}>
       <img class="website-card__logo" src={logo} alt="New Velmora Jewellery" />
       <span class="website-card__line" aria-hidden="true" />
       <div class="website-card__text">
-        <span class="website-card__title">Visit Website</span>
+        <span class="website-card__title">{t('website.visit')}</span>
         <button
           type="button"
           class="website-card__explore"
           onClick={() => platform().launcher.open(StoreWebsite)}
         >
-          Explore
+          {t('website.explore')}
         </button>
       </div>
     </section>

@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { phoneAddress } from '../platform/launcher/phoneAddress';
 import { CloseIcon, MenuIcon, PhoneIcon } from '../ui/icons';
 import topLogo from '../assets/toplogo.png';
+import { t } from '../i18n/i18n';
 
 /** The purple top bar: menu button (menu icon or cross), the white logo and the phone icon. */
 export function TopBar(props: { drawerOpen: boolean; onMenu: () => void }) {
@@ -11,7 +12,7 @@ export function TopBar(props: { drawerOpen: boolean; onMenu: () => void }) {
       <button
         type="button"
         class="home-bar__menu"
-        aria-label="Menu"
+        aria-label={t('home.menu')}
         aria-expanded={props.drawerOpen}
         onClick={props.onMenu}
       >
@@ -19,7 +20,7 @@ export function TopBar(props: { drawerOpen: boolean; onMenu: () => void }) {
         <CloseIcon class={props.drawerOpen ? 'home-bar__icon' : 'home-bar__icon home-bar__icon--hidden'} />
       </button>
       <img class="home-bar__logo" src={topLogo} alt="New Velmora Jewellery" />
-      <button type="button" class="home-bar__call" aria-label="Call" onClick={callStore}>
+      <button type="button" class="home-bar__call" aria-label={t('home.call')} onClick={callStore}>
         <PhoneIcon />
       </button>
     </header>

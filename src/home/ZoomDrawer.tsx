@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { t } from '../i18n/i18n';
 
 /** A horizontal drag this long (px) counts as a swipe. */
 const SWIPE_PX = 40;
@@ -62,7 +63,7 @@ export function ZoomDrawer(props: {
       onPointerCancel={() => (start.current = null)}
       onClickCapture={onClickCapture}
     >
-      <nav class="zoom__menu" aria-label="Menu" ref={menu} inert={!open} aria-hidden={!open}>
+      <nav class="zoom__menu" aria-label={t('home.menu')} ref={menu} inert={!open} aria-hidden={!open}>
         {props.menu}
       </nav>
       <div class="zoom__main">
@@ -73,7 +74,7 @@ export function ZoomDrawer(props: {
           <button
             type="button"
             class="zoom__closer"
-            aria-label="Close menu"
+            aria-label={t('drawer.close')}
             onClick={() => onOpenChange(false)}
           />
         )}

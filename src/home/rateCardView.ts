@@ -1,6 +1,7 @@
 /** What the rate card shows, decided from the latest rate list and the date of the last fetch. */
 import type { WireRecord } from '../api/request';
 import { readRate, shown } from '../api/readers';
+import { t } from '../i18n/i18n';
 
 export type RateCardView =
   | { kind: 'waiting' }
@@ -33,11 +34,11 @@ export function rateCardView(list: readonly WireRecord[] | null, todayDate: stri
   return {
     kind: 'rates',
     current,
-    gold: current ? gold : 'Update Rate',
-    silver: current ? silver : 'Update Rate',
-    goldCaption: current ? 'Gold' : updated,
-    silverCaption: current ? 'Silver' : updated,
-    lastUpdated: 'Last Updated :    ' + updated + '  ' + shown(r, 'UPTIME'),
+    gold: current ? gold : t('rates.update'),
+    silver: current ? silver : t('rates.update'),
+    goldCaption: current ? t('rates.gold') : updated,
+    silverCaption: current ? t('rates.silver') : updated,
+    lastUpdated: t('rates.lastUpdated', { date: updated, time: shown(r, 'UPTIME') }),
     lastKnown: false,
   };
 }
@@ -56,9 +57,9 @@ export function lastKnownRateView(record: WireRecord): RateCardView {
     current: true,
     gold,
     silver,
-    goldCaption: 'Gold',
-    silverCaption: 'Silver',
-    lastUpdated: 'Last known :    ' + shown(record, 'UPDATED') + '  ' + shown(record, 'UPTIME'),
+    goldCaption: t('rates.gold'),
+    silverCaption: t('rates.silver'),
+    lastUpdated: t('rates.lastKnown', { date: shown(record, 'UPDATED'), time: shown(record, 'UPTIME') }),
     lastKnown: true,
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { AnimationItem } from 'lottie-web';
 import { prefersReducedMotion } from './reducedMotion';
+import { t } from '../i18n/i18n';
 
 /** Loads the player and the animation on first use, so neither is part of the first download. */
 function loadPlayer() {
@@ -58,6 +59,12 @@ function BusyPlayer({ running }: { running: boolean }) {
   }, [running]);
 
   return (
-    <div ref={box} class="busy-animation" role="progressbar" aria-label="Please wait" aria-busy={running} />
+    <div
+      ref={box}
+      class="busy-animation"
+      role="progressbar"
+      aria-label={t('common.pleaseWait')}
+      aria-busy={running}
+    />
   );
 }

@@ -1,6 +1,7 @@
 /** Six one-digit boxes whose texts, joined in order, form a typed one-time code. */
 import { useEffect, useRef } from 'preact/hooks';
 import './CodeBoxes.css';
+import { t } from '../i18n/i18n';
 
 export const CODE_LENGTH = 6;
 
@@ -66,7 +67,7 @@ export function CodeBoxes(props: CodeBoxesProps) {
     <div
       class={'code-boxes' + (props.hideCursor ? ' code-boxes--no-cursor' : '')}
       role="group"
-      aria-label="One-time code"
+      aria-label={t('code.label')}
     >
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <input
@@ -78,7 +79,7 @@ export function CodeBoxes(props: CodeBoxesProps) {
           type="text"
           inputMode="numeric"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
-          aria-label={`Code digit ${index + 1}`}
+          aria-label={t('code.digit', { index: index + 1 })}
           style={props.digitSize ? { fontSize: props.digitSize / 16 + 'rem' } : undefined}
           value={props.values[index] ?? ''}
           onFocus={(e) => e.currentTarget.select()}

@@ -1,3 +1,5 @@
+import { t } from '../i18n/i18n';
+
 /**
  * One line saying that something could not be fetched, with "Try again" where the screen can ask again.
  * Its counterpart `EmptyLine` says that the server answered with nothing yet; the two are never mixed up.
@@ -5,10 +7,10 @@
 export function FailedLine(props: { message?: string; onRetry?: () => void; class?: string }) {
   return (
     <div class={props.class ? `failed-line ${props.class}` : 'failed-line'} role="alert">
-      <span class="failed-line__text">{props.message ?? 'Something went wrong'}</span>
+      <span class="failed-line__text">{props.message ?? t('common.somethingWrong')}</span>
       {props.onRetry && (
         <button type="button" class="text-button failed-line__retry" onClick={props.onRetry}>
-          Try again
+          {t('common.tryAgain')}
         </button>
       )}
     </div>

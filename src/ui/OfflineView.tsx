@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { Connected } from '../app/state';
 import { Spinner } from './Spinner';
 import connectionLost from '../assets/images/10_Connection Lost.png';
+import { t } from '../i18n/i18n';
 
 // The picture is needed exactly when the network is gone, so it is fetched ahead, once the first view
 // has loaded, and held so the browser keeps it.
@@ -21,12 +22,12 @@ export function OfflineView(props: { onRetry: () => void }) {
   return (
     <div class="offline">
       <div class="offline__strip">
-        <Spinner size={24} label="Waiting for the network" />
+        <Spinner size={24} label={t('common.waitingNetwork')} />
       </div>
       <div class="offline__body">
-        <img class="offline__picture" src={connectionLost} alt="Connection lost" />
+        <img class="offline__picture" src={connectionLost} alt={t('common.connectionLost')} />
         <button type="button" class="offline__retry" onClick={props.onRetry}>
-          RETRY
+          {t('common.retry')}
         </button>
       </div>
     </div>

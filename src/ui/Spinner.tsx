@@ -1,3 +1,5 @@
+import { t } from '../i18n/i18n';
+
 /** A progress circle in the brand purple. */
 export function Spinner(props: { size?: number; stroke?: number; label?: string }) {
   const size = props.size ?? 36;
@@ -5,7 +7,7 @@ export function Spinner(props: { size?: number; stroke?: number; label?: string 
     <span
       class="spinner"
       role="progressbar"
-      aria-label={props.label ?? 'Loading'}
+      aria-label={props.label ?? t('common.loading')}
       // Preact 11 no longer adds "px" to numbers in styles.
       style={{ width: `${size}px`, height: `${size}px`, borderWidth: `${props.stroke ?? 4}px` }}
     />

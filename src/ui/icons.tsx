@@ -61,6 +61,13 @@ export const InfoIcon = icon(
     <path d="M12 11v6M12 7.5v.5" />
   </>,
 );
+/** A globe: the language list. */
+export const LanguageIcon = icon(
+  <>
+    <circle cx="12" cy="12" r="10" />
+    <path d="M2 12h20M12 2c2.8 3 4 6.4 4 10s-1.2 7-4 10c-2.8-3-4-6.4-4-10s1.2-7 4-10z" />
+  </>,
+);
 export const ShieldIcon = icon(<path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5zM9 12l2 2 4-4" />);
 export const DocumentIcon = icon(<path d="M6 2h8l5 5v15H6zM14 2v5h5M9 13h7M9 17h7" />);
 export const ContactIcon = icon(

@@ -6,4 +6,8 @@ export const nativeDevice: DeviceInfo = {
   async getId() {
     return (await Device.getId()).identifier ?? null;
   },
+  /** The language the phone is set to. */
+  async languages() {
+    return [(await Device.getLanguageTag()).value];
+  },
 };

@@ -12,4 +12,7 @@ export const webDevice: DeviceInfo = {
     }
     return id;
   },
+  async languages() {
+    return navigator.languages?.length ? navigator.languages : [navigator.language];
+  },
 };

@@ -1,0 +1,164 @@
+/**
+ * The customer's language: chosen from the drawer on an open screen, kept on the device, and at the first
+ * start taken from the device when it is Tamil or Hindi. The converted screens in Tamil: axe and layout
+ * on a small phone and with the browser's text at 200 %.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { layoutFaults, seriousFindings } from './axe';
+import { test, expect, openSignedIn } from './fixtures';
+
+const tabs = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: /^(Main|முதன்மை)$/ }).getByRole('button', { name });
+const openMenu = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+const menu = (page: Page) => page.getByRole('navigation', { name: /^(Menu|மெனு|मेनू)$/ });
+
+/** Every text the home screen and its drawer write, in page order. */
+const homeTexts = (page: Page) =>
+  page.locator('.shell').evaluate((shell) => (shell as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+
+async function pickLanguage(page: Page, entry: string, language: string) {
+  await menu(page).getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('radio', { name: language }).click();
+  await expect(page.getByRole('radiogroup')).toHaveCount(0);
+}
+
+test('switching language on an open screen changes every text at once and comes back exactly', async ({
+  page,
+  shot,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.woff2$/.test(request.url())) fonts.push(request.url());
+  });
+  await page.goto('/');
+  await expect(tabs(page, 'Home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'My Ledger' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await openMenu(page, 'Menu');
+  await expect(menu(page).getByRole('button', { name: 'Language' })).toBeVisible();
+  const english = await homeTexts(page);
+  // An English customer fetches no font of another script.
+  expect(fonts.filter((url) => /tamil|devanagari/.test(url))).toEqual([]);
+
+  await menu(page).getByRole('button', { name: 'Language', exact: true }).click();
+  const list = page.getByRole('radiogroup', { name: 'Language' });
+  await expect(list.getByRole('radio')).toHaveText(['English', 'தமிழ்', 'हिन्दी']);
+  await expect(list.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await shot('language-list');
+  await list.getByRole('radio', { name: 'தமிழ்' }).click();
+
+  // The same screen, the drawer still open, now in Tamil; nothing was reloaded.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+  await expect(tabs(page, 'முகப்பு')).toBeVisible();
+  await expect(menu(page).getByRole('button', { name: 'மொழி' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'என் திட்டம்' })).toBeAttached();
+  expect(await homeTexts(page)).not.toContain('Privacy Policy');
+  expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe('ta');
+  await expect.poll(() => fonts.some((url) => /noto-sans-tamil-tamil-400/.test(url))).toBe(true);
+  await shot('home-drawer-tamil');
+
+  // Kept: the next start is in Tamil too.
+  await page.reload();
+  await expect(tabs(page, 'முகப்பு')).toBeVisible();
+  await openMenu(page, 'மெனு');
+  await pickLanguage(page, 'மொழி', 'English');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(menu(page).getByRole('button', { name: 'Language' })).toBeVisible();
+  expect(await homeTexts(page)).toBe(english);
+});
+
+test('the language survives signing out', async ({ page }) => {
+  await openSignedIn(page, '9876543210', 'Meena Raman', 'meena@example.com');
+  await expect(tabs(page, 'Home')).toBeVisible();
+  await openMenu(page, 'Menu');
+  await pickLanguage(page, 'Language', 'हिन्दी');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  // The drawer stays open across the switch.
+  await menu(page).getByRole('button', { name: 'लॉग आउट करें', exact: true }).click();
+  // The sign-out question is the account screens' own (not yet in the customer's language).
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  if (!(await menu(page).isVisible())) await openMenu(page, 'मेनू');
+  await expect(menu(page).getByRole('button', { name: 'लॉग इन करें' }).first()).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe('hi');
+});
+
+test.describe('a phone set to Tamil', () => {
+  test.use({ locale: 'ta-IN' });
+
+  test('starts in Tamil, the start frame already marked Tamil', async ({ page }) => {
+    const frameLanguage = page.waitForResponse((r) => r.request().resourceType() === 'document');
+    await page.goto('/');
+    await frameLanguage;
+    await expect(tabs(page, 'முகப்பு')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
+    await expect(page.getByRole('button', { name: 'பார்க்க' })).toBeVisible();
+    // Nothing was chosen: the device's language is followed, not kept.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBeNull();
+  });
+});
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'home', open: async (page) => page.getByRole('button', { name: 'கணக்குப் புத்தகம்' }) },
+  {
+    name: 'drawer',
+    open: async (page) => {
+      await openMenu(page, 'மெனு');
+      return menu(page).getByRole('button', { name: 'மொழி' });
+    },
+  },
+  {
+    name: 'language list',
+    open: async (page) => {
+      await openMenu(page, 'மெனு');
+      await menu(page).getByRole('button', { name: 'மொழி' }).click();
+      return page.getByRole('radio', { name: 'தமிழ்' });
+    },
+  },
+  {
+    name: 'exit dialog',
+    open: async (page) => {
+      await page.goBack();
+      return page.getByRole('dialog', { name: 'உறுதியாகவா?' });
+    },
+  },
+  {
+    name: 'offline view',
+    open: async (page) => {
+      await page.context().setOffline(true);
+      return page.getByRole('button', { name: 'மீண்டும் முயல்க' });
+    },
+  },
+];
+
+const VIEWS = [
+  { name: 'small-phone', viewport: { width: 320, height: 640 }, text: 16 },
+  { name: 'large-text', viewport: { width: 390, height: 844 }, text: 32 },
+];
+
+for (const view of VIEWS) {
+  test.describe(`Tamil, ${view.name}`, () => {
+    test.use({ viewport: view.viewport, locale: 'ta-IN' });
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, shot }) => {
+        if (view.text !== 16) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
+        }
+        await page.goto('/');
+        await expect(tabs(page, 'முகப்பு')).toBeVisible();
+        const drawn = await screen.open(page);
+        await expect(drawn).toBeVisible();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        await shot(`tamil-${screen.name.replace(/ /g, '-')}-${view.name}`);
+        expect(await seriousFindings(page)).toEqual([]);
+        expect(await layoutFaults(page)).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,0 +1,62 @@
+/**
+ * Compiles the message catalogues (src/i18n/<language>.json, ICU MessageFormat texts) into ES modules of
+ * message functions: per language, one module for the shell's messages and one per part (src/i18n/parts.ts),
+ * each its own chunk, so a customer fetches only the language the client shows, and a part only with the
+ * screen that shows it. Plurals and numbers are compiled with each language's rules. `virtual:messages`
+ * lists them as loaders.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import MessageFormat from '@messageformat/core';
+import compileModule from '@messageformat/core/lib/compile-module.js';
+import { MESSAGE_PARTS, partOf } from '../src/i18n/parts.ts';
+
+const INDEX = 'virtual:messages';
+const PREFIX = 'virtual:messages/';
+const RESOLVED = '\0tandrel-messages:';
+
+/** The locale each language's numbers and plurals follow: Indian grouping in every language. */
+export const MESSAGE_LOCALES = { en: 'en-IN', ta: 'ta-IN', hi: 'hi-IN' } as const;
+type Language = keyof typeof MESSAGE_LOCALES;
+
+/** The JS module of one language's messages. */
+export function compileCatalogue(language: Language, texts: Record<string, string>): string {
+  const mf = new MessageFormat(MESSAGE_LOCALES[language], { strict: true });
+  return compileModule(mf, texts);
+}
+
+/** The messages of one part (null: the shell's). */
+export function partTexts(texts: Record<string, string>, part: string | null): Record<string, string> {
+  return Object.fromEntries(Object.entries(texts).filter(([id]) => partOf(id) === part));
+}
+
+function indexModule(): string {
+  const loaders = Object.keys(MESSAGE_LOCALES).map((language) => {
+    const parts = MESSAGE_PARTS.map((part) => `${part}: () => import('${PREFIX}${language}/${part}')`);
+    return `${language}: { shell: () => import('${PREFIX}${language}'), ${parts.join(', ')} }`;
+  });
+  return `export default { ${loaders.join(', ')} };`;
+}
+
+export function messages(): Plugin {
+  const catalogueDir = fileURLToPath(new URL('../src/i18n/', import.meta.url));
+  return {
+    name: 'tandrel-messages',
+    resolveId(id) {
+      if (id === INDEX) return RESOLVED + 'index';
+      return id.startsWith(PREFIX) ? RESOLVED + id.slice(PREFIX.length) : null;
+    },
+    load(id) {
+      if (!id.startsWith(RESOLVED)) return null;
+      const name = id.slice(RESOLVED.length);
+      if (name === 'index') return indexModule();
+      const [language, part = null] = name.split('/');
+      if (!(language in MESSAGE_LOCALES)) throw new Error(`No message catalogue for "${language}"`);
+      const file = catalogueDir + language + '.json';
+      this.addWatchFile(file);
+      const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+      return compileCatalogue(language as Language, partTexts(texts, part));
+    },
+  };
+}

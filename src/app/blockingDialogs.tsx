@@ -1,0 +1,48 @@
+/** The dialogs that hold the client: the update it must take, and the store's maintenance break. */
+import { platform } from '../platform';
+import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
+import { BellAlertIcon } from '../ui/icons';
+import { exitClient, showDialog } from './nav';
+import { StoreAppId } from '../settings';
+import { t } from '../i18n/i18n';
+
+/** Blocks the client until it is updated: "Okay" opens the store page and the dialog stays. */
+export function AppUpdateAlert(): Promise<void> {
+  return showDialog<void>(
+    () => (
+      <DialogFrame
+        title={<_TextGreen />}
+        actions={
+          <button
+            type="button"
+            class="text-button"
+            onClick={() => platform().launcher.openStorePage(StoreAppId)}
+          >
+            {t('common.okay')}
+          </button>
+        }
+      >
+        {t('blocking.update')}
+      </DialogFrame>
+    ),
+    { label: 'New Velmora Jewellery', dismissible: false, onBack: () => 'refuse' },
+  ).then(() => undefined);
+}
+
+/** The maintenance block: its button and the back action both leave the client. */
+export function MaintananceAlert(): Promise<void> {
+  return showDialog<void>(
+    () => (
+      <div class="dialog maintenance">
+        <BellAlertIcon size={70} class="maintenance__icon" />
+        <h2 class="maintenance__title">{t('blocking.maintenanceTitle')}</h2>
+        <p class="maintenance__message">{t('blocking.maintenanceMessage')}</p>
+        <div class="maintenance__line" />
+        <button type="button" class="maintenance__button" onClick={() => exitClient()}>
+          {t('blocking.goBack')}
+        </button>
+      </div>
+    ),
+    { label: t('blocking.maintenanceTitle'), dismissible: false, onBack: () => 'exit' },
+  ).then(() => undefined);
+}

@@ -1,0 +1,97 @@
+/**
+ * The client's languages: the active language, its compiled messages and the formats of numbers and dates.
+ * Only the active language's catalogue is fetched (one chunk per language), and a switch redraws every
+ * text at once: `t` reads the catalogue signal, so each component that calls it follows the language.
+ */
+import { batch, signal } from '@preact/signals';
+import type english from './en.json';
+import loaders from 'virtual:messages';
+import type { MessagePart } from './parts';
+
+export const LANGUAGES = ['en', 'ta', 'hi'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** Every message's id; the English catalogue is the list of them. */
+export type MessageId = keyof typeof english;
+export type MessageValues = Record<string, string | number>;
+export type Catalogue = Record<MessageId, (values?: MessageValues) => string>;
+
+/** The `Intl` locale of each language: Indian grouping of numbers and the language's month names. */
+export const INTL_LOCALES: Record<Language, string> = { en: 'en-IN', ta: 'ta-IN', hi: 'hi-IN' };
+
+/** The language every text is shown in. */
+export const language = signal<Language>('en');
+/** The active language's messages fetched so far: the shell's and those of the parts asked for. */
+const catalogue = signal<Partial<Catalogue> | null>(null);
+/** The parts some module has asked for; a switch of language fetches them again in the new one. */
+const parts = new Set<MessagePart>();
+
+export function isLanguage(value: unknown): value is Language {
+  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
+}
+
+async function fetchMessages(next: Language, wanted: readonly MessagePart[]): Promise<Partial<Catalogue>> {
+  const modules = await Promise.all([loaders[next].shell(), ...wanted.map((part) => loaders[next][part]())]);
+  return Object.assign({}, ...modules.map((module) => module.default));
+}
+
+/**
+ * Fetches `next`'s messages (and, for a script of its own, its fonts) and makes it the active language.
+ * Yields once the messages are in; `fonts` settles when the fonts are drawn or could not be fetched.
+ */
+export async function loadLanguage(next: Language): Promise<{ fonts: Promise<void> }> {
+  const fonts =
+    next === 'en' ? Promise.resolve() : import('./scriptFonts').then((m) => m.loadScriptFonts(next));
+  let wanted = [...parts];
+  let messages = await fetchMessages(next, wanted);
+  // A part asked for while these were on their way is fetched in this language too.
+  while (parts.size > wanted.length) {
+    wanted = [...parts];
+    messages = await fetchMessages(next, wanted);
+  }
+  batch(() => {
+    catalogue.value = messages;
+    language.value = next;
+  });
+  if (typeof document !== 'undefined') document.documentElement.lang = next;
+  return { fonts: fonts.catch(() => undefined) };
+}
+
+/** Fetches a part's messages in the active language, for a module that is about to show them. */
+export async function loadMessages(part: MessagePart): Promise<void> {
+  if (parts.has(part)) return;
+  const wanted = language.value;
+  const { default: messages } = await loaders[wanted][part]();
+  parts.add(part);
+  if (language.value === wanted) catalogue.value = { ...catalogue.value, ...messages };
+  // A switch that finished meanwhile fetched its language without this part: fetch it in that one too.
+  else {
+    parts.delete(part);
+    await loadMessages(part);
+  }
+}
+
+/** The active language's text of message `id`, with its values put in (plurals and numbers included). */
+export function t(id: MessageId, values?: MessageValues): string {
+  const messages = catalogue.value;
+  const message = messages?.[id];
+  if (!message) throw new Error(`The message "${id}" is not loaded`);
+  return message(values);
+}
+
+/** An amount in rupees with Indian grouping and two decimals: "1,00,000.00" (digits 0-9 in every language). */
+export function formatAmount(amount: number): string {
+  return new Intl.NumberFormat(INTL_LOCALES[language.value], {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    numberingSystem: 'latn',
+  }).format(amount);
+}
+
+/** A date in the active language, with its own month names; digits 0-9. */
+export function formatDate(date: Date, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(INTL_LOCALES[language.value], {
+    ...options,
+    numberingSystem: 'latn',
+  }).format(date);
+}
