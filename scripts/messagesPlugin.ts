@@ -4,6 +4,10 @@
  * each its own chunk, so a customer fetches only the language the client shows, and a part only with the
  * screen that shows it. Plurals and numbers are compiled with each language's rules. `virtual:messages`
  * lists them as loaders.
+ *
+ * In a build, every message id is its place in the English catalogue: the catalogues' keys, and each string
+ * in the client's code that is a message id, become that number, so the first view carries no id twice.
+ * Ids are therefore always written whole in the code (`t('rates.gold')`), never put together from pieces.
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -39,10 +43,36 @@ function indexModule(): string {
   return `export default { ${loaders.join(', ')} };`;
 }
 
+/** Replaces each quoted message id in `code` with its number; yields null when there is none. */
+export function numberIds(code: string, numbers: ReadonlyMap<string, number>): string | null {
+  let changed = false;
+  const out = code.replace(/(['"`])([A-Za-z]+\.[A-Za-z]+)\1/g, (whole, _quote: string, id: string) => {
+    const number = numbers.get(id);
+    if (number === undefined) return whole;
+    changed = true;
+    return String(number);
+  });
+  return changed ? out : null;
+}
+
 export function messages(): Plugin {
   const catalogueDir = fileURLToPath(new URL('../src/i18n/', import.meta.url));
+  const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
+  let numbered = false;
+  let numbers = new Map<string, number>();
+  const readTexts = (language: string) =>
+    JSON.parse(readFileSync(catalogueDir + language + '.json', 'utf8')) as Record<string, string>;
   return {
     name: 'tandrel-messages',
+    configResolved(config) {
+      numbered = config.command === 'build' && !config.build.ssr;
+      numbers = new Map(Object.keys(readTexts('en')).map((id, i) => [id, i]));
+    },
+    transform(code, id) {
+      if (!numbered || !id.startsWith(srcDir) || !/\.tsx?$/.test(id)) return null;
+      const out = numberIds(code, numbers);
+      return out === null ? null : { code: out, map: null };
+    },
     resolveId(id) {
       if (id === INDEX) return RESOLVED + 'index';
       return id.startsWith(PREFIX) ? RESOLVED + id.slice(PREFIX.length) : null;
@@ -53,10 +83,12 @@ export function messages(): Plugin {
       if (name === 'index') return indexModule();
       const [language, part = null] = name.split('/');
       if (!(language in MESSAGE_LOCALES)) throw new Error(`No message catalogue for "${language}"`);
-      const file = catalogueDir + language + '.json';
-      this.addWatchFile(file);
-      const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-      return compileCatalogue(language as Language, partTexts(texts, part));
+      this.addWatchFile(catalogueDir + language + '.json');
+      const texts = partTexts(readTexts(language), part);
+      const keyed = numbered
+        ? Object.fromEntries(Object.entries(texts).map(([key, text]) => [String(numbers.get(key)), text]))
+        : texts;
+      return compileCatalogue(language as Language, keyed);
     },
   };
 }

@@ -4,6 +4,7 @@ import { Navigator } from './Navigator';
 import { push, stack, systemBack } from './nav';
 import { bottomMainPage, selectedTab, _onWillPop } from './bottomMainPage';
 import { drawerOpen } from '../home/drawerState';
+import { language } from '../i18n/i18n';
 
 /** The app root: the phone column, the navigation stack and the shell as its first route. */
 export function MyApp() {
@@ -21,7 +22,7 @@ export function MyApp() {
     });
   }, []);
   return (
-    <div class="app" lang="en-US">
+    <div class="app" lang={language.value}>
       <Navigator />
     </div>
   );

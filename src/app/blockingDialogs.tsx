@@ -1,4 +1,4 @@
-/** The dialogs that hold the client: the update it must take, and the store's maintenance break. */
+/** The dialogs that hold the client: the update it must take, the store's maintenance break, and the exit question. */
 import { platform } from '../platform';
 import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
 import { BellAlertIcon } from '../ui/icons';
@@ -45,4 +45,29 @@ export function MaintananceAlert(): Promise<void> {
     ),
     { label: t('blocking.maintenanceTitle'), dismissible: false, onBack: () => 'exit' },
   ).then(() => undefined);
+}
+
+/** The exit question; yields true to leave the client. A tap outside or the back action count as "No". */
+export async function ExitQuestion(): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (route) => (
+      <DialogFrame
+        title={t('blocking.exitTitle')}
+        actions={
+          <>
+            <button type="button" class="text-button" onClick={() => route.close(false)}>
+              {t('common.no')}
+            </button>
+            <button type="button" class="text-button" onClick={() => route.close(true)}>
+              {t('common.yes')}
+            </button>
+          </>
+        }
+      >
+        {t('blocking.exitQuestion')}
+      </DialogFrame>
+    ),
+    { label: t('blocking.exitTitle') },
+  );
+  return answer === true;
 }

@@ -4,12 +4,11 @@ import { useEffect, useState } from 'preact/hooks';
 import type { ComponentChildren, ComponentType } from 'preact';
 import { Mainpage } from '../home/Mainpage';
 import { Connected, Locationlist } from './state';
-import { DialogFrame } from '../ui/DialogFrame';
 import { Spinner } from '../ui/Spinner';
 import { OfflineView } from '../ui/OfflineView';
-import { showDialog } from './nav';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
 import { t } from '../i18n/i18n';
+import { blockingDialogs } from './dialogs';
 
 /** The selected tab; survives everything but a restart. */
 export const selectedTab = signal(0);
@@ -54,29 +53,13 @@ const TABS = [
   { label: 'tabs.locateUs', Icon: CityIcon },
 ] as const;
 
-/** The exit dialog; yields true to leave the client. A tap outside or the back action count as "No". */
+/**
+ * The exit dialog; yields true to leave the client. A tap outside or the back action count as "No". Its
+ * code comes with the other blocking dialogs; when it cannot be fetched, back leaves as it would on "Yes".
+ */
 export async function _onWillPop(): Promise<boolean> {
-  const answer = await showDialog<boolean>(
-    (route) => (
-      <DialogFrame
-        title={t('exit.title')}
-        actions={
-          <>
-            <button type="button" class="text-button" onClick={() => route.close(false)}>
-              {t('common.no')}
-            </button>
-            <button type="button" class="text-button" onClick={() => route.close(true)}>
-              {t('common.yes')}
-            </button>
-          </>
-        }
-      >
-        {t('exit.question')}
-      </DialogFrame>
-    ),
-    { label: t('exit.title') },
-  );
-  return answer === true;
+  const dialogs = await blockingDialogs().catch(() => null);
+  return dialogs === null || (await dialogs.ExitQuestion());
 }
 
 /** A tab's slot: a hidden tab is left untouched by the shell's redraws; its own state still redraws it. */

@@ -1,12 +1,14 @@
 /**
- * Shared alerts. Every function yields when its dialog closes. The two that block the client are fetched
- * when the server asks for them (blockingDialogs.tsx), so the first view does not carry them.
+ * Shared alerts. Every function yields when its dialog closes. Those that hold the client (update,
+ * maintenance, the exit question) are fetched when asked for (blockingDialogs.tsx), so the first view
+ * does not carry them.
  */
 import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
 import { popUntilFirst, showDialog } from './nav';
 import { loadMessages, t } from '../i18n/i18n';
 
-const blocking = () =>
+/** The blocking dialogs' code, with their messages. */
+export const blockingDialogs = () =>
   Promise.all([import('./blockingDialogs'), loadMessages('blocking')]).then(([module]) => module);
 
 /** The text form of any value, as the alert shows it. */
@@ -56,10 +58,10 @@ export function AlertBox_Home(message: string): Promise<void> {
 
 /** Blocks the client until it is updated: "Okay" opens the store page and the dialog stays. */
 export function AppUpdateAlert(): Promise<void> {
-  return blocking().then((m) => m.AppUpdateAlert());
+  return blockingDialogs().then((m) => m.AppUpdateAlert());
 }
 
 /** The maintenance block: its button and the back action both leave the client. */
 export function MaintananceAlert(): Promise<void> {
-  return blocking().then((m) => m.MaintananceAlert());
+  return blockingDialogs().then((m) => m.MaintananceAlert());
 }

@@ -4,7 +4,6 @@ import { MaintananceAlert } from '../app/dialogs';
 import { GetPopup } from '../app/loaders';
 import { VersionCheckStart } from '../app/releaseGate';
 import { PopUpAlert } from '../app/state';
-import { AlertPopup } from './AlertPopup';
 
 export type PopupDecision = 'image' | 'maintenance' | 'none';
 
@@ -17,11 +16,17 @@ export function popupDecision(list: readonly WireRecord[]): PopupDecision {
   return 'none';
 }
 
-/** Shows the image pop-up or the maintenance dialog that the pop-up list asks for, if any. */
-export function showPopup(): void {
+/**
+ * Shows the image pop-up or the maintenance dialog that the pop-up list asks for, if any. The pop-up's
+ * code is fetched when one is asked for; this settles once it is up, so a dialog opened after it (the
+ * update) comes over it.
+ */
+export async function showPopup(): Promise<void> {
   const decision = popupDecision(PopUpAlert.value);
-  if (decision === 'image') void AlertPopup();
-  else if (decision === 'maintenance') void MaintananceAlert();
+  if (decision === 'image') {
+    const { AlertPopup } = await import('./AlertPopup');
+    void AlertPopup();
+  } else if (decision === 'maintenance') void MaintananceAlert();
 }
 
 /**
@@ -35,6 +40,6 @@ export async function VersionCheckAsync(): Promise<boolean> {
     // Without a pop-up list of its own this run shows no pop-up and checks no release.
     return true;
   }
-  showPopup();
+  await showPopup().catch(() => undefined);
   return VersionCheckStart();
 }

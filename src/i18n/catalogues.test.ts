@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parse, type Token } from '@messageformat/parser';
-import { compileCatalogue } from '../../scripts/messagesPlugin';
+import { compileCatalogue, numberIds } from '../../scripts/messagesPlugin';
 import { LANGUAGES, type MessageId } from './i18n';
 import en from './en.json';
 import ta from './ta.json';
@@ -46,5 +46,16 @@ describe('message catalogues', () => {
         if (term) expect(catalogue[id], `${language} ${id}`).toBe(term[language]);
       }
     }
+  });
+
+  it('numbers the message ids of the code in a build, whole quoted ids only', () => {
+    const numbers = new Map([
+      ['rates.gold', 7],
+      ['common.okay', 0],
+    ]);
+    expect(
+      numberIds("t('rates.gold'); t(\"common.okay\"); x('rates.golden'); 'Page.setFontSizes'", numbers),
+    ).toBe("t(7); t(0); x('rates.golden'); 'Page.setFontSizes'");
+    expect(numberIds("t('rates.other')", numbers)).toBeNull();
   });
 });
