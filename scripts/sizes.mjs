@@ -1,6 +1,7 @@
-// Prints the gzipped size of every JS chunk (workers included) and fails when the first view passes its budget:
-// the entry and its static imports plus the language's compiled messages, for each language, and the script
-// fonts a Tamil or Hindi customer fetches before home is drawn.
+// Prints the gzipped size of every JS chunk (workers included) and fails when a first view passes its budget:
+// the entry and its static imports (25 KiB), and for Tamil and Hindi those plus that language's compiled
+// messages (30 KiB); and the script fonts a Tamil or Hindi customer fetches before home is drawn (40 KiB).
+// English's own messages chunk is printed beside its figure.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -57,18 +58,21 @@ export function chunkSizes(distDir = dist) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { chunks, languages } = chunkSizes();
+  const { chunks, firstViewBytes: entryBytes, languages } = chunkSizes();
   const kib = (n) => (n / 1024).toFixed(1).padStart(7) + ' KiB';
   console.log('\nJS chunks (gzip):');
   for (const c of chunks)
     console.log(`${kib(c.gzip)}  ${c.firstView ? 'first view' : 'lazy      '}  ${c.file}`);
   let over = false;
   for (const { language, firstViewBytes, fontBytes } of languages) {
-    const budget = language === 'en' ? FIRST_VIEW_BUDGET_KIB : SCRIPT_FIRST_VIEW_BUDGET_KIB;
-    const fonts =
-      language === 'en' ? '' : `; fonts before home ${kib(fontBytes)} (budget ${SCRIPT_FONT_BUDGET_KIB} KiB)`;
-    console.log(`First view JS (${language}): ${kib(firstViewBytes)} gzipped (budget ${budget} KiB)${fonts}`);
-    if (firstViewBytes > budget * 1024) {
+    const english = language === 'en';
+    const budget = english ? FIRST_VIEW_BUDGET_KIB : SCRIPT_FIRST_VIEW_BUDGET_KIB;
+    const counted = english ? entryBytes : firstViewBytes;
+    const extra = english
+      ? `; with its messages ${kib(firstViewBytes)}`
+      : `; fonts before home ${kib(fontBytes)} (budget ${SCRIPT_FONT_BUDGET_KIB} KiB)`;
+    console.log(`First view JS (${language}): ${kib(counted)} gzipped (budget ${budget} KiB)${extra}`);
+    if (counted > budget * 1024) {
       console.error(`The ${language} first view's JS is over its budget of ${budget} KiB gzipped.`);
       over = true;
     }

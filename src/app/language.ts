@@ -1,6 +1,6 @@
 /** The customer's language: chosen at the first start from the device, then as the customer picks it. */
 import { platform } from '../platform';
-import { loadLanguage, type Language } from '../i18n/i18n';
+import { loadLanguage } from '../i18n/i18n';
 import { LANGUAGE_KEY, pickLanguage } from '../i18n/pickLanguage';
 
 /** How long the start waits for a script font before drawing home in a fallback font that swaps later. */
@@ -19,10 +19,4 @@ export async function startLanguage(): Promise<void> {
     chosen === 'en' ? Promise.reject(error) : loadLanguage('en'),
   );
   await Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
-}
-
-/** Switches every text to `next` at once, on whatever screen is open, and keeps the choice. */
-export async function chooseLanguage(next: Language): Promise<void> {
-  await loadLanguage(next);
-  await platform().preferences.set(LANGUAGE_KEY, next);
 }

@@ -1,11 +1,18 @@
 /** The language list of the drawer: each language named in its own script; a tap switches every text at once. */
-import { chooseLanguage } from '../app/language';
+import { platform } from '../platform';
+import { LANGUAGE_KEY } from '../i18n/pickLanguage';
 import { showDialog, type RouteHandle } from '../app/nav';
 import { DialogFrame } from '../ui/DialogFrame';
-import { LANGUAGES, language, t, type Language } from '../i18n/i18n';
+import { LANGUAGES, language, loadLanguage, t, type Language } from '../i18n/i18n';
 
 /** Each language's name in its own script, as the language list shows it. */
 export const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', ta: 'தமிழ்', hi: 'हिन्दी' };
+
+/** Switches every text to `next` at once, on whatever screen is open, and keeps the choice. */
+async function chooseLanguage(next: Language): Promise<void> {
+  await loadLanguage(next);
+  await platform().preferences.set(LANGUAGE_KEY, next);
+}
 
 function LanguageSheet({ route }: { route: RouteHandle<void> }) {
   const pick = async (next: Language) => {

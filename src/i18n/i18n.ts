@@ -26,10 +26,6 @@ const catalogue = signal<Partial<Catalogue> | null>(null);
 /** The parts some module has asked for; a switch of language fetches them again in the new one. */
 const parts = new Set<MessagePart>();
 
-export function isLanguage(value: unknown): value is Language {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
-
 async function fetchMessages(next: Language, wanted: readonly MessagePart[]): Promise<Partial<Catalogue>> {
   const modules = await Promise.all([loaders[next].shell(), ...wanted.map((part) => loaders[next][part]())]);
   return Object.assign({}, ...modules.map((module) => module.default));
@@ -60,15 +56,12 @@ export async function loadLanguage(next: Language): Promise<{ fonts: Promise<voi
 /** Fetches a part's messages in the active language, for a module that is about to show them. */
 export async function loadMessages(part: MessagePart): Promise<void> {
   if (parts.has(part)) return;
-  const wanted = language.value;
-  const { default: messages } = await loaders[wanted][part]();
   parts.add(part);
-  if (language.value === wanted) catalogue.value = { ...catalogue.value, ...messages };
-  // A switch that finished meanwhile fetched its language without this part: fetch it in that one too.
-  else {
+  // The language's other messages are already in memory: only the part is fetched.
+  await loadLanguage(language.value).catch((error: unknown) => {
     parts.delete(part);
-    await loadMessages(part);
-  }
+    throw error;
+  });
 }
 
 /** The active language's text of message `id`, with its values put in (plurals and numbers included). */
