@@ -8,6 +8,7 @@
 import { ANSWER_TIME_LIMIT_MS, asList, type WireRecord } from '../api/request';
 import { getLiveSchemes } from '../api/paydue';
 import { getLedgerDet } from '../api/ledger';
+import { weightLedgerText } from '../api/schemeKind';
 import { platform } from '../platform';
 import { getscheme } from './loaders';
 import {
@@ -119,7 +120,7 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
     amount: text(entry, 'AMOUNT') ?? payment.amount,
     weight: text(entry, 'WEIGHT') ?? '',
     name: text(record, 'PNAME') ?? '',
-    weightLedger: text(record, 'WEIGHTLEDGER') ?? '',
+    weightLedger: weightLedgerText(record),
     opened: opening,
   };
 }

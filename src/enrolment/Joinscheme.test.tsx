@@ -12,8 +12,8 @@ import { fakeServer, type FakeServer } from '../test/fakeServer';
 
 vi.mock('../payment/Paymentpage', () => ({ openPaymentpage: vi.fn(() => Promise.resolve()) }));
 
-const FIXED: SchemeChoice = { name: 'Swarna Nidhi', id: '101', fixedIns: 'Y', weightLedger: 'N' };
-const FREE_WEIGHT: SchemeChoice = { name: 'Gold Weight Plus', id: '103', fixedIns: 'N', weightLedger: 'Y' };
+const FIXED: SchemeChoice = { name: 'Swarna Nidhi', id: '101', kind: 'fixed' };
+const FREE_WEIGHT: SchemeChoice = { name: 'Gold Weight Plus', id: '103', kind: 'weight' };
 
 const PROFILE = {
   ProfileName: 'Meena Raman',
@@ -160,7 +160,7 @@ describe('"Pay"', () => {
   });
 
   it('pays the typed amount of a free scheme, not the chosen list entry', async () => {
-    void openJoinscheme({ ...FREE_WEIGHT, weightLedger: 'N' });
+    void openJoinscheme({ ...FREE_WEIGHT, kind: 'chosen' });
     await formOpen('Gold Weight Plus');
     fillValid();
     choose('SELECT AMOUNT*', '2000');
@@ -176,7 +176,7 @@ describe('"Pay"', () => {
     ['the amount is not a number', '6000.00', '7S0'],
   ])('is refused with a message when %s', async (_name, rate, amount) => {
     GoldRate.value = rate;
-    void openJoinscheme({ ...FREE_WEIGHT, weightLedger: 'N' });
+    void openJoinscheme({ ...FREE_WEIGHT, kind: 'chosen' });
     await formOpen('Gold Weight Plus');
     fillValid();
     type('Amount', amount);

@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { shown } from '../api/readers';
 import { shownAmount } from '../api/recordReaders';
+import { KIND_TRAITS } from '../api/schemeKind';
 import { AlertBox } from '../app/dialogs';
 import { getIdproof } from '../app/loaders';
 import { pop } from '../app/nav';
@@ -91,8 +92,7 @@ const FIELDS_AFTER_ID: JoinField[] = [
 
 export function Joinscheme(props: { scheme: SchemeChoice }) {
   const { scheme } = props;
-  const fixed = scheme.fixedIns === 'Y';
-  const weightLedger = scheme.weightLedger === 'Y';
+  const { fixedAmount: fixed, byWeight } = KIND_TRAITS[scheme.kind];
   const [selectedAmount, setSelectedAmount] = useState<string | null>(null);
   const [selectedIdProof, setSelectedIdProof] = useState<string | null>(null);
   const [weight, setWeight] = useState('');
@@ -155,7 +155,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
     setBusy(true);
     const b = joinBuffers;
     const failure = checkJoinForm({
-      fixedIns: scheme.fixedIns,
+      kind: scheme.kind,
       selectedAmount,
       selectedIdProof,
       Amount: b.Amount.value,
@@ -176,7 +176,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
       focusLater(failure.focus);
       return;
     }
-    const amount = payAmount(scheme.fixedIns, selectedAmount, b.Amount.value);
+    const amount = payAmount(scheme.kind, selectedAmount, b.Amount.value);
     const problem = priceProblem(amount, GoldRate.value);
     if (problem) {
       setBusy(false);
@@ -214,7 +214,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
         <div class="screen join-form">
           <div class="join-band">
             <span>{'Rate  : ' + GoldRate.value}</span>
-            <span>{weightLedger ? 'Weight : ' + weight : 'Amount : ' + (selectedAmount ?? '0.00')}</span>
+            <span>{byWeight ? 'Weight : ' + weight : 'Amount : ' + (selectedAmount ?? '0.00')}</span>
           </div>
           <div class="join-form__body">
             <select
@@ -239,9 +239,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               empty={fixed ? 'No amounts for this scheme yet' : null}
               onRetry={askAmounts}
             />
-            <p class="join-note">
-              {weightLedger ? '[ * Note - Weight Scheme ]' : '[ * Note - Amount Scheme ]'}
-            </p>
+            <p class="join-note">{byWeight ? '[ * Note - Weight Scheme ]' : '[ * Note - Amount Scheme ]'}</p>
             {!fixed && (
               <InputFile
                 id="join-Amount"

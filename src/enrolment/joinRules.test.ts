@@ -34,7 +34,7 @@ describe('Validations', () => {
 });
 
 const complete: JoinFormValues = {
-  fixedIns: 'Y',
+  kind: 'fixed',
   selectedAmount: '1000',
   selectedIdProof: 'Aadhar Card',
   Amount: '',
@@ -61,7 +61,7 @@ describe('checkJoinForm', () => {
     ['fixed scheme, empty amount chosen', { selectedAmount: '' }, 'Please Select Amount', undefined],
     [
       'free scheme, Amount empty though a list amount is chosen',
-      { fixedIns: 'N', Amount: '' },
+      { kind: 'chosen', Amount: '' },
       'Please Select Amount',
       undefined,
     ],
@@ -102,8 +102,8 @@ describe('checkJoinForm', () => {
   });
 
   it('takes the typed amount for a free scheme and ignores it for a fixed one', () => {
-    expect(checkJoinForm({ ...complete, fixedIns: 'N', selectedAmount: null, Amount: '750' })).toBeNull();
-    expect(checkJoinForm({ ...complete, fixedIns: 'Y', selectedAmount: null, Amount: '750' })?.message).toBe(
+    expect(checkJoinForm({ ...complete, kind: 'chosen', selectedAmount: null, Amount: '750' })).toBeNull();
+    expect(checkJoinForm({ ...complete, kind: 'fixed', selectedAmount: null, Amount: '750' })?.message).toBe(
       'Please Select Amount',
     );
   });

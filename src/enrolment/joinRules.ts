@@ -1,4 +1,5 @@
 /** Pure rules of the new member form: the ID number rule, the field checks and what can be priced. */
+import { KIND_TRAITS, type SchemeKind } from '../api/schemeKind';
 import { goldWeight } from '../payment/paymentOrder';
 
 /** The ID-proof kinds whose number the form checks; any other kind accepts any number. */
@@ -47,9 +48,9 @@ export function idProofKeyboard(kind: string | null): 'numeric' | 'text' {
 export type FocusField =
   'Name' | 'Mobile' | 'Email' | 'IdProofNo' | 'DoorNo' | 'Address' | 'Area' | 'Pincode' | 'City' | 'State';
 
-/** What the checks read: the scheme's fixed flag, the two choices and the field texts. */
+/** What the checks read: the scheme's kind, the two choices and the field texts. */
 export interface JoinFormValues {
-  fixedIns: string;
+  kind: SchemeKind;
   selectedAmount: string | null;
   selectedIdProof: string | null;
   Amount: string;
@@ -74,7 +75,7 @@ const empty = (text: string | null): boolean => text === null || text.length ===
 
 /** Runs the form's checks in order; the first failure wins. Null when every check passes. */
 export function checkJoinForm(v: JoinFormValues): CheckFailure | null {
-  const fixed = v.fixedIns === 'Y';
+  const fixed = KIND_TRAITS[v.kind].fixedAmount;
   if (fixed ? empty(v.selectedAmount) : empty(v.Amount)) return { message: 'Please Select Amount' };
   if (empty(v.Name)) return { message: 'Please Enter Name ', focus: 'Name' };
   // The order is refused for a number that is not ten digits or more; say so before it is posted.
@@ -94,8 +95,8 @@ export function checkJoinForm(v: JoinFormValues): CheckFailure | null {
 }
 
 /** The amount the form pays: the chosen list amount for a fixed-instalment scheme, else the typed one. */
-export function payAmount(fixedIns: string, selectedAmount: string | null, typedAmount: string): string {
-  return fixedIns === 'Y' ? (selectedAmount ?? '') : typedAmount;
+export function payAmount(kind: SchemeKind, selectedAmount: string | null, typedAmount: string): string {
+  return KIND_TRAITS[kind].fixedAmount ? (selectedAmount ?? '') : typedAmount;
 }
 
 /** Why "Pay" cannot price the order, or null when the amount and the rate are both decimal numbers. */

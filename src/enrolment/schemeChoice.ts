@@ -1,24 +1,21 @@
-/** The four values of a scheme that the catalogue hands on to the terms sheet and the form. */
+/** What the catalogue hands on of a scheme to the terms sheet and the form: its name, id and kind. */
 import { str, type WireRecord } from '../api/request';
+import { schemeKind, type SchemeKind } from '../api/schemeKind';
 
 export interface SchemeChoice {
   /** SCHEMENAME */
   name: string;
   /** SCHEMEID */
   id: string;
-  /** FIXEDINS; only "Y" counts as set. */
-  fixedIns: string;
-  /** WEIGHTLEDGER; only "Y" counts as set. */
-  weightLedger: string;
+  kind: SchemeKind;
 }
 
-/** Reads a scheme record's values in their text form ("null" for a missing key). */
+/** Reads a scheme record's name and id in their text form ("null" for a missing key), and its kind. */
 export function schemeChoiceOf(record: WireRecord): SchemeChoice {
   return {
     name: str(record, 'SCHEMENAME'),
     id: str(record, 'SCHEMEID'),
-    fixedIns: str(record, 'FIXEDINS'),
-    weightLedger: str(record, 'WEIGHTLEDGER'),
+    kind: schemeKind(record),
   };
 }
 

@@ -10,7 +10,8 @@ import { schemes } from '../app/state';
 import { Header } from '../ui/Header';
 import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
-import { handOff, isWeightLedger } from './ledgerAccount';
+import { heldByWeight } from '../api/schemeKind';
+import { handOff } from './ledgerAccount';
 import { openLedger_View_Ui } from './Ledger_View_Ui';
 import { useBuilds } from './useBuilds';
 import './ledger.css';
@@ -25,7 +26,7 @@ export function cardDetails(record: WireRecord): [string, string][] {
     ['Installment', shownCount(record, 'PAINDINS')],
     ['Amount', shownAmount(record, 'AMOUNT')],
   ];
-  if (isWeightLedger(shown(record, 'WEIGHTLEDGER'))) lines.push(['Weight', shownAmount(record, 'WEIGHT')]);
+  if (heldByWeight(record)) lines.push(['Weight', shownAmount(record, 'WEIGHT')]);
   return lines;
 }
 

@@ -20,7 +20,8 @@ import { DoubleDownIcon } from '../ui/icons';
 import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
 import { accountSummary } from './accountSummary';
-import { handOff, isWeightLedger, type LedgerAccount } from './ledgerAccount';
+import { heldByWeight } from '../api/schemeKind';
+import { handOff, type LedgerAccount } from './ledgerAccount';
 import { openPdfPreviewPage } from './PdfPreviewPage';
 import { SavingsSummary } from './SavingsSummary';
 import { GramsWorkedOut } from './GramsWorkedOut';
@@ -246,7 +247,7 @@ export function Transactions(props: {
     if (payDue === null) getActiveschemes().catch(() => undefined);
   }, []);
 
-  const weight = isWeightLedger(account.WEIGHTLEDGER);
+  const weight = heldByWeight(account);
   const entries = area.phase === 'done' ? area.list : null;
   const today = new Date();
   const schemeName = schemeNameOf(schemes.value, account);

@@ -5,7 +5,8 @@
  */
 import { str, type WireRecord } from '../api/request';
 import { standing, type Standing } from '../app/accountStanding';
-import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
+import { heldByWeight } from '../api/schemeKind';
+import type { LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { readCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
@@ -115,7 +116,7 @@ export function accountSummary(
 
   return {
     totalPaid: readDecimal(account.AMOUNT),
-    totalGrams: isWeightLedger(account.WEIGHTLEDGER) ? readDecimal(account.WEIGHT) : null,
+    totalGrams: heldByWeight(account) ? readDecimal(account.WEIGHT) : null,
     instalments,
     firstPayment,
     firstPaymentDate,

@@ -34,8 +34,3 @@ const READERS: Record<(typeof HAND_OFF_KEYS)[number], (record: WireRecord, key: 
 export function handOff(record: WireRecord): LedgerAccount {
   return Object.fromEntries(HAND_OFF_KEYS.map((key) => [key, READERS[key](record, key)])) as LedgerAccount;
 }
-
-/** Whether the account is held by weight: WEIGHTLEDGER "Y" exactly. */
-export function isWeightLedger(flag: string): boolean {
-  return flag === 'Y';
-}

@@ -2,7 +2,8 @@
 import { str, type WireRecord } from '../api/request';
 import { accountSummary, summaryLines } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
-import { isWeightLedger, type LedgerAccount } from './ledgerAccount';
+import { heldByWeight } from '../api/schemeKind';
+import type { LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/readers';
 import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
@@ -96,7 +97,7 @@ export function statementOf(
   payDue: WireRecord | null = null,
   goldRate = '',
 ): Statement {
-  const weight = isWeightLedger(account.WEIGHTLEDGER);
+  const weight = heldByWeight(account);
   const figures = weight ? gramsWorkedOut(entries, goldRate) : null;
   const rows = entries.map((entry, i) => ({
     date: str(entry, 'RDATE'),

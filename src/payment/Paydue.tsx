@@ -14,9 +14,10 @@ import { drawn, showWaiting } from '../app/whileWaiting';
 import { PaydueCard, type CardActions } from './PaydueCard';
 import { openPaydue_page } from './Paydue_page';
 import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
-import { passedOn, shownValues, statusAction, type ShownValues } from './paydueRules';
+import { passedOn, shownValues, statusAction, type PayAction, type ShownValues } from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/readers';
+import { schemeKind } from '../api/schemeKind';
 import { ORDER_REFUSED, fixedInstalmentOrder, nextInstalment } from './paymentOrder';
 import { beingConfirmed } from '../app/paymentCheck';
 import { askPayAgain } from './PayAgainDialog';
@@ -59,6 +60,7 @@ function screenInputs(record: WireRecord): PaymentScreenInputs | null {
 /** The fixed instalment: behind the loading dialog, post the card's amount (and weight) and open the gateway. */
 async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): Promise<void> {
   if (guard.busy) return;
+  // The weight-ledger flag is one of the values the press passes on: a record without it posts nothing.
   const values = passedOn(record, ['GROUPCODE', 'REGNO', 'PAINDINS', 'SCHEMEID', 'WEIGHTLEDGER']);
   if (shown.weightUnknown) {
     void AlertBox(readDecimal(GoldRate.value) === null ? RATE_NOT_READY : ORDER_REFUSED);
@@ -71,7 +73,7 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
       regNo: values.REGNO,
       paidInstalments: values.PAINDINS,
       schemeId: values.SCHEMEID,
-      weightLedger: values.WEIGHTLEDGER,
+      kind: schemeKind(record),
       amount: shown.amount,
       weight: shown.weight,
     });
@@ -135,7 +137,7 @@ type Screens = ReturnType<typeof oneAtATime>;
  */
 async function startPayment(
   record: WireRecord,
-  action: 'weight' | 'variable' | 'fixed',
+  action: PayAction,
   shown: ShownValues,
   list: WireRecord[],
   guard: Guard,

@@ -7,7 +7,7 @@ import { GoldRate } from '../app/state';
 import { RupeeIcon } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/reducedMotion';
 import { instalmentCounts, isPaidUp } from '../app/accountStanding';
-import { shownValues, statusAction, type ShownValues } from './paydueRules';
+import { shownValues, statusAction, type PayAction, type ShownValues } from './paydueRules';
 
 /** The status tag; its text types itself in once, one letter every 200 ms (at once with reduced motion). */
 export function Statuslabel({ text }: { text: string }) {
@@ -37,7 +37,7 @@ export interface CardActions {
   /** "View Ledger". */
   onLedger(record: WireRecord): void;
   /** The status button of an account that can be paid now. */
-  onPay(record: WireRecord, action: 'weight' | 'variable' | 'fixed', shown: ShownValues): void;
+  onPay(record: WireRecord, action: PayAction, shown: ShownValues): void;
 }
 
 function Row({ label, value }: { label: string; value: string }) {

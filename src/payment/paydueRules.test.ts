@@ -52,6 +52,12 @@ describe('shownValues', () => {
       { amount: '5000', weight: '2.500', amountRow: true, weightRow: true },
     ],
     ['no step: weight-held, FIXEDINS neither', { WEIGHTLEDGER: 'Y', FIXEDINS: 'X' }, '6000', {}],
+    [
+      'B: chosen, WEIGHTLEDGER neither',
+      { WEIGHTLEDGER: 'X', FIXEDINS: 'N' },
+      '6000',
+      { amount: '5000', weight: '2.500', amountRow: false, weightRow: false },
+    ],
   ])('%s', (_step, overrides, rate, expected) => {
     expect(shownValues(record(overrides), rate)).toEqual({ ...none, ...expected });
   });
@@ -80,6 +86,8 @@ describe('statusAction', () => {
     [{ WEIGHTLEDGER: 'Y', FIXEDINS: 'Y' }, 'fixed'],
     [{ WEIGHTLEDGER: 'N', FIXEDINS: 'Y' }, 'fixed'],
     [{ WEIGHTLEDGER: 'Y', FIXEDINS: 'X' }, 'fixed'],
+    [{ WEIGHTLEDGER: 'X', FIXEDINS: 'N' }, 'fixed'],
+    [{ WEIGHTLEDGER: 'N', FIXEDINS: 'X' }, 'fixed'],
   ])('%j → %s', (overrides, action) => {
     expect(statusAction(record(overrides))).toBe(action);
   });

@@ -1,7 +1,8 @@
 /** What a pay-due card shows and what its status button does, decided from the record alone. */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
 import { readCode, readCount, shownAmount } from '../api/recordReaders';
 import { isPaidUp, standing } from '../app/accountStanding';
+import { KIND_TRAITS, schemeKind, type SchemeKind } from '../api/schemeKind';
 import { goldWeight } from './paymentOrder';
 
 export interface ShownValues {
@@ -13,53 +14,77 @@ export interface ShownValues {
   weightUnknown: boolean;
 }
 
-/** The card's shown amount and weight and which of their rows appear; later steps override earlier ones. */
+/** The card's figures while an instalment is due: the record's INSAMOUNT and WEIGHT, and today's rate. */
+type Figures = (amount: string, weight: string, goldRate: string) => ShownValues;
+
+const shownAmountOnly: Figures = (amount, weight) => ({
+  amount,
+  weight,
+  amountRow: true,
+  weightRow: false,
+  weightUnknown: false,
+});
+const noRows: Figures = (amount, weight) => ({
+  amount,
+  weight,
+  amountRow: false,
+  weightRow: false,
+  weightUnknown: false,
+});
+/** A fixed amount booked as weight: the grams it buys at today's rate, unknown while there is no rate. */
+const pricedWeight: Figures = (amount, _weight, goldRate) => {
+  const priced = goldWeight(amount, goldRate);
+  return {
+    amount,
+    weight: priced ?? '',
+    amountRow: true,
+    weightRow: priced !== null,
+    weightUnknown: priced === null,
+  };
+};
+const nothing: Figures = () => ({
+  amount: '',
+  weight: '',
+  amountRow: false,
+  weightRow: false,
+  weightUnknown: false,
+});
+
+/** What "Pay" starts for an account whose instalment is due: the weight screen, the amount screen or the fixed order. */
+export type PayAction = 'weight' | 'variable' | 'fixed';
+
+/** What differs by kind on a pay-due card: its figures and what its "Pay" starts. */
+const PAYDUE_KINDS: Readonly<Record<SchemeKind, { figures: Figures; pay: PayAction }>> = {
+  fixed: { figures: shownAmountOnly, pay: 'fixed' },
+  amountUnmarked: { figures: shownAmountOnly, pay: 'fixed' },
+  chosen: { figures: noRows, pay: 'variable' },
+  chosenUnmarked: { figures: noRows, pay: 'fixed' },
+  weight: { figures: noRows, pay: 'weight' },
+  fixedWeight: { figures: pricedWeight, pay: 'fixed' },
+  weightUnmarked: { figures: nothing, pay: 'fixed' },
+};
+
+/** The card's shown amount and weight and which of their rows appear; a paid-up account shows its totals. */
 export function shownValues(record: WireRecord, goldRate: string): ShownValues {
-  const ledger = str(record, 'WEIGHTLEDGER');
-  const fixed = str(record, 'FIXEDINS');
+  const kind = schemeKind(record);
   const amount = shownAmount(record, 'INSAMOUNT');
   const weight = shownAmount(record, 'WEIGHT');
-  let shown: ShownValues = {
-    amount: '',
-    weight: '',
-    amountRow: false,
-    weightRow: false,
-    weightUnknown: false,
-  };
-  if (ledger !== 'Y')
-    shown = { amount, weight, amountRow: fixed !== 'N', weightRow: false, weightUnknown: false };
-  if (ledger === 'Y' && fixed === 'Y') {
-    const priced = goldWeight(amount, goldRate);
-    shown = {
-      amount,
-      weight: priced ?? '',
-      amountRow: true,
-      weightRow: priced !== null,
-      weightUnknown: priced === null,
-    };
-  }
-  if (ledger === 'Y' && fixed === 'N')
-    shown = { amount, weight, amountRow: false, weightRow: false, weightUnknown: false };
   if (isPaidUp(record))
-    shown = { amount, weight, amountRow: true, weightRow: ledger === 'Y', weightUnknown: false };
-  return shown;
+    return { amount, weight, amountRow: true, weightRow: KIND_TRAITS[kind].byWeight, weightUnknown: false };
+  return PAYDUE_KINDS[kind].figures(amount, weight, goldRate);
 }
 
 /**
- * The status button: paid-up and awaiting authorisation do nothing; a weight account opens the weight
- * screen, a chosen-amount account the amount screen, and anything else pays its fixed instalment.
+ * The status button: paid-up and awaiting authorisation do nothing; an account with an instalment due
+ * starts what its kind pays with.
  */
-export type StatusAction = 'unknown' | 'paid' | 'authorize' | 'weight' | 'variable' | 'fixed';
+export type StatusAction = 'unknown' | 'paid' | 'authorize' | PayAction;
 
 export function statusAction(record: WireRecord): StatusAction {
   const now = standing(record);
   if (now === 'unknown' || now === 'authorize') return now;
   if (now === 'complete' || now === 'paid') return 'paid';
-  const ledger = str(record, 'WEIGHTLEDGER');
-  const fixed = str(record, 'FIXEDINS');
-  if (ledger === 'Y' && fixed === 'N') return 'weight';
-  if (ledger === 'N' && fixed === 'N') return 'variable';
-  return 'fixed';
+  return PAYDUE_KINDS[schemeKind(record)].pay;
 }
 
 /** Values that are figures: each must read as its kind to be passed on. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { schemeKind } from '../api/schemeKind';
 import {
   PAYMENT_ORDER_KEYS,
   encodePaymentOrder,
@@ -42,7 +43,7 @@ const form = {
 };
 
 const callers: [string, PaymentOrder | null][] = [
-  ['fixed', fixedInstalmentOrder({ ...account, amount: '5000', weight: '0.833', weightLedger: 'Y' }, env)],
+  ['fixed', fixedInstalmentOrder({ ...account, amount: '5000', weight: '0.833', kind: 'fixedWeight' }, env)],
   ['weight', weightInstalmentOrder({ ...account, amount: '1500.0', weight: '0.25' }, env)],
   ['variable', variableAmountOrder({ ...account, amount: '100' }, env)],
   ['new member', newMemberOrder(form, env)],
@@ -87,7 +88,15 @@ describe('instalment orders', () => {
     ['N', '', '0'],
   ])('fixed instalment with WEIGHTLEDGER %s and shown weight %j sends WEIGHT %j', (ledger, shown, sent) => {
     expect(
-      fixedInstalmentOrder({ ...account, amount: '5000', weight: shown, weightLedger: ledger }, env)!.WEIGHT,
+      fixedInstalmentOrder(
+        {
+          ...account,
+          amount: '5000',
+          weight: shown,
+          kind: schemeKind({ WEIGHTLEDGER: ledger, FIXEDINS: 'Y' }),
+        },
+        env,
+      )!.WEIGHT,
     ).toBe(sent);
   });
 

@@ -4,6 +4,7 @@
  */
 import { AppVersion, CompanyId, FallbackMail, SystemId } from '../settings';
 import { readDecimal } from '../api/readers';
+import { KIND_TRAITS, type SchemeKind } from '../api/schemeKind';
 import { GoldRate, UserMail, UserMobile, UserName } from '../app/state';
 
 /** The 24 keys of a payment order, in the order the server expects them. */
@@ -138,16 +139,16 @@ export interface AccountValues {
 }
 
 /**
- * The fixed instalment of a pay-due card: the card's shown amount, and its shown weight only for a
- * weight-ledger account ("0" otherwise). Null when the paid instalments are not a whole number.
+ * The fixed instalment of a pay-due card: the card's shown amount, and its shown weight only for an
+ * account of a kind held in weight ("0" otherwise). Null when the paid instalments are not a whole number.
  */
 export function fixedInstalmentOrder(
-  values: AccountValues & { amount: string; weight: string; weightLedger: string },
+  values: AccountValues & { amount: string; weight: string; kind: SchemeKind },
   env: OrderEnvironment = orderEnvironment(),
 ): PaymentOrder | null {
   const installment = nextInstalment(values.paidInstalments);
   if (installment === null) return null;
-  const weight = values.weightLedger === 'Y' ? values.weight : '0';
+  const weight = KIND_TRAITS[values.kind].byWeight ? values.weight : '0';
   return instalmentOrder({ ...values, installment, weight }, env);
 }
 

@@ -50,9 +50,7 @@ const OPEN = {
   },
   profile: async () => void openProfile_ui(),
   'new member': async () =>
-    void push(() => (
-      <Joinscheme scheme={{ name: 'Gold Weight Plus', id: '103', fixedIns: 'N', weightLedger: 'Y' }} />
-    )),
+    void push(() => <Joinscheme scheme={{ name: 'Gold Weight Plus', id: '103', kind: 'weight' }} />),
   'add existing': async () => {
     void openAdd_Existing_Ui();
     await screen.findByRole('heading', { name: 'Add Existing' });
