@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountInPaise, weightPrice } from './orders.ts';
+import { amountInPaise, weightPrice } from './pricing.ts';
 
 describe('amounts', () => {
   it.each([

@@ -4,6 +4,8 @@ import type { Ctx } from './context.ts';
 import type { Db } from './db.ts';
 import { localDate } from './dates.ts';
 import { decimal, isObject, money } from './http.ts';
+import { KINDS, booksWeight, boughtWeightRefusal } from './kinds.ts';
+import { MAX_AMOUNT, MONTHLY_GRAM_LIMIT, amountInPaise } from './pricing.ts';
 import { isMobile } from './otp.ts';
 import { ID_PROOF_KINDS } from './routes/paydue.ts';
 import type { AccountRow, LedgerRow, SchemeRow } from './store.ts';
@@ -43,46 +45,6 @@ export const ORDER_KEYS = [
 
 type TextKey = Exclude<(typeof ORDER_KEYS)[number], 'APPVERSION'>;
 export type Order = Record<TextKey, string> & { APPVERSION: number };
-
-export const MONTHLY_GRAM_LIMIT = 8;
-export const GRAM_STEP = 0.25;
-export const MIN_CHOSEN_AMOUNT = 100;
-/** The most one order may carry, in rupees. */
-export const MAX_AMOUNT = 1_000_000;
-
-/** A plain decimal text as an exact fraction: `units` / 10^`scale`. Null for anything else. */
-function exact(text: string): { units: bigint; scale: number } | null {
-  const match = /^(\d{1,12})(?:\.(\d{1,12}))?$/.exec(text);
-  if (!match) return null;
-  const fraction = match[2] ?? '';
-  return { units: BigInt(match[1] + fraction), scale: fraction.length };
-}
-
-/** An amount of money in paise: digits with at most two decimals, above 0 and at most MAX_AMOUNT. */
-export function amountInPaise(text: string): bigint | null {
-  const value = exact(text);
-  if (!value || value.scale > 2) return null;
-  const paise = value.units * 10n ** BigInt(2 - value.scale);
-  return paise > 0n && paise <= BigInt(MAX_AMOUNT) * 100n ? paise : null;
-}
-
-/**
- * What `weight` grams cost at `rate` rupees a gram, in paise, worked out exactly and rounded to the
- * nearest paisa, halves up: 0.25 g at 6543.21 is 1635.8025, charged as 1635.80. The app prices the
- * same way. Null unless both are plain decimal texts.
- */
-export function weightPrice(weight: string, rate: string): bigint | null {
-  const w = exact(weight.trim());
-  const r = exact(rate);
-  if (!w || !r) return null;
-  const scale = 10n ** BigInt(w.scale + r.scale);
-  return (w.units * r.units * 200n + scale) / (2n * scale);
-}
-
-/** The weight an amount buys at a rate, as the app writes it: three decimals. */
-export function weightBought(amount: number, rate: number): string {
-  return (amount / rate).toFixed(3);
-}
 
 /** Checks the order's shape: exactly the 24 keys, in order, texts and one number. */
 export function parseOrder(body: unknown): { order: Order } | { error: string } {
@@ -136,19 +98,18 @@ function newMemberRefusal(db: Db, order: Order, amount: number): string | null {
   if (!order.EMAIL.includes('@')) return 'EMAIL must be an e-mail address';
   if (!ID_PROOF_KINDS.includes(order.IDPROOF)) return 'IDPROOF must be a known kind of identity proof';
   if (order.IDPROOFNO.trim() === '') return 'IDPROOFNO is required';
-  if (scheme.fixed_ins === 'Y') {
-    const amounts = db
-      .prepare('SELECT amount FROM scheme_amounts WHERE scheme_id = ?')
-      .all(scheme.scheme_id) as { amount: string }[];
-    if (!amounts.some((row) => Number(row.amount) === amount))
-      return 'AMOUNT is not one of the scheme amounts';
-  } else if (amount < MIN_CHOSEN_AMOUNT) {
-    return `the smallest instalment is ${MIN_CHOSEN_AMOUNT}`;
-  }
+  const amounts = () =>
+    (
+      db.prepare('SELECT amount FROM scheme_amounts WHERE scheme_id = ?').all(scheme.scheme_id) as {
+        amount: string;
+      }[]
+    ).map((row) => row.amount);
+  const refused = KINDS[scheme.kind].newMemberAmount(amount, amounts);
+  if (refused) return refused;
   // A new member pays an amount; the weight is what it buys at the rate.
-  if (order.WEIGHT !== weightBought(amount, Number(order.RATE)))
-    return 'WEIGHT must be AMOUNT / RATE with three decimals';
-  if (scheme.weight_ledger === 'Y' && Number(order.WEIGHT) > MONTHLY_GRAM_LIMIT)
+  const weight = boughtWeightRefusal(amount, order);
+  if (weight) return weight;
+  if (booksWeight(scheme.kind) && Number(order.WEIGHT) > MONTHLY_GRAM_LIMIT)
     return `at most ${MONTHLY_GRAM_LIMIT} g a month`;
   return null;
 }
@@ -164,23 +125,13 @@ function instalmentRefusal(db: Db, order: Order, amount: number, today: string):
   if (state.paid >= scheme.instalments) return 'every instalment is paid';
   if (state.paidThisMonth >= scheme.max_ins_per_month) return 'this month\u2019s instalments are paid';
   if (order.INSTALLMENT !== String(state.paid + 1)) return `the next instalment is ${state.paid + 1}`;
-  if (scheme.fixed_ins === 'Y') {
-    if (amount !== Number(account.ins_amount)) return `the instalment is ${account.ins_amount}`;
-    if (scheme.weight_ledger === 'Y' && order.WEIGHT !== weightBought(amount, Number(order.RATE)))
-      return 'WEIGHT must be AMOUNT / RATE with three decimals';
-  } else if (scheme.weight_ledger === 'N') {
-    if (amount < MIN_CHOSEN_AMOUNT) return `the smallest instalment is ${MIN_CHOSEN_AMOUNT}`;
-  } else {
-    const weight = decimal(order.WEIGHT);
-    if (!(weight > 0)) return 'WEIGHT must be a positive weight';
-    if (Math.abs(weight / GRAM_STEP - Math.round(weight / GRAM_STEP)) > 1e-9)
-      return `weights go in steps of ${GRAM_STEP} g`;
-    if (state.weightThisMonth + weight > MONTHLY_GRAM_LIMIT + 1e-9)
-      return `at most ${MONTHLY_GRAM_LIMIT} g a month`;
-    if (weightPrice(order.WEIGHT, order.RATE) !== BigInt(Math.round(amount * 100)))
-      return 'AMOUNT must be WEIGHT x RATE, to the nearest paisa';
-  }
-  return null;
+  return KINDS[scheme.kind].instalment({
+    amount,
+    WEIGHT: order.WEIGHT,
+    RATE: order.RATE,
+    insAmount: account.ins_amount,
+    weightThisMonth: state.weightThisMonth,
+  });
 }
 
 export interface OrderRow {
@@ -316,7 +267,7 @@ export function payOrder(ctx: Ctx, ref: string): Settlement {
       instalment: Number(order.INSTALLMENT),
       date: today,
       amount: Number(order.AMOUNT),
-      weight: scheme.weight_ledger === 'Y' ? decimal(order.WEIGHT) || 0 : 0,
+      weight: booksWeight(scheme.kind) ? decimal(order.WEIGHT) || 0 : 0,
       rate: order.RATE,
       mode: 'ONLINE',
       paymentId,

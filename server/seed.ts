@@ -25,11 +25,12 @@
  * Scenario "empty": the store only (branches, schemes, rates, pictures), no customers.
  */
 import type { Db } from './db.ts';
+import { booksWeight, type SchemeKind } from './kinds.ts';
 import { setControl } from './keyValues.ts';
 import { addMonths, localDate } from './dates.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { goldRateOn, rateText } from './rates.ts';
-import { recordPayment } from './store.ts';
+import { addScheme, findScheme, recordPayment } from './store.ts';
 import { RASTER_BANNERS } from './pictures.ts';
 
 export const SCENARIOS = ['default', 'long-ledger', 'no-accounts', 'empty'] as const;
@@ -92,14 +93,31 @@ function seedStore(db: Db): void {
     'lakeview@newvelmora.example',
   );
 
-  const scheme = db.prepare(
-    `INSERT INTO schemes (scheme_id, name, group_code, instalments, fixed_ins, weight_ledger, max_ins_per_month, image, open_for_join, sort)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  scheme.run('101', 'Swarna Nidhi', 'SN01', 11, 'Y', 'N', 1, '/api/images/scheme-101.svg', 1, 1);
-  scheme.run('102', 'Swarna Flexi', 'SF02', 11, 'N', 'N', 1, '/api/images/scheme-102.svg', 1, 2);
-  scheme.run('103', 'Gold Weight Plus', 'GW03', 24, 'N', 'Y', 4, '/api/images/scheme-103.svg', 1, 3);
-  scheme.run('104', 'Gold Weight Fixed', 'GF04', 11, 'Y', 'Y', 1, '/api/images/scheme-104.svg', 0, 4);
+  const scheme = (
+    scheme_id: string,
+    name: string,
+    group_code: string,
+    instalments: number,
+    kind: SchemeKind,
+    max_ins_per_month: number,
+    open_for_join: boolean,
+    sort: number,
+  ) =>
+    addScheme(db, {
+      scheme_id,
+      name,
+      group_code,
+      instalments,
+      kind,
+      max_ins_per_month,
+      image: `/api/images/scheme-${scheme_id}.svg`,
+      open_for_join,
+      sort,
+    });
+  scheme('101', 'Swarna Nidhi', 'SN01', 11, 'fixed', 1, true, 1);
+  scheme('102', 'Swarna Flexi', 'SF02', 11, 'chosen', 1, true, 2);
+  scheme('103', 'Gold Weight Plus', 'GW03', 24, 'weight', 4, true, 3);
+  scheme('104', 'Gold Weight Fixed', 'GF04', 11, 'fixedWeight', 1, false, 4);
 
   const amount = db.prepare('INSERT INTO scheme_amounts (scheme_id, amount, sort) VALUES (?, ?, ?)');
   ['1000', '2000', '5000', '10000'].forEach((value, i) => amount.run('101', value, i));
@@ -306,7 +324,6 @@ function seedAccounts(db: Db, today: string, longLedger: boolean): void {
     `INSERT INTO accounts (group_code, reg_no, scheme_id, pname, mobile, app_mobile, ins_amount, active, closed, opened_on)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const weightLedger = new Set(['103', '104']);
   let txn = 0;
   for (const account of accounts) {
     const dateOf = (entry: SeedAccount['paid'][number]) => {
@@ -337,7 +354,8 @@ function seedAccounts(db: Db, today: string, longLedger: boolean): void {
         amount = Math.round(entry.grams * rate * 100) / 100;
       } else {
         amount = entry.amount ?? Number(account.insAmount);
-        if (weightLedger.has(account.scheme)) weight = Math.round((amount / rate) * 1000) / 1000;
+        if (booksWeight(findScheme(db, account.scheme)!.kind))
+          weight = Math.round((amount / rate) * 1000) / 1000;
       }
       txn += 1;
       recordPayment(db, id, {

@@ -4,17 +4,54 @@ import { control, nextNumber } from './keyValues.ts';
 import { addDays, dayNumber, localDate, monthOf } from './dates.ts';
 import { goldRateOn, rateText, silverRateOn } from './rates.ts';
 import { grams, money } from './http.ts';
+import { KINDS, kindOfFlags, type SchemeKind } from './kinds.ts';
 
+/** A scheme as the books keep it, with its kind told from its stored flags. */
 export interface SchemeRow {
   scheme_id: string;
   name: string;
   group_code: string;
   instalments: number;
-  fixed_ins: 'Y' | 'N';
-  weight_ledger: 'Y' | 'N';
+  kind: SchemeKind;
   max_ins_per_month: number;
   image: string;
   open_for_join: number;
+}
+
+type StoredScheme = Omit<SchemeRow, 'kind'> & { fixed_ins: string; weight_ledger: string };
+
+function schemeOf({ fixed_ins, weight_ledger, ...scheme }: StoredScheme): SchemeRow {
+  return { ...scheme, kind: kindOfFlags(fixed_ins, weight_ledger) };
+}
+
+/** Adds a scheme to the books, its kind kept as its two flags. */
+export function addScheme(
+  db: Db,
+  scheme: Omit<SchemeRow, 'open_for_join'> & { open_for_join: boolean; sort: number },
+): void {
+  const { fixedIns, weightLedger } = KINDS[scheme.kind];
+  db.prepare(
+    `INSERT INTO schemes (scheme_id, name, group_code, instalments, fixed_ins, weight_ledger, max_ins_per_month, image, open_for_join, sort)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    scheme.scheme_id,
+    scheme.name,
+    scheme.group_code,
+    scheme.instalments,
+    fixedIns,
+    weightLedger,
+    scheme.max_ins_per_month,
+    scheme.image,
+    scheme.open_for_join ? 1 : 0,
+    scheme.sort,
+  );
+}
+
+/** The schemes open to new members, in the catalogue's order. */
+export function openSchemes(db: Db): SchemeRow[] {
+  return (
+    db.prepare('SELECT * FROM schemes WHERE open_for_join = 1 ORDER BY sort').all() as StoredScheme[]
+  ).map(schemeOf);
 }
 
 export interface AccountRow {
@@ -53,7 +90,9 @@ export interface AccountState {
 }
 
 export function findScheme(db: Db, schemeId: string): SchemeRow | undefined {
-  return db.prepare('SELECT * FROM schemes WHERE scheme_id = ?').get(schemeId) as SchemeRow | undefined;
+  const row = db.prepare('SELECT * FROM schemes WHERE scheme_id = ?').get(schemeId) as
+    StoredScheme | undefined;
+  return row && schemeOf(row);
 }
 
 export function findAccount(db: Db, groupCode: string, regNo: string): AccountRow | undefined {

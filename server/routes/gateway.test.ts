@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Running } from '../testing.ts';
-import { weightPrice } from '../orders.ts';
+import { weightPrice } from '../pricing.ts';
 import { FIXED_RATE, call, newMemberOrder, order, startServer } from '../testing.ts';
 
 const A = '9876543210';

@@ -6,6 +6,7 @@ import { control } from '../keyValues.ts';
 import type { Order, Settlement } from '../orders.ts';
 import { cancelOrder, findOrder, payOrder, settlementOf } from '../orders.ts';
 import { findAccount, findScheme } from '../store.ts';
+import { booksWeight } from '../kinds.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -163,7 +164,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: Ctx): void {
       ['Amount', `\u20B9 ${order.AMOUNT}`],
     ];
     // Only a weight-ledger account books the weight; elsewhere the order's WEIGHT is not kept.
-    if (scheme?.weight_ledger === 'Y') details.push(['Weight', `${order.WEIGHT} g`]);
+    if (scheme && booksWeight(scheme.kind)) details.push(['Weight', `${order.WEIGHT} g`]);
     details.push(['Order', ref]);
     const html = page(
       'New Velmora Pay',

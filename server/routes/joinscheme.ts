@@ -4,24 +4,21 @@ import type { Ctx } from '../context.ts';
 import { localDate } from '../dates.ts';
 import { absolute, query, sendError, sendJson, sendRetryLater } from '../http.ts';
 import { createOrder, kindOf, newMemberWait, parseOrder, refusal } from '../orders.ts';
-import type { SchemeRow } from '../store.ts';
-import { boardDate } from '../store.ts';
+import { KINDS } from '../kinds.ts';
+import { boardDate, openSchemes } from '../store.ts';
 
 export function joinschemeRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
   app.get('/JoinScheme/GetSchemesInfo', async (req, reply) => {
-    const schemes = db
-      .prepare('SELECT * FROM schemes WHERE open_for_join = 1 ORDER BY sort')
-      .all() as SchemeRow[];
     return sendJson(
       reply,
-      schemes.map((scheme) => ({
+      openSchemes(db).map((scheme) => ({
         SCHEMEID: scheme.scheme_id,
         SCHEMENAME: scheme.name,
         INSTALMENT: String(scheme.instalments),
-        FIXEDINS: scheme.fixed_ins,
-        WEIGHTLEDGER: scheme.weight_ledger,
+        FIXEDINS: KINDS[scheme.kind].fixedIns,
+        WEIGHTLEDGER: KINDS[scheme.kind].weightLedger,
         IMAGES: absolute(req, scheme.image),
       })),
     );

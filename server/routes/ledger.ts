@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { localDate, receiptDate } from '../dates.ts';
 import { grams, money, query, sendJson } from '../http.ts';
+import { KINDS } from '../kinds.ts';
 import { accountState, accountsOf, findAccount, ledgerOf } from '../store.ts';
 
 export function ledgerRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -21,7 +22,7 @@ export function ledgerRoutes(app: FastifyInstance, ctx: Ctx): void {
         NOOFINS: String(account.scheme.instalments),
         AMOUNT: money(state.amount),
         WEIGHT: grams(state.weight),
-        WEIGHTLEDGER: account.scheme.weight_ledger,
+        WEIGHTLEDGER: KINDS[account.scheme.kind].weightLedger,
       };
     });
     return sendJson(reply, records);

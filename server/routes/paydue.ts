@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { localDate } from '../dates.ts';
 import { grams, money, query, sendJson } from '../http.ts';
+import { KINDS } from '../kinds.ts';
 import { accountState, accountsOf, ledgerOf } from '../store.ts';
 
 /** Names the new member form knows, plus one it treats as "any other kind". */
@@ -26,7 +27,8 @@ export function paydueRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { scheme } = account;
       // A fixed instalment is the account's agreed amount; a free one shows the last amount paid.
       let insAmount = Number(account.ins_amount);
-      if (scheme.fixed_ins === 'N') {
+      const kind = KINDS[scheme.kind];
+      if (kind.shownInstalment === 'lastPaid') {
         const last = ledgerOf(db, account.id).at(-1);
         if (last) insAmount = Number(last.amount);
       }
@@ -43,8 +45,8 @@ export function paydueRoutes(app: FastifyInstance, ctx: Ctx): void {
         INSAMOUNT: money(insAmount),
         WEIGHT: grams(state.weight),
         AMOUNT: money(state.amount),
-        WEIGHTLEDGER: scheme.weight_ledger,
-        FIXEDINS: scheme.fixed_ins,
+        WEIGHTLEDGER: kind.weightLedger,
+        FIXEDINS: kind.fixedIns,
         THISMONTHPAIDWEIGHT: grams(state.weightThisMonth),
         ACTIVE: account.active,
       };
