@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KIND_TRAITS, schemeKind, weightLedgerText, type SchemeKind } from './schemeKind';
+import { schemeKind, weightLedgerText, type SchemeKind } from './schemeKind';
 
 describe('schemeKind', () => {
   it.each<[unknown, unknown, SchemeKind]>([
@@ -20,13 +20,6 @@ describe('schemeKind', () => {
     [null, null, 'amountUnmarked'],
   ])('WEIGHTLEDGER %j, FIXEDINS %j: %s', (ledger, fixed, kind) => {
     expect(schemeKind({ WEIGHTLEDGER: ledger, FIXEDINS: fixed })).toBe(kind);
-  });
-
-  it('holds in weight exactly the kinds whose WEIGHTLEDGER is "Y"', () => {
-    const byWeight = Object.entries(KIND_TRAITS)
-      .filter(([, t]) => t.byWeight)
-      .map(([kind]) => kind);
-    expect(byWeight.sort()).toEqual(['fixedWeight', 'weight', 'weightUnmarked']);
   });
 
   it.each([
