@@ -1,9 +1,9 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { drawerEntry } from './pages/drawer';
 
 async function openChart(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }).click();
+  await drawerEntry(page, 'Rate Chart');
   await expect(page.getByRole('heading', { name: 'Rate Chart' })).toBeVisible();
 }
 
