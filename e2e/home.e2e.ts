@@ -93,9 +93,9 @@ test.describe('home', () => {
     };
     await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
     await swipe(60, 260);
-    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await expect(menu(page)).toBeVisible();
     await swipe(340, 100);
-    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    await expect(menu(page)).toBeHidden();
     // The swipe did not press what it started on.
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

@@ -6,6 +6,7 @@ import { openCatalogue } from './pages/catalogue';
 import { drawerEntry } from './pages/drawer';
 import { tile } from './pages/home';
 import { viewReceipt } from './pages/ledger';
+import { MEENA } from './pages/login';
 import { openDues } from './pages/paydue';
 import { tab, top } from './pages/shell';
 
@@ -50,7 +51,7 @@ test('after one visit the app opens with no network and shows its offline view',
 test('no answer that carries the customer’s data is ever cached; the store’s public lists are', async ({
   page,
 }) => {
-  await openSignedIn(page, '9876543210', 'Meena Raman');
+  await openSignedIn(page, MEENA.mobile, MEENA.name);
   await underWorker(page);
   await expect(page.locator('.rate-card')).toBeVisible();
 
@@ -96,7 +97,7 @@ test('the store’s lists are its newest answer at every opening; slow or unreac
     await page.getByRole('button', { name: 'Close menu' }).click();
   };
 
-  await openSignedIn(page, '9876543210', 'Meena Raman');
+  await openSignedIn(page, MEENA.mobile, MEENA.name);
   await underWorker(page);
   await openCatalogue(page);
   await expect(schemes).toHaveText(['Swarna Nidhi', 'Swarna Flexi', 'Gold Weight Plus']);

@@ -4,7 +4,7 @@ import { test, expect, openSignedIn } from './fixtures';
 import { drawerEntry, menu, openDrawer } from './pages/drawer';
 import { tile } from './pages/home';
 import { logIn, MEENA, signedIn } from './pages/login';
-import { homeTab, tab } from './pages/shell';
+import { alertBox, homeTab, tab } from './pages/shell';
 
 // Asking for `demo` resets the worker's server, so no test here inherits a pop-up or fault from the last one.
 test.beforeEach(async ({ demo }) => void demo);
@@ -130,7 +130,7 @@ test('the update dialog opens the store page at every tap and refuses the back a
   });
 
   await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+  const dialog = alertBox(page);
   await expect(dialog).toContainText('Update new version from Google Play store.');
   await shot('update');
   for (let tap = 1; tap <= 3; tap++) {
@@ -161,7 +161,7 @@ test.describe('account deletion', () => {
     await expect(question.getByRole('button')).toHaveText(['Yes', 'No']);
     await shot('delete-question');
     await question.getByRole('button', { name: 'Yes' }).click();
-    const done = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    const done = alertBox(page);
     await expect(done).toContainText('Your Account was deleted!');
     await shot('deleted');
     await done.getByRole('button', { name: 'Ok' }).click();
@@ -188,7 +188,7 @@ test.describe('account deletion', () => {
     await demo.fault({ path: 'usermaster/deleteacc', status: 500 });
     const question = await openDeletion(page);
     await question.getByRole('button', { name: 'Yes' }).click();
-    const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    const alert = alertBox(page);
     await expect(alert).toContainText('Something went wrong');
     await expect(alert.getByRole('button')).toHaveText(['Okay']);
     await shot('delete-failed');
@@ -274,7 +274,7 @@ test('a screen whose code cannot be fetched says "Something went wrong" and leav
   await signedIn(page);
 
   await tile(page, 'My Scheme').click();
-  const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+  const alert = alertBox(page);
   await expect(alert).toContainText('Something went wrong');
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page.getByText('Loading...')).toHaveCount(0);
