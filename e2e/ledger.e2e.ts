@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { seriousFindings } from './axe';
+import { monthsOn } from './months';
 import { test, expect } from './fixtures';
 import { tile } from './pages/home';
 import { ledgerCard, openLedger, openTransactions } from './pages/ledger';
@@ -24,14 +25,6 @@ async function printThroughProbe(page: Page, jobName: string | RegExp = 'Documen
     .poll(() => page.evaluate(() => (window as unknown as { printed?: string }).printed))
     .toMatch(jobName);
   return PDFDocument.load(await page.pdf({ preferCSSPageSize: true }));
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Mar 2026" -> "Feb 2027" for 11 months on. */
-function monthsOn(text: string, months: number): string {
-  const [name, year] = text.split(' ');
-  const index = Number(year) * 12 + MONTHS.indexOf(name) + months;
-  return `${MONTHS[index % 12]} ${Math.floor(index / 12)}`;
 }
 
 test('a guest who asks for the ledger signs in and sees the accounts', async ({ page, shot }) => {

@@ -1,18 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { seriousFindings } from './axe';
+import { monthOn } from './months';
 import { test, expect } from './fixtures';
 import { gateway } from './pages/gateway';
 import { openLedger, openTransactions } from './pages/ledger';
 import { signedIn } from './pages/login';
 import { shotsAtPhoneSizes, top } from './pages/shell';
 import type { Page } from '@playwright/test';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Mar 2026" of `months` months from today's month. */
-function monthOn(months: number, from = new Date()): string {
-  const index = from.getFullYear() * 12 + from.getMonth() + months;
-  return `${MONTHS[index % 12]} ${Math.floor(index / 12)}`;
-}
 
 /**
  * The browser's today pinned to `day` of the demo server's month (its data are laid out from its own
