@@ -10,6 +10,7 @@ import { drawerEntry } from './pages/drawer';
 import { tile } from './pages/home';
 import { openLedger, openTransactions, viewReceipt } from './pages/ledger';
 import { signedIn } from './pages/login';
+import { openRateChart } from './pages/rateChart';
 import { tab } from './pages/shell';
 
 async function catalogue(page: Page) {
@@ -33,8 +34,7 @@ async function receipt(page: Page) {
 
 async function rateChart(page: Page) {
   await page.goto('/');
-  await drawerEntry(page, 'Rate Chart');
-  await expect(page.getByRole('heading', { name: 'Rate Chart' })).toBeVisible();
+  await openRateChart(page);
 }
 
 async function routeMap(page: Page, context: BrowserContext) {
