@@ -5,9 +5,15 @@
  */
 import { layoutFaults, seriousFindings } from './axe';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, type DemoServer } from './fixtures';
-
-const MEENA = '9876543210';
+import { test, expect, type DemoServer } from './fixtures';
+import { openCatalogue, joinThroughTerms, schemeCard, terms } from './pages/catalogue';
+import { drawerEntry, menu, openDrawer } from './pages/drawer';
+import { gateway } from './pages/gateway';
+import { tile } from './pages/home';
+import { openLedger, openTransactions, viewReceipt } from './pages/ledger';
+import { field, loginSheet, MEENA, signedIn } from './pages/login';
+import { dueCard, openDues, startPayment } from './pages/paydue';
+import { alertBox, homeTab, tab, top } from './pages/shell';
 
 interface Screen {
   name: string;
@@ -17,86 +23,64 @@ interface Screen {
   check?: (page: Page, view: View) => Promise<void>;
 }
 
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Login' });
-const alertBox = (page: Page) => page.getByRole('dialog', { name: 'New Velmora Jewellery' });
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
-const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
-
 async function guest(page: Page) {
   await page.goto('/');
-  await expect(tab(page, 'Home')).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 }
 
-async function signedIn(page: Page) {
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
-  await expect(tab(page, 'Home')).toBeVisible();
+async function signedInHome(page: Page) {
+  await signedIn(page);
+  await expect(homeTab(page)).toBeVisible();
 }
 
-async function drawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function loginSheet(page: Page) {
+async function openLoginSheet(page: Page) {
   await guest(page);
   await drawerEntry(page, 'Log in');
-  return sheet(page);
+  return loginSheet(page);
 }
 
 async function dues(page: Page) {
-  await signedIn(page);
-  await page.getByRole('button', { name: 'My Scheme' }).click();
-  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+  await signedInHome(page);
+  await openDues(page);
 }
-
-const duesCard = (page: Page, account: string) => page.getByRole('listitem').filter({ hasText: account });
 
 async function weightScreen(page: Page) {
   await dues(page);
-  await duesCard(page, 'GW03-1004').getByRole('button', { name: 'Pay' }).click();
+  await startPayment(page, 'GW03-1004');
   return page.getByRole('heading', { name: 'Payment Details' });
 }
 
 async function newMemberForm(page: Page) {
-  await signedIn(page);
-  await page.getByRole('button', { name: 'Join Scheme' }).click();
-  await page.getByRole('listitem', { name: 'Swarna Nidhi' }).getByRole('button', { name: 'Join' }).click();
-  const terms = page.getByRole('dialog', { name: 'Terms and conditions' });
-  await terms.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
-  await terms.getByRole('button', { name: 'Proceed to join' }).click();
+  await signedInHome(page);
+  await openCatalogue(page);
+  await joinThroughTerms(page, 'Swarna Nidhi');
   return page.getByLabel('Name', { exact: true });
 }
 
 async function ledgerList(page: Page) {
-  await signedIn(page);
-  await page.getByRole('button', { name: 'My Ledger' }).click();
+  await signedInHome(page);
+  await openLedger(page);
   return top(page).getByRole('article').first();
 }
 
 async function transactions(page: Page) {
   await ledgerList(page);
-  await top(page)
-    .getByRole('article', { name: 'Gold Weight Fixed' })
-    .getByRole('button', { name: 'View Ledger' })
-    .click();
-  return top(page).getByRole('button', { name: 'View Receipt' }).first();
+  await openTransactions(page, 'Gold Weight Fixed', 'GF04 - 1003');
+  return viewReceipt(page);
 }
 
 async function signUp(page: Page, mobile: string) {
-  await (await loginSheet(page)).getByRole('button', { name: 'Sign Up' }).click();
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Username').fill('Kavya Iyer');
-  await field('Email').fill('kavya@example.com');
-  await field('Mobile').fill(mobile);
-  await field('Password').fill('kavya&gold');
-  await field('Confirm Password').fill('kavya&gold');
+  await (await openLoginSheet(page)).getByRole('button', { name: 'Sign Up' }).click();
+  await field(page, 'Username').fill('Kavya Iyer');
+  await field(page, 'Email').fill('kavya@example.com');
+  await field(page, 'Mobile').fill(mobile);
+  await field(page, 'Password').fill('kavya&gold');
+  await field(page, 'Confirm Password').fill('kavya&gold');
   return page.getByRole('button', { name: 'Sign up' });
 }
 
 async function deletion(page: Page) {
-  await signedIn(page);
+  await signedInHome(page);
   await drawerEntry(page, 'Delete Account');
   return page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
 }
@@ -104,13 +88,16 @@ async function deletion(page: Page) {
 const SCREENS: Screen[] = [
   {
     name: 'home, guest',
-    open: async (page) => (await guest(page), page.getByRole('button', { name: 'My Ledger' })),
+    open: async (page) => (await guest(page), tile(page, 'My Ledger')),
     check: async (page, view) => {
       if (view.text !== 16) return;
       // The four tiles and their labels are on the first screen, above the bottom bar.
       const bar = (await page.getByRole('navigation', { name: 'Main' }).boundingBox())!;
-      for (const tile of await page.getByRole('navigation', { name: 'Schemes' }).getByRole('button').all()) {
-        const box = (await tile.boundingBox())!;
+      for (const button of await page
+        .getByRole('navigation', { name: 'Schemes' })
+        .getByRole('button')
+        .all()) {
+        const box = (await button.boundingBox())!;
         expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
       }
     },
@@ -118,8 +105,8 @@ const SCREENS: Screen[] = [
   {
     name: 'home, signed in, drawer',
     open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await signedInHome(page);
+      await openDrawer(page);
       return menu(page).getByText('meena@example.com');
     },
   },
@@ -127,7 +114,7 @@ const SCREENS: Screen[] = [
     name: 'drawer, guest',
     open: async (page) => {
       await guest(page);
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await openDrawer(page);
       return menu(page).getByRole('button', { name: 'Login', exact: true });
     },
   },
@@ -189,13 +176,13 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'login sheet',
-    open: async (page) => (await loginSheet(page)).getByRole('heading', { name: 'Login' }),
+    open: async (page) => (await openLoginSheet(page)).getByRole('heading', { name: 'Login' }),
   },
   {
     name: 'login refused',
     open: async (page) => {
-      const login = await loginSheet(page);
-      await login.getByLabel('Mobile', { exact: true }).fill(MEENA);
+      const login = await openLoginSheet(page);
+      await login.getByLabel('Mobile', { exact: true }).fill(MEENA.mobile);
       await login.getByLabel('Password', { exact: true }).fill('wrong');
       await login.getByRole('button', { name: 'Login', exact: true }).click();
       return alertBox(page).getByText('Mobile/Email Or PassWord Incorrect');
@@ -212,20 +199,20 @@ const SCREENS: Screen[] = [
   {
     name: 'forgot password',
     open: async (page) => {
-      await (await loginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
+      await (await openLoginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
       return page.getByRole('button', { name: 'Send Otp' });
     },
   },
   {
     name: 'new password',
     open: async (page, demo) => {
-      await (await loginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
-      await page.getByLabel('Enter your mobile number', { exact: true }).fill(MEENA);
+      await (await openLoginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
+      await page.getByLabel('Enter your mobile number', { exact: true }).fill(MEENA.mobile);
       await page.getByRole('button', { name: 'Send Otp' }).click();
       await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
-      await expect.poll(() => demo.otp(MEENA).catch(() => '')).not.toBe('');
+      await expect.poll(() => demo.otp(MEENA.mobile).catch(() => '')).not.toBe('');
       await page.getByLabel('Code digit 1').click();
-      await page.keyboard.type(await demo.otp(MEENA));
+      await page.keyboard.type(await demo.otp(MEENA.mobile));
       await page.getByRole('button', { name: 'Verify' }).click();
       return page.getByRole('heading', { name: 'Create New Password' });
     },
@@ -233,16 +220,15 @@ const SCREENS: Screen[] = [
   {
     name: 'profile',
     open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await menu(page).getByRole('button', { name: 'Edit profile' }).click();
+      await signedInHome(page);
+      await drawerEntry(page, 'Edit profile');
       return page.getByRole('heading', { name: 'My Profile' });
     },
   },
   {
     name: 'sign-out question',
     open: async (page) => {
-      await signedIn(page);
+      await signedInHome(page);
       await drawerEntry(page, 'Log out');
       return page.getByRole('dialog', { name: 'Are you sure?' });
     },
@@ -258,15 +244,15 @@ const SCREENS: Screen[] = [
   {
     name: 'loading dialog',
     open: async (page, demo) => {
-      await signedIn(page);
+      await signedInHome(page);
       await demo.fault({ path: 'PayDue/GetLiveSchemes', delayMs: 3000, times: 1 });
-      await page.getByRole('button', { name: 'My Scheme' }).click();
+      await tile(page, 'My Scheme').click();
       return page.getByRole('dialog', { name: 'Loading...' });
     },
   },
   {
     name: 'pay-due list',
-    open: async (page) => (await dues(page), duesCard(page, 'SN01-1001')),
+    open: async (page) => (await dues(page), dueCard(page, 'SN01-1001')),
   },
   {
     name: 'weight payment',
@@ -298,7 +284,7 @@ const SCREENS: Screen[] = [
     name: 'chosen amount payment',
     open: async (page) => {
       await dues(page);
-      await duesCard(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+      await startPayment(page, 'SF02-1002');
       return page.getByLabel('Amount');
     },
   },
@@ -306,35 +292,32 @@ const SCREENS: Screen[] = [
     name: 'payment page',
     open: async (page) => {
       await dues(page);
-      await duesCard(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
-      return page.frameLocator('iframe[title="Payment page"]').getByText('Swarna Nidhi');
+      await startPayment(page, 'SN01-1001');
+      return gateway(page).getByText('Swarna Nidhi');
     },
   },
   {
     name: 'scheme catalogue',
     open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Join Scheme' }).click();
-      return page.getByRole('listitem', { name: 'Swarna Nidhi' });
+      await signedInHome(page);
+      await openCatalogue(page);
+      return schemeCard(page, 'Swarna Nidhi');
     },
   },
   {
     name: 'scheme terms',
     open: async (page) => {
-      await signedIn(page);
-      await page.getByRole('button', { name: 'Join Scheme' }).click();
-      await page
-        .getByRole('listitem', { name: 'Swarna Nidhi' })
-        .getByRole('button', { name: 'Join' })
-        .click();
-      return page.getByRole('dialog', { name: 'Terms and conditions' });
+      await signedInHome(page);
+      await openCatalogue(page);
+      await schemeCard(page, 'Swarna Nidhi').getByRole('button', { name: 'Join' }).click();
+      return terms(page);
     },
   },
   { name: 'new member form', open: newMemberForm },
   {
     name: 'add existing, account found',
     open: async (page) => {
-      await signedIn(page);
+      await signedInHome(page);
       await page.getByRole('button', { name: 'Add Existing' }).click();
       await page.getByLabel('Groupcode').fill('SN01');
       await page.getByLabel('Regno').fill('1020');
@@ -354,7 +337,7 @@ const SCREENS: Screen[] = [
   {
     name: 'notifications',
     open: async (page) => {
-      await signedIn(page);
+      await signedInHome(page);
       await tab(page, 'Notifications').click();
       return page.getByRole('list', { name: 'Notifications' }).getByRole('heading').first();
     },

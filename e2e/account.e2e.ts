@@ -1,44 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
-import { test, expect, openSignedIn } from './fixtures';
-
-const MEENA = { mobile: '9876543210', password: 'gold1234', name: 'Meena Raman', mail: 'meena@example.com' };
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Login' });
-const alertBox = (page: Page) => page.getByRole('dialog', { name: 'New Velmora Jewellery' });
-
-/** The visible text field with this exact label (screens beneath stay mounted, hidden). */
-const field = (scope: Page | ReturnType<Page['locator']>, label: string) =>
-  scope.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** Opens the drawer unless it is open already (it stays open beneath the screens it opens). */
-async function openDrawer(page: Page) {
-  if ((await menu(page).count()) === 0) await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await expect(menu(page)).toBeVisible();
-}
-
-async function drawer(page: Page, entry: string) {
-  await openDrawer(page);
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function signIn(page: Page, name: string, password: string) {
-  await drawer(page, 'Log in');
-  await field(sheet(page), 'Mobile').fill(name);
-  await field(sheet(page), 'Password').fill(password);
-  await sheet(page).getByRole('button', { name: 'Login' }).click();
-}
+import { test, expect } from './fixtures';
+import { drawerEntry, menu, openDrawer } from './pages/drawer';
+import { field, loginSheet, MEENA, signedIn, signIn } from './pages/login';
+import { alertBox, okay } from './pages/shell';
 
 /** Types a code into the six boxes the way a customer does: one key after another. */
 async function typeCode(page: Page, code: string) {
   await page.getByLabel('Code digit 1').click();
   await page.keyboard.type(code);
-}
-
-async function okay(page: Page, message: string) {
-  await expect(alertBox(page)).toContainText(message);
-  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
 }
 
 /** After a sign-in from the drawer: the pay-due list is open; its back arrow returns home. */
@@ -48,7 +18,7 @@ async function backFromPaydue(page: Page) {
 }
 
 async function signOut(page: Page) {
-  await drawer(page, 'Log out');
+  await drawerEntry(page, 'Log out');
   const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(confirm).toContainText('Do you want to log out');
   await confirm.getByRole('button', { name: 'Yes' }).click();
@@ -70,12 +40,12 @@ test('sign-up with the code from the SMS, then sign-in by mobile and by e-mail',
 }) => {
   const mobile = '9000012345';
   await page.goto('/');
-  await drawer(page, 'Log in');
-  await expect(sheet(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+  await drawerEntry(page, 'Log in');
+  await expect(loginSheet(page).getByRole('heading', { name: 'Login' })).toBeVisible();
   await shot('login-sheet');
-  await sheet(page).getByRole('button', { name: 'Sign Up' }).click();
+  await loginSheet(page).getByRole('button', { name: 'Sign Up' }).click();
 
-  await expect(sheet(page)).toBeHidden();
+  await expect(loginSheet(page)).toBeHidden();
   await field(page, 'Username').fill('Kavya Iyer');
   await field(page, 'Email').fill('kavya@example.com');
   await expect(field(page, 'Mobile')).toHaveAttribute('inputmode', 'tel');
@@ -127,11 +97,11 @@ test('a wrong password is refused and nobody is signed in', async ({ page, shot 
   await expect(alertBox(page)).toContainText('Mobile/Email Or PassWord Incorrect');
   await shot('wrong-password');
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(sheet(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(loginSheet(page).getByRole('progressbar')).toHaveCount(0);
   expect(await stored(page)).toEqual([]);
 
-  await sheet(page).getByRole('button', { name: 'Close' }).click();
-  await expect(sheet(page)).toBeHidden();
+  await loginSheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(loginSheet(page)).toBeHidden();
   await expect(menu(page).getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
 });
 
@@ -139,21 +109,21 @@ test('a refused attempt says the wait the server gave', async ({ page, demo, sho
   await page.goto('/');
   await signIn(page, MEENA.mobile, 'guess');
   for (let i = 0; i < 5; i++) {
-    if (i) await sheet(page).getByRole('button', { name: 'Login' }).click();
+    if (i) await loginSheet(page).getByRole('button', { name: 'Login' }).click();
     await okay(page, 'Mobile/Email Or PassWord Incorrect');
   }
   // The sixth: the server now asks for a minute.
-  await sheet(page).getByRole('button', { name: 'Login' }).click();
+  await loginSheet(page).getByRole('button', { name: 'Login' }).click();
   await expect(alertBox(page)).toContainText('Too many attempts, try again in a minute');
   expect(await seriousFindings(page)).toEqual([]);
   await shot('sign-in-wait');
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await loginSheet(page).getByRole('button', { name: 'Close' }).click();
 
   // A code send refused for a quarter of an hour says so, in minutes.
   await demo.fault({ path: 'UserMaster/SendOTP', status: 429, retryAfter: 900 });
-  await drawer(page, 'Log in');
-  await sheet(page).getByRole('button', { name: 'Forgot password?' }).click();
+  await drawerEntry(page, 'Log in');
+  await loginSheet(page).getByRole('button', { name: 'Forgot password?' }).click();
   await field(page, 'Enter your mobile number').fill(MEENA.mobile);
   await page.getByRole('button', { name: 'Send Otp' }).click();
   await expect(alertBox(page)).toContainText('Too many attempts, try again in 15 minutes');
@@ -167,8 +137,8 @@ test('a new password through "Forgot password?" signs in, the old one no longer 
   shot,
 }) => {
   await page.goto('/');
-  await drawer(page, 'Log in');
-  await sheet(page).getByRole('button', { name: 'Forgot password?' }).click();
+  await drawerEntry(page, 'Log in');
+  await loginSheet(page).getByRole('button', { name: 'Forgot password?' }).click();
   // An e-mail address is no number a code can be sent to: said at once, nothing is looked up.
   const checks: string[] = [];
   page.on('request', (request) => {
@@ -195,15 +165,15 @@ test('a new password through "Forgot password?" signs in, the old one no longer 
   await signIn(page, MEENA.mobile, MEENA.password);
   await expect(alertBox(page)).toContainText('Mobile/Email Or PassWord Incorrect');
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await field(sheet(page), 'Password').fill('fresh#gold9');
-  await sheet(page).getByRole('button', { name: 'Login' }).click();
+  await field(loginSheet(page), 'Password').fill('fresh#gold9');
+  await loginSheet(page).getByRole('button', { name: 'Login' }).click();
   await backFromPaydue(page);
   await openDrawer(page);
   await expect(menu(page)).toContainText(MEENA.name);
 });
 
 test('a profile edit is saved and shown again on the next opening', async ({ page, shot }) => {
-  await openSignedIn(page, MEENA.mobile, MEENA.name, MEENA.mail);
+  await signedIn(page);
   await openDrawer(page);
   await menu(page).getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
@@ -248,7 +218,7 @@ test('sign-out, then a reload, starts as a guest with nothing of the customer le
   await expect(menu(page).getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
   await expect(menu(page)).not.toContainText(MEENA.name);
   await menu(page).getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(field(sheet(page), 'Mobile')).toHaveValue('');
-  await expect(field(sheet(page), 'Password')).toHaveValue('');
+  await expect(field(loginSheet(page), 'Mobile')).toHaveValue('');
+  await expect(field(loginSheet(page), 'Password')).toHaveValue('');
   await shot('guest-after-sign-out');
 });

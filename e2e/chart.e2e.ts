@@ -1,11 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-
-async function openChart(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }).click();
-  await expect(page.getByRole('heading', { name: 'Rate Chart' })).toBeVisible();
-}
+import { openRateChart } from './pages/rateChart';
 
 async function pick(page: Page, selector: 'Period' | 'Metal', option: string): Promise<void> {
   await page.getByRole('button', { name: selector }).click();
@@ -28,7 +23,7 @@ test.describe('rate chart', () => {
     await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
     expect(scripts.some((s) => s.includes('lineChart'))).toBe(false);
 
-    await openChart(page);
+    await openRateChart(page);
     const week = shownCharts(page);
     await expect(week).toHaveCount(1);
     await expect(week).toHaveAttribute('data-metal', 'gold');
@@ -79,7 +74,7 @@ test.describe('rate chart', () => {
       if (path.includes('/getrate/')) asked.push(path);
     });
     await page.goto('/');
-    await openChart(page);
+    await openRateChart(page);
     await expect(page.getByText('No data found')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Period' })).toHaveCount(0);
     expect(asked).toEqual(['/api/getrate/RateOneWeek']);
@@ -91,7 +86,7 @@ test.describe('rate chart', () => {
   test('a malformed week answer shows "No data found"', async ({ page, demo }) => {
     await demo.fault({ method: 'GET', path: 'getrate/RateOneWeek', malformed: true });
     await page.goto('/');
-    await openChart(page);
+    await openRateChart(page);
     await expect(page.getByText('No data found')).toBeVisible();
   });
 });

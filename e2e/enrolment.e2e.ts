@@ -1,27 +1,19 @@
 import { seriousFindings } from './axe';
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect } from './fixtures';
+import { joinThroughTerms, openCatalogue, schemeCard as card, terms } from './pages/catalogue';
+import { gateway, payOnGateway } from './pages/gateway';
+import { tile } from './pages/home';
+import { MEENA, signedIn } from './pages/login';
+import { openDues } from './pages/paydue';
+import { alertBox } from './pages/shell';
 import type { Page } from '@playwright/test';
-
-const MEENA = '9876543210';
-
-async function openCatalogue(page: Page) {
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
-  await openCatalogueAgain(page);
-}
-
-async function openCatalogueAgain(page: Page) {
-  await page.getByRole('button', { name: 'Join Scheme' }).click();
-  await expect(page.getByRole('heading', { name: 'Join Scheme' })).toBeVisible();
-}
-
-const card = (page: Page, scheme: string) => page.getByRole('listitem', { name: scheme });
-const terms = (page: Page) => page.getByRole('dialog', { name: 'Terms and conditions' });
 
 test('join a fixed-amount scheme, pay the first instalment and find the new account among the dues', async ({
   page,
   demo,
   shot,
 }) => {
+  await signedIn(page);
   await openCatalogue(page);
   await expect(card(page, 'Swarna Nidhi').getByText('INSTALLMENTS : 11')).toBeVisible();
   await shot('catalogue');
@@ -54,11 +46,9 @@ test('join a fixed-amount scheme, pay the first instalment and find the new acco
   await shot('form');
 
   await page.getByRole('button', { name: 'Pay' }).click();
-  const gateway = page.frameLocator('iframe');
-  await expect(gateway.getByText('New member')).toBeVisible();
+  await expect(gateway(page).getByText('New member')).toBeVisible();
   await shot('gateway');
-  await gateway.getByRole('button', { name: 'Pay' }).click();
-  await expect(gateway.getByText('Payment successful')).toBeVisible();
+  await payOnGateway(page);
 
   const orders = await demo.orders();
   expect(orders).toHaveLength(1);
@@ -67,7 +57,7 @@ test('join a fixed-amount scheme, pay the first instalment and find the new acco
     AMOUNT: '1000',
     INSTALLMENT: '1',
     SCHEME: '101',
-    UMOBILENO: MEENA,
+    UMOBILENO: MEENA.mobile,
     ADDRESS1: '12,North Street',
     ADDRESS2: '',
     EMPLOYEEID: '',
@@ -83,7 +73,7 @@ test('join a fixed-amount scheme, pay the first instalment and find the new acco
   await expect(strip).toContainText('Your new account number is SN01-1021.');
   await expect(strip).toContainText('₹1000');
   await shot('new-account');
-  await page.getByRole('button', { name: 'My Scheme' }).click();
+  await openDues(page);
   const newAccount = page.getByRole('listitem').getByText('SN01-1021', { exact: true });
   await newAccount.scrollIntoViewIfNeeded();
   await expect(newAccount).toBeInViewport();
@@ -92,10 +82,7 @@ test('join a fixed-amount scheme, pay the first instalment and find the new acco
 
 /** Opens a scheme's new member form from the catalogue and fills what the profile leaves open. */
 async function openForm(page: Page, scheme: string) {
-  await card(page, scheme).getByRole('button', { name: 'Join' }).click();
-  await terms(page).getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
-  await terms(page).getByRole('button', { name: 'Proceed to join' }).click();
-  await expect(page.getByRole('heading', { name: scheme })).toBeVisible();
+  await joinThroughTerms(page, scheme);
   await page.getByRole('combobox', { name: 'SELECT ID PROOF*' }).selectOption({ label: 'Pan Card' });
   await page.getByLabel('Id proof no').fill('abcde1234f');
 }
@@ -105,23 +92,22 @@ test("a new member's first payment into an amount scheme: the gateway page shows
   demo,
   shot,
 }) => {
+  await signedIn(page);
   await openCatalogue(page);
   await openForm(page, 'Swarna Flexi');
   await page.getByLabel('Amount', { exact: true }).fill('2500');
   await page.getByRole('button', { name: 'Pay' }).click();
 
-  const gateway = page.frameLocator('iframe');
-  const details = gateway.getByRole('definition');
-  await expect(gateway.getByText('New member')).toBeVisible();
+  const details = gateway(page).getByRole('definition');
+  await expect(gateway(page).getByText('New member')).toBeVisible();
   await expect(details.filter({ hasText: '₹ 2500' })).toBeVisible();
   // No weight ledger: nothing is booked by weight, so none is shown.
-  await expect(gateway.getByText('Weight')).toHaveCount(0);
+  await expect(gateway(page).getByText('Weight')).toHaveCount(0);
   expect(await seriousFindings(page)).toEqual([]);
   await shot('gateway-amount-scheme');
   await page.setViewportSize({ width: 320, height: 640 });
   await shot('gateway-amount-scheme-320');
-  await gateway.getByRole('button', { name: 'Pay' }).click();
-  await expect(gateway.getByText('Payment successful')).toBeVisible();
+  await payOnGateway(page);
   await expect(details.filter({ hasText: '₹ 2500.00' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await shot('gateway-paid-320');
@@ -143,15 +129,14 @@ test("a new member's first payment into an amount scheme: the gateway page shows
   }
   // The gateway page has gone back to the store by itself meanwhile, and with it to the shell.
   await expect(page.locator('iframe')).toHaveCount(0);
-  await openCatalogueAgain(page);
+  await openCatalogue(page);
   await openForm(page, 'Swarna Flexi');
   await page.getByLabel('Amount', { exact: true }).fill('2500');
   await page.getByRole('button', { name: 'Pay' }).click();
-  const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
-  await expect(alert).toContainText('Too many attempts, try again in 60 minutes');
+  await expect(alertBox(page)).toContainText('Too many attempts, try again in 60 minutes');
   expect(await seriousFindings(page)).toEqual([]);
   await shot('order-bound');
-  await alert.getByRole('button', { name: 'Okay' }).click();
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('2500');
 });
 
@@ -159,6 +144,7 @@ test('"Proceed to join" without the tick shows the terms alert and keeps the she
   page,
   shot,
 }) => {
+  await signedIn(page);
   await openCatalogue(page);
   await card(page, 'Swarna Flexi').getByRole('button', { name: 'Join' }).click();
   // The sheet opens at its top, the check box further down.
@@ -180,6 +166,7 @@ test('a hand-over whose profile request gets no answer closes the wait with "Som
   demo,
   shot,
 }) => {
+  await signedIn(page);
   await openCatalogue(page);
   // No "times": the browser itself retries a GET once on a dropped connection.
   await demo.fault({ path: '/UserMaster/GetUserName', drop: true });
@@ -199,8 +186,8 @@ test('a hand-over whose profile request gets no answer closes the wait with "Som
 });
 
 test('attach the seeded existing account with the code the store sent', async ({ page, demo, shot }) => {
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
-  await page.getByRole('button', { name: 'Add Existing' }).click();
+  await signedIn(page);
+  await tile(page, 'Add Existing').click();
   await expect(page.getByRole('heading', { name: 'Add Existing' })).toBeVisible();
   await page.getByLabel('Groupcode').fill('SN01');
   await page.getByLabel('Regno').fill('1020');
@@ -226,7 +213,7 @@ test('attach the seeded existing account with the code the store sent', async ({
   await expect(page.getByRole('button', { name: 'Add Existing' })).toBeVisible();
 
   // The account is now held by this sign-in: a second search says so.
-  await page.getByRole('button', { name: 'Add Existing' }).click();
+  await tile(page, 'Add Existing').click();
   await page.getByLabel('Groupcode').fill('SN01');
   await page.getByLabel('Regno').fill('1020');
   await page.getByRole('button', { name: 'Search' }).click();

@@ -4,69 +4,55 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { seriousFindings } from './axe';
-import { test, expect, openSignedIn, type DemoServer } from './fixtures';
-
-const MEENA = '9876543210';
-
-/** The top page of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
-
-async function signedIn(page: Page) {
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
-}
+import { test, expect, type DemoServer } from './fixtures';
+import { joinThroughTerms, openCatalogue } from './pages/catalogue';
+import { drawerEntry } from './pages/drawer';
+import { tile } from './pages/home';
+import { openLedger, openTransactions, viewReceipt } from './pages/ledger';
+import { signedIn } from './pages/login';
+import { openRateChart } from './pages/rateChart';
+import { tab } from './pages/shell';
 
 async function catalogue(page: Page) {
   await signedIn(page);
-  await page.getByRole('button', { name: 'Join Scheme' }).click();
-  await expect(page.getByRole('heading', { name: 'Join Scheme' })).toBeVisible();
+  await openCatalogue(page);
 }
 
 /** The new member form of the fixed-amount scheme, through its terms. */
 async function newMemberForm(page: Page) {
   await catalogue(page);
-  await page.getByRole('listitem', { name: 'Swarna Nidhi' }).getByRole('button', { name: 'Join' }).click();
-  const terms = page.getByRole('dialog', { name: 'Terms and conditions' });
-  await terms.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).check();
-  await terms.getByRole('button', { name: 'Proceed to join' }).click();
-  await expect(page.getByRole('heading', { name: 'Swarna Nidhi' })).toBeVisible();
+  await joinThroughTerms(page, 'Swarna Nidhi');
 }
 
 async function receipt(page: Page) {
   await signedIn(page);
-  await page.getByRole('button', { name: 'My Ledger' }).click();
-  await top(page)
-    .getByRole('article', { name: 'Swarna Nidhi' })
-    .filter({ hasText: 'SN01 - 1001' })
-    .getByRole('button', { name: 'View Ledger' })
-    .click();
-  await top(page).getByRole('button', { name: 'View Receipt' }).first().click();
+  await openLedger(page);
+  await openTransactions(page, 'Swarna Nidhi', 'SN01 - 1001');
+  await viewReceipt(page).click();
   await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
 }
 
 async function rateChart(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Rate Chart' }).click();
-  await expect(page.getByRole('heading', { name: 'Rate Chart' })).toBeVisible();
+  await openRateChart(page);
 }
 
 async function routeMap(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 11.03, longitude: 76.97 });
   await page.goto('/');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Locate Us' }).click();
+  await tab(page, 'Locate Us').click();
   await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
 }
 
 async function notifications(page: Page) {
   await signedIn(page);
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Notifications' }).click();
+  await tab(page, 'Notifications').click();
 }
 
 async function contactUs(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Contact Us' }).click();
+  await drawerEntry(page, 'Contact Us');
 }
 
 type Answer = Parameters<DemoServer['fault']>[0];
@@ -204,17 +190,17 @@ for (const c of CASES) {
 }
 
 /** The lists the home screen waits for before their page: a failure is said in the waiting's place. */
-for (const [tile, path] of [
+for (const [name, path] of [
   ['My Scheme', '/PayDue/GetLiveSchemes'],
   ['My Ledger', '/Ledger/GetLiveSchemes'],
 ] as const) {
-  test(`"${tile}" with its list answered 500 says "${FAILED}" instead of an empty page`, async ({
+  test(`"${name}" with its list answered 500 says "${FAILED}" instead of an empty page`, async ({
     page,
     demo,
   }) => {
     await demo.fault({ path, status: 500 });
     await signedIn(page);
-    await page.getByRole('button', { name: tile }).click();
+    await tile(page, name).click();
     await expect(page.getByRole('dialog').getByText(FAILED)).toBeVisible();
     await expect(page.getByText('No Active Scheme')).toHaveCount(0);
   });

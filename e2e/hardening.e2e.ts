@@ -4,9 +4,10 @@
  * answers properly again, without a reload.
  */
 import type { Page, Route } from '@playwright/test';
-import { test, expect, openSignedIn } from './fixtures';
-
-const MEENA = { mobile: '9876543210', password: 'gold1234', name: 'Meena Raman', mail: 'meena@example.com' };
+import { test, expect } from './fixtures';
+import { drawerEntry, menu } from './pages/drawer';
+import { tile } from './pages/home';
+import { field, loginSheet, MEENA, signedIn } from './pages/login';
 
 type Json = null | string | number | boolean | Json[] | { [key: string]: Json };
 
@@ -59,12 +60,6 @@ interface Family {
   again(page: Page): Promise<void>;
 }
 
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-async function drawer(page: Page, entry: string) {
-  if ((await menu(page).count()) === 0) await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await menu(page).getByRole('button', { name: entry, exact: true }).click();
-}
-
 /** Back to the home screen by the screens' own ways out: "Okay" on a message, the back arrow. */
 async function backHome(page: Page) {
   for (let i = 0; i < 6; i++) {
@@ -89,8 +84,6 @@ const reopen = async (page: Page, family: Family) => {
   await family.open(page);
 };
 
-const signedIn = (page: Page) => openSignedIn(page, MEENA.mobile, MEENA.name, MEENA.mail);
-
 const FAMILIES: Record<string, Family> = {
   'rate feed': {
     endpoint: /\/api\/+GetRate\/GetRate$/,
@@ -103,7 +96,7 @@ const FAMILIES: Record<string, Family> = {
   'pay-due list': {
     endpoint: /\/api\/+PayDue\/GetLiveSchemes\?/,
     start: signedIn,
-    open: (page) => page.getByRole('button', { name: 'My Scheme' }).click(),
+    open: (page) => tile(page, 'My Scheme').click(),
     healthy: (page) => expect(page.getByText('SN01-1001').filter({ visible: true }).first()).toBeVisible(),
     again: (page) => reopen(page, FAMILIES['pay-due list']),
   },
@@ -111,7 +104,7 @@ const FAMILIES: Record<string, Family> = {
     endpoint: /\/api\/+Ledger\/GetLiveSchemes\?/,
     start: signedIn,
     startupHits: 1,
-    open: (page) => page.getByRole('button', { name: 'My Ledger' }).click(),
+    open: (page) => tile(page, 'My Ledger').click(),
     healthy: (page) =>
       expect(
         page
@@ -125,7 +118,7 @@ const FAMILIES: Record<string, Family> = {
     endpoint: /\/api\/+Company\/GetLocation$/,
     start: signedIn,
     startupHits: 1,
-    open: (page) => drawer(page, 'Contact Us'),
+    open: (page) => drawerEntry(page, 'Contact Us'),
     healthy: (page) => expect(page.getByRole('list', { name: 'Branches' })).toBeVisible(),
     again: async (page) => {
       const retry = page.getByRole('button', { name: 'Try again' });
@@ -136,7 +129,7 @@ const FAMILIES: Record<string, Family> = {
   'user record (My Profile)': {
     endpoint: /\/api\/+UserMaster\/GetUserName\?/,
     start: signedIn,
-    open: (page) => drawer(page, 'Edit profile'),
+    open: (page) => drawerEntry(page, 'Edit profile'),
     healthy: (page) =>
       expect(page.getByLabel('Name', { exact: true }).filter({ visible: true })).toHaveValue(MEENA.name),
     again: async (page) => {
@@ -149,13 +142,12 @@ const FAMILIES: Record<string, Family> = {
     endpoint: /\/api\/+Company\/GETAPPVERSION\?/,
     start: (page) => page.goto('/').then(() => undefined),
     open: async (page) => {
-      const sheet = page.getByRole('dialog', { name: 'Login' });
-      if ((await sheet.count()) === 0) {
-        await drawer(page, 'Log in');
-        await sheet.getByLabel('Mobile', { exact: true }).fill(MEENA.mobile);
-        await sheet.getByLabel('Password', { exact: true }).fill(MEENA.password);
+      if ((await loginSheet(page).count()) === 0) {
+        await drawerEntry(page, 'Log in');
+        await field(loginSheet(page), 'Mobile').fill(MEENA.mobile);
+        await field(loginSheet(page), 'Password').fill(MEENA.password);
       }
-      await sheet.getByRole('button', { name: 'Login' }).click();
+      await loginSheet(page).getByRole('button', { name: 'Login' }).click();
     },
     // Signed in: the sheet continues to the pay-due list.
     healthy: (page) => expect(page.getByText('SN01-1001').filter({ visible: true }).first()).toBeVisible(),

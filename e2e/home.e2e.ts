@@ -1,12 +1,12 @@
-import { test, expect, openSignedIn } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { menu, openDrawer } from './pages/drawer';
+import { rateCard, tile } from './pages/home';
+import { signedIn } from './pages/login';
 
 /** The browser's local date (the journeys run in Asia/Kolkata), so the board shows "today" for it. */
 function browserToday(at = new Date()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(at);
 }
-
-const rateCard = (page: Page) => page.getByRole('region', { name: "Today's rates" });
 
 test.describe('home', () => {
   test.describe('with motion', () => {
@@ -44,10 +44,9 @@ test.describe('home', () => {
       for (const name of ['My Scheme', 'Join Scheme', 'Add Existing', 'My Ledger']) {
         await expect(page.getByRole('button', { name })).toBeVisible();
       }
-      await page.getByRole('button', { name: 'Menu' }).click();
-      const menu = page.getByRole('navigation', { name: 'Menu' });
-      await expect(menu.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-      await expect(menu.getByRole('button')).toHaveText([
+      await openDrawer(page);
+      await expect(menu(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+      await expect(menu(page).getByRole('button')).toHaveText([
         'Login',
         'About Us',
         'Privacy Policy',
@@ -68,7 +67,7 @@ test.describe('home', () => {
 
       // A tap on the shrunken screen closes the drawer.
       await page.mouse.click(main!.x + 40, main!.y + 300);
-      await expect(menu).toBeHidden();
+      await expect(menu(page)).toBeHidden();
       await expect(page.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-expanded', 'false');
     });
   });
@@ -94,20 +93,19 @@ test.describe('home', () => {
     };
     await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
     await swipe(60, 260);
-    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await expect(menu(page)).toBeVisible();
     await swipe(340, 100);
-    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    await expect(menu(page)).toBeHidden();
     // The swipe did not press what it started on.
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('the back action closes an open drawer before it asks to leave', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.getByRole('navigation', { name: 'Menu' });
-    await expect(menu).toBeVisible();
+    await openDrawer(page);
+    await expect(menu(page)).toBeVisible();
     await page.goBack();
-    await expect(menu).toBeHidden();
+    await expect(menu(page)).toBeHidden();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Are you sure ?' })).toBeVisible();
@@ -115,18 +113,17 @@ test.describe('home', () => {
 
   test('a guest tile opens the sign-in sheet', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Add Existing' }).click();
+    await tile(page, 'Add Existing').click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 
   test('a signed-in customer sees their name in the drawer and "Log out"', async ({ page, shot }) => {
-    await openSignedIn(page, '9876543210', 'Meena Raman', 'meena@example.com');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await signedIn(page);
+    await openDrawer(page);
     for (const text of ['Meena Raman', '9876543210', 'meena@example.com'])
-      await expect(menu.getByText(text)).toBeVisible();
-    await expect(menu.getByRole('button', { name: 'Edit profile' })).toBeVisible();
-    await expect(menu.getByRole('button').nth(-2)).toHaveText('Log out');
+      await expect(menu(page).getByText(text)).toBeVisible();
+    await expect(menu(page).getByRole('button', { name: 'Edit profile' })).toBeVisible();
+    await expect(menu(page).getByRole('button').nth(-2)).toHaveText('Log out');
     await shot('drawer-customer');
   });
 

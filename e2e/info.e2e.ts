@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
+import { drawerEntry } from './pages/drawer';
+import { tab } from './pages/shell';
 import { colourShares, mapCanvas, pin, pinInView, pinOffCentre } from './routeMap';
 import { decodePolyline } from '../src/info/polyline';
 import { demoEnv } from '../scripts/demoBuild.mjs';
@@ -12,13 +14,12 @@ const directionsKey = demoEnv().VITE_DIRECTIONS_API_KEY ?? '';
 
 async function openDrawerEntry(page: Page, entry: string) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: entry }).click();
+  await drawerEntry(page, entry);
 }
 
 async function openLocateUs(page: Page) {
   await page.goto('/');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Locate Us' }).click();
+  await tab(page, 'Locate Us').click();
 }
 
 test.describe('locate us', () => {

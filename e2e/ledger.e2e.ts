@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { seriousFindings } from './axe';
-import { test, expect, openSignedIn } from './fixtures';
+import { monthsOn } from './months';
+import { test, expect } from './fixtures';
+import { tile } from './pages/home';
+import { ledgerCard, openLedger, openTransactions } from './pages/ledger';
+import { logIn, MEENA, signedIn } from './pages/login';
+import { openDues } from './pages/paydue';
+import { shotsAtPhoneSizes, top } from './pages/shell';
 import type { Page } from '@playwright/test';
 import { pageTexts, parsePdf } from '../src/ledger/receipt/pdfText.testkit';
-
-const MEENA = '9876543210';
-
-/** The top page of the navigation stack (pages beneath stay mounted, hidden). */
-const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
-const ledgerCard = (page: Page, scheme: string, account: string) =>
-  top(page).getByRole('article', { name: scheme }).filter({ hasText: account });
 
 /**
  * Presses "Print" with the browser's print dialog replaced by a probe; while it is "open", the page is
@@ -28,40 +27,10 @@ async function printThroughProbe(page: Page, jobName: string | RegExp = 'Documen
   return PDFDocument.load(await page.pdf({ preferCSSPageSize: true }));
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Mar 2026" -> "Feb 2027" for 11 months on. */
-function monthsOn(text: string, months: number): string {
-  const [name, year] = text.split(' ');
-  const index = Number(year) * 12 + MONTHS.indexOf(name) + months;
-  return `${MONTHS[index % 12]} ${Math.floor(index / 12)}`;
-}
-
-/** Screenshots of the page at the two phone sizes looked at, the usual one last. */
-async function shotsAtPhoneSizes(page: Page, shot: (name: string) => Promise<void>, name: string) {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await shot(name + '-320x640');
-  await page.setViewportSize({ width: 390, height: 844 });
-  await shot(name + '-390x844');
-}
-
-async function openLedger(page: Page) {
-  await page.getByRole('button', { name: 'My Ledger' }).click();
-  await expect(page.getByRole('heading', { name: 'Ledger' })).toBeVisible();
-}
-
-async function openTransactions(page: Page, scheme: string, account: string) {
-  await ledgerCard(page, scheme, account).getByRole('button', { name: 'View Ledger' }).click();
-  await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
-  await expect(top(page).getByRole('button', { name: 'View Receipt' }).first()).toBeVisible();
-}
-
 test('a guest who asks for the ledger signs in and sees the accounts', async ({ page, shot }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'My Ledger' }).click();
-  const login = page.getByRole('dialog', { name: 'Login' });
-  await login.getByLabel('Mobile', { exact: true }).filter({ visible: true }).fill(MEENA);
-  await login.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('gold1234');
-  await login.getByRole('button', { name: 'Login' }).click();
+  await tile(page, 'My Ledger').click();
+  await logIn(page, MEENA.mobile, MEENA.password);
   await expect(page.getByRole('heading', { name: 'Ledger' })).toBeVisible();
   // Pushed at once after the sign-in: the list fills in when the screen's own refresh lands.
   await expect(top(page).getByRole('article')).toHaveCount(6);
@@ -70,7 +39,7 @@ test('a guest who asks for the ledger signs in and sees the accounts', async ({ 
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
-    await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+    await signedIn(page);
     await openLedger(page);
   });
 
@@ -321,8 +290,7 @@ test.describe('signed in', () => {
 
   test('"View Ledger" on the pay-due list opens the same transactions', async ({ page }) => {
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'My Scheme' }).click();
-    await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+    await openDues(page);
     await top(page)
       .getByRole('listitem')
       .filter({ hasText: 'GF04' })

@@ -1,17 +1,14 @@
 import { test, expect, openSignedIn } from './fixtures';
-
-const MEENA = '9876543210';
+import { MEENA, signedIn } from './pages/login';
+import { tab } from './pages/shell';
 
 test.describe('notification list', () => {
   test('lists the customer\u2019s notifications with and without pictures, and "Clear" empties them', async ({
     page,
     shot,
   }) => {
-    await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Notifications' })
-      .click();
+    await signedIn(page);
+    await tab(page, 'Notifications').click();
 
     const list = page.getByRole('list', { name: 'Notifications' });
     await expect(list.getByRole('heading', { level: 2 })).toHaveText([
@@ -39,11 +36,8 @@ test.describe('notification list', () => {
     await shot('cleared');
 
     // The server holds nothing any more: selecting the tab again fetches an empty list.
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Notifications' })
-      .click();
+    await tab(page, 'Home').click();
+    await tab(page, 'Notifications').click();
     await expect(page.getByText('No Notifications')).toBeVisible();
   });
 
@@ -52,22 +46,18 @@ test.describe('notification list', () => {
     demo,
   }) => {
     await demo.fault({ path: '/USERMASTER/GETNOTIFICATIONLIST', drop: true });
-    await openSignedIn(page, MEENA);
-    const tabs = page.getByRole('navigation', { name: 'Main' });
-    await tabs.getByRole('button', { name: 'Notifications' }).click();
+    await openSignedIn(page, MEENA.mobile);
+    await tab(page, 'Notifications').click();
     await expect(page.getByText('Connection Error')).toBeVisible();
 
     await demo.reset();
-    await tabs.getByRole('button', { name: 'Notifications' }).click();
+    await tab(page, 'Notifications').click();
     await expect(page.getByRole('heading', { name: 'Festive Gold Week' })).toBeVisible();
   });
 
   test('a guest sees "No Notifications"', async ({ page }) => {
     await page.goto('/');
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Notifications' })
-      .click();
+    await tab(page, 'Notifications').click();
     await expect(page.getByText('No Notifications')).toBeVisible();
   });
 });

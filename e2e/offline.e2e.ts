@@ -2,6 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
+import { openCatalogue } from './pages/catalogue';
+import { drawerEntry } from './pages/drawer';
+import { tile } from './pages/home';
+import { viewReceipt } from './pages/ledger';
+import { MEENA } from './pages/login';
+import { openDues } from './pages/paydue';
+import { tab, top } from './pages/shell';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -21,8 +28,6 @@ async function underWorker(page: Page) {
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
-
-const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 
 test('after one visit the app opens with no network and shows its offline view', async ({
   page,
@@ -46,21 +51,20 @@ test('after one visit the app opens with no network and shows its offline view',
 test('no answer that carries the customer’s data is ever cached; the store’s public lists are', async ({
   page,
 }) => {
-  await openSignedIn(page, '9876543210', 'Meena Raman');
+  await openSignedIn(page, MEENA.mobile, MEENA.name);
   await underWorker(page);
   await expect(page.locator('.rate-card')).toBeVisible();
 
-  await page.getByRole('button', { name: 'My Scheme' }).click();
-  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+  await openDues(page);
   await page.goBack();
-  await page.getByRole('button', { name: 'My Ledger' }).click();
+  await tile(page, 'My Ledger').click();
   await top(page).getByRole('button', { name: 'View Ledger' }).first().click();
-  await top(page).getByRole('button', { name: 'View Receipt' }).first().click();
+  await viewReceipt(page).click();
   await expect(top(page).getByRole('img', { name: 'Page 1 of 1' })).toBeVisible();
   await page.goBack();
   await page.goBack();
   await page.goBack();
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Notifications' }).click();
+  await tab(page, 'Notifications').click();
   await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
   await page.waitForLoadState('networkidle');
 
@@ -85,14 +89,7 @@ test('the store’s lists are its newest answer at every opening; slow or unreac
     .filter({ has: page.locator('.scheme-card') })
     .getByRole('heading');
   const branches = page.getByRole('list', { name: 'Branches' }).getByRole('heading');
-  const openCatalogue = async () => {
-    await page.getByRole('button', { name: 'Join Scheme' }).click();
-    await expect(page.getByRole('heading', { name: 'Join Scheme' })).toBeVisible();
-  };
-  const openContact = async () => {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Contact Us' }).click();
-  };
+  const openContact = () => drawerEntry(page, 'Contact Us');
   const back = () => page.getByRole('button', { name: 'Back' }).click();
   // Contact Us returns to the open menu.
   const backFromContact = async () => {
@@ -100,9 +97,9 @@ test('the store’s lists are its newest answer at every opening; slow or unreac
     await page.getByRole('button', { name: 'Close menu' }).click();
   };
 
-  await openSignedIn(page, '9876543210', 'Meena Raman');
+  await openSignedIn(page, MEENA.mobile, MEENA.name);
   await underWorker(page);
-  await openCatalogue();
+  await openCatalogue(page);
   await expect(schemes).toHaveText(['Swarna Nidhi', 'Swarna Flexi', 'Gold Weight Plus']);
   await back();
   await openContact();
@@ -130,7 +127,7 @@ test('the store’s lists are its newest answer at every opening; slow or unreac
   const newBranches = [main.Label, riverside.Label];
 
   // Opened again, each screen shows the new lists at once: no old scheme with a working "Join".
-  await openCatalogue();
+  await openCatalogue(page);
   await expect(schemes).toHaveText(newSchemes);
   await shot('catalogue-changed');
   expect(await seriousFindings(page)).toEqual([]);
@@ -144,7 +141,7 @@ test('the store’s lists are its newest answer at every opening; slow or unreac
   await demo.fault({ path: '/JoinScheme/GetSchemesInfo', delayMs: slow });
   await demo.fault({ path: '/Company/GetLocation', delayMs: slow });
   for (const [open, list, expected, leave] of [
-    [openCatalogue, schemes, newSchemes, back],
+    [() => openCatalogue(page), schemes, newSchemes, back],
     [openContact, branches, newBranches, backFromContact],
   ] as const) {
     const started = Date.now();
@@ -157,7 +154,7 @@ test('the store’s lists are its newest answer at every opening; slow or unreac
   // The server unreachable while the phone still reports a network (Wi-Fi with nothing behind it).
   await demo.fault({ path: '/JoinScheme/GetSchemesInfo', drop: true });
   await demo.fault({ path: '/Company/GetLocation', drop: true });
-  await openCatalogue();
+  await openCatalogue(page);
   await expect(schemes).toHaveText(newSchemes);
   await shot('catalogue-unreachable');
   await back();

@@ -1,30 +1,15 @@
 import { seriousFindings } from './axe';
-import { test, expect, openSignedIn, type DemoServer } from './fixtures';
+import { test, expect } from './fixtures';
+import { gateway, holdReturn, payOnGateway } from './pages/gateway';
+import { MEENA, signedIn } from './pages/login';
+import { dueCard as card, openDues, startPayment } from './pages/paydue';
 import type { Page } from '@playwright/test';
-
-const MEENA = '9876543210';
 
 type Posted = { status: string; account: string | null; order: Record<string, unknown> };
 
-async function openDues(page: Page) {
-  await page.getByRole('button', { name: 'My Scheme' }).click();
-  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
-}
-
-/** The pay-due card of one account, found by its "Account" row. */
-const card = (page: Page, account: string) => page.getByRole('listitem').filter({ hasText: account });
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
-/** Holds the payment page's own return to the store, for a journey that leaves it with back itself. */
-const holdReturn = (demo: DemoServer) => demo.config({ gatewayReturnAfterMs: 3_600_000 });
-
-async function payOnGateway(page: Page) {
-  await gateway(page).getByRole('button', { name: 'Pay' }).click();
-  await expect(gateway(page).getByText('Payment successful')).toBeVisible();
-}
-
 // Asking for `demo` here puts its reset before the list is loaded.
 test.beforeEach(async ({ page, demo: _reset }) => {
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await signedIn(page);
   await openDues(page);
 });
 
@@ -58,7 +43,7 @@ test('pay a fixed instalment on the gateway page and see the card turn PAID on t
     INSTALLMENT: '5',
     AMOUNT: '2000.00',
     WEIGHT: '0',
-    UMOBILENO: MEENA,
+    UMOBILENO: MEENA.mobile,
     EMAIL: 'meena@example.com',
   });
 
@@ -81,7 +66,7 @@ test('the gateway page needs no further download once the pay-due list is up', a
     return route.abort('internetdisconnected');
   });
 
-  await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+  await startPayment(page, 'SN01-1001');
   await expect(gateway(page).getByText('Swarna Nidhi')).toBeVisible();
   await expect(page.getByText('Loading...')).toHaveCount(0);
   expect(fetched).toEqual([]);
@@ -94,7 +79,7 @@ test('on the account with 7.75 g paid this month 0.5 g is refused and 0.25 g is 
   demo,
   shot,
 }) => {
-  await card(page, 'GW03-1004').getByRole('button', { name: 'Pay' }).click();
+  await startPayment(page, 'GW03-1004');
   await expect(page.getByRole('heading', { name: 'Payment Details' })).toBeVisible();
   const weight = page.getByLabel('Weight');
 
@@ -126,7 +111,7 @@ test('on the account with 7.75 g paid this month 0.5 g is refused and 0.25 g is 
 });
 
 test('on a chosen-amount account 99 is refused and 100 is paid', async ({ page, demo, shot }) => {
-  await card(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+  await startPayment(page, 'SF02-1002');
   const amount = page.getByLabel('Amount');
   await amount.fill('99');
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
@@ -156,7 +141,7 @@ test('on a chosen-amount account 99 is refused and 100 is paid', async ({ page, 
 test('a double tap on "Pay" posts one order', async ({ page, demo }) => {
   // Keep the order request under way long enough for the second tap to land on it.
   await demo.fault({ method: 'POST', path: 'JoinScheme/PostSchemePG', delayMs: 1000, times: 2 });
-  await card(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+  await startPayment(page, 'SF02-1002');
   await page.getByLabel('Amount').fill('500');
   await page.getByRole('button', { name: 'Pay', exact: true }).dblclick();
   await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
@@ -179,7 +164,7 @@ test.describe('the outcome, once the customer is back', () => {
     shot,
   }, testInfo) => {
     await holdReturn(demo);
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     await payOnGateway(page);
     const left = Date.now();
     await leaveGateway(page);
@@ -210,7 +195,7 @@ test.describe('the outcome, once the customer is back', () => {
     shot,
   }) => {
     await page.clock.install();
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     await gateway(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(gateway(page).getByText('Payment cancelled')).toBeVisible();
     await leaveGateway(page);
@@ -234,7 +219,7 @@ test.describe('the outcome, once the customer is back', () => {
     page,
     shot,
   }) => {
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
     // Only the return page in the gateway's own frame is heard: a message from anywhere else is not.
     await page.evaluate(
@@ -263,7 +248,7 @@ test.describe('the outcome, once the customer is back', () => {
     shot,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     await gateway(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(strip(page)).toContainText('not received yet');
     const [order] = (await demo.orders()) as (Posted & { ref: string })[];
@@ -303,11 +288,11 @@ test.describe('the outcome, once the customer is back', () => {
     demo,
     shot,
   }) => {
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     await gateway(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(strip(page)).toContainText('not received yet');
     await openDues(page);
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     const ask = page.getByRole('dialog', { name: 'Pay again?' });
     await expect(ask).toContainText('A payment for this instalment is still being confirmed. Pay again?');
     expect(await seriousFindings(page)).toEqual([]);
@@ -320,14 +305,14 @@ test.describe('the outcome, once the customer is back', () => {
     await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
     expect(await demo.orders()).toHaveLength(1);
 
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     await ask.getByRole('button', { name: 'Pay again' }).click();
     await expect(gateway(page).getByRole('button', { name: 'Pay' })).toBeVisible();
     expect(await demo.orders()).toHaveLength(2);
   });
 
   test('a payment made while the client was closed is found at the next start', async ({ page }) => {
-    await card(page, 'SF02-1002').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SF02-1002');
     await page.getByLabel('Amount').fill('750');
     await page.getByRole('button', { name: 'Pay', exact: true }).click();
     await payOnGateway(page);
@@ -353,7 +338,7 @@ test.describe('the outcome, once the customer is back', () => {
       test(how, async ({ page }) => {
         await page.clock.install();
         await fail(page);
-        await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+        await startPayment(page, 'SN01-1001');
         if (hangs) {
           await expect(page.getByText('Loading...')).toBeVisible();
           await page.clock.fastForward(29_000);
@@ -376,7 +361,7 @@ test.describe('the outcome, once the customer is back', () => {
     shot,
   }) => {
     await demo.config({ gatewayFrames: 'deny' });
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     await expect(page.locator('iframe[title="Payment page"]')).toBeVisible();
     // The frame stays blank; the bar says what to do, whole and clear of the button, on every phone
     // and at the browser's largest text.
@@ -448,7 +433,7 @@ test.describe('the outcome, once the customer is back', () => {
     page.on('console', (message) => {
       if (/blocked by sandbox/i.test(message.text())) blocked.push(message.text());
     });
-    await card(page, 'SN01-1001').getByRole('button', { name: 'Pay' }).click();
+    await startPayment(page, 'SN01-1001');
     const address = page.url();
     await setVisibility(page, 'hidden');
     await gateway(page).getByRole('link', { name: 'Pay with UPI app' }).click();

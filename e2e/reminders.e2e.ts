@@ -1,25 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { seriousFindings } from './axe';
-import { test, expect, openSignedIn } from './fixtures';
+import { monthOn } from './months';
+import { test, expect } from './fixtures';
+import { gateway } from './pages/gateway';
+import { openLedger, openTransactions } from './pages/ledger';
+import { signedIn } from './pages/login';
+import { shotsAtPhoneSizes, top } from './pages/shell';
 import type { Page } from '@playwright/test';
-
-const MEENA = '9876543210';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Mar 2026" of `months` months from today's month. */
-function monthOn(months: number, from = new Date()): string {
-  const index = from.getFullYear() * 12 + from.getMonth() + months;
-  return `${MONTHS[index % 12]} ${Math.floor(index / 12)}`;
-}
-
-const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
-
-async function shotsAtPhoneSizes(page: Page, shot: (name: string) => Promise<void>, name: string) {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await shot(name + '-320x640');
-  await page.setViewportSize({ width: 390, height: 844 });
-  await shot(name + '-390x844');
-}
 
 /**
  * The browser's today pinned to `day` of the demo server's month (its data are laid out from its own
@@ -36,7 +23,7 @@ test('an account not paid this month has a line on the home screen, whose Pay st
   shot,
 }) => {
   await pinDay(page, 10);
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await signedIn(page);
   const due = page.getByRole('region', { name: 'Due this month' });
   const month = monthOn(0);
   // Not paid this month: the fixed, the chosen-amount and the fixed weight accounts; not the weight
@@ -66,7 +53,7 @@ test('before the first reminder day the home screen asks for no dues and shows n
   page.on('request', (request) => {
     if (request.url().includes('PayDue/GetLiveSchemes')) asked.push(request.url());
   });
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
+  await signedIn(page);
   await expect(page.getByRole('button', { name: 'My Scheme' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Due this month' })).toHaveCount(0);
   expect(asked).toEqual([]);
@@ -77,14 +64,9 @@ test('the transactions screen shows the key dates, and Add to calendar gives a c
   shot,
 }) => {
   await pinDay(page, 10);
-  await openSignedIn(page, MEENA, 'Meena Raman', 'meena@example.com');
-  await page.getByRole('button', { name: 'My Ledger' }).click();
-  await top(page)
-    .getByRole('article', { name: 'Swarna Nidhi' })
-    .filter({ hasText: 'SN01 - 1001' })
-    .getByRole('button', { name: 'View Ledger' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
+  await signedIn(page);
+  await openLedger(page);
+  await openTransactions(page, 'Swarna Nidhi', 'SN01 - 1001');
   // Four of eleven paid, monthly from four months ago, none yet this month.
   const summary = top(page).getByRole('region', { name: 'Savings summary' });
   await expect(summary).toContainText(`This month (${monthOn(0)})Due`);

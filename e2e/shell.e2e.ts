@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
-
-const CUSTOMER = '9876543210';
+import { drawerEntry, menu, openDrawer } from './pages/drawer';
+import { tile } from './pages/home';
+import { logIn, MEENA, signedIn } from './pages/login';
+import { alertBox, homeTab, tab } from './pages/shell';
 
 // Asking for `demo` resets the worker's server, so no test here inherits a pop-up or fault from the last one.
 test.beforeEach(async ({ demo }) => void demo);
-
-const homeTab = (page: Page) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' });
 
 test('the system back action on the shell asks before leaving; "No" and back stay, "Yes" leaves', async ({
   page,
@@ -54,14 +53,13 @@ test('Escape is the system back action: it closes a screen, then asks before lea
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'About Us' }).click();
+  await drawerEntry(page, 'About Us');
   await expect(page.getByRole('heading', { name: 'ABOUT US' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'ABOUT US' })).toBeHidden();
   // The drawer beneath closes first, as with back.
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+  await expect(menu(page)).toBeHidden();
   const question = page.getByRole('dialog', { name: 'Are you sure ?' });
   await page.keyboard.press('Escape');
   await expect(question).toBeVisible();
@@ -75,14 +73,12 @@ test('the tabs switch with the bar and a screen above the shell closes on back w
   shot,
 }) => {
   await page.goto('/');
-  const bar = page.getByRole('navigation', { name: 'Main' });
-  await bar.getByRole('button', { name: 'Locate Us' }).click();
-  await expect(bar.getByRole('button', { name: 'Locate Us' })).toHaveAttribute('aria-current', 'page');
+  await tab(page, 'Locate Us').click();
+  await expect(tab(page, 'Locate Us')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { name: 'Locate Us' })).toBeVisible();
   await shot('locate-us-tab');
-  await bar.getByRole('button', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'About Us' }).click();
+  await homeTab(page).click();
+  await drawerEntry(page, 'About Us');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
@@ -134,7 +130,7 @@ test('the update dialog opens the store page at every tap and refuses the back a
   });
 
   await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+  const dialog = alertBox(page);
   await expect(dialog).toContainText('Update new version from Google Play store.');
   await shot('update');
   for (let tap = 1; tap <= 3; tap++) {
@@ -152,9 +148,8 @@ test('the update dialog opens the store page at every tap and refuses the back a
 
 test.describe('account deletion', () => {
   const openDeletion = async (page: Page) => {
-    await openSignedIn(page, CUSTOMER, 'Meena Raman', 'meena@example.com');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await signedIn(page);
+    await drawerEntry(page, 'Delete Account');
     return page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
   };
 
@@ -166,7 +161,7 @@ test.describe('account deletion', () => {
     await expect(question.getByRole('button')).toHaveText(['Yes', 'No']);
     await shot('delete-question');
     await question.getByRole('button', { name: 'Yes' }).click();
-    const done = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    const done = alertBox(page);
     await expect(done).toContainText('Your Account was deleted!');
     await shot('deleted');
     await done.getByRole('button', { name: 'Ok' }).click();
@@ -181,7 +176,7 @@ test.describe('account deletion', () => {
     ).toEqual([]);
 
     await page.reload();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await openDrawer(page);
     await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   });
 
@@ -193,24 +188,24 @@ test.describe('account deletion', () => {
     await demo.fault({ path: 'usermaster/deleteacc', status: 500 });
     const question = await openDeletion(page);
     await question.getByRole('button', { name: 'Yes' }).click();
-    const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    const alert = alertBox(page);
     await expect(alert).toContainText('Something went wrong');
     await expect(alert.getByRole('button')).toHaveText(['Okay']);
     await shot('delete-failed');
     await alert.getByRole('button', { name: 'Okay' }).click();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Mobile'))).toBe(CUSTOMER);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Mobile'))).toBe(MEENA.mobile);
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   });
 });
 
 test('the loading dialogs wait for their load, then open their page', async ({ page, demo, shot }) => {
-  await openSignedIn(page, CUSTOMER);
-  for (const [tile, path, heading] of [
+  await openSignedIn(page, MEENA.mobile);
+  for (const [name, path, heading] of [
     ['My Scheme', 'PayDue/GetLiveSchemes', 'My Scheme'],
     ['My Ledger', 'Ledger/GetLiveSchemes', 'My Ledger'],
   ] as const) {
     await demo.fault({ path, delayMs: 1500, times: 1 });
-    await page.getByRole('button', { name: tile }).click();
+    await tile(page, name).click();
     const loading = page.getByRole('dialog', { name: 'Loading...' });
     await expect(loading).toBeVisible();
     await shot(`loading-${path.split('/')[0]}`);
@@ -262,10 +257,8 @@ test('the busy animation plays on the sign-in sheet while the sign-in is under w
 }) => {
   await demo.fault({ path: 'UserMaster/CheckUname', delayMs: 3000, times: 1 });
   await page.goto('/');
-  await page.getByRole('button', { name: 'My Scheme' }).click();
-  await page.getByLabel('Mobile').fill(CUSTOMER);
-  await page.getByLabel('Password', { exact: true }).fill('gold1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await tile(page, 'My Scheme').click();
+  await logIn(page, MEENA.mobile, MEENA.password);
   const busy = page.getByRole('progressbar', { name: 'Please wait' });
   await expect(busy.locator('svg circle, svg path').first()).toBeAttached();
   await expect(busy).toHaveAttribute('aria-busy', 'true');
@@ -278,10 +271,10 @@ test('a screen whose code cannot be fetched says "Something went wrong" and leav
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route(/\/assets\/Paydue-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
-  await openSignedIn(page, CUSTOMER, 'Meena Raman', 'meena@example.com');
+  await signedIn(page);
 
-  await page.getByRole('button', { name: 'My Scheme' }).click();
-  const alert = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+  await tile(page, 'My Scheme').click();
+  const alert = alertBox(page);
   await expect(alert).toContainText('Something went wrong');
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page.getByText('Loading...')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { homeTab } from './pages/shell';
 
 test('the app boots and the six start-up loads leave in order with their exact request lines', async ({
   page,
@@ -11,9 +12,7 @@ test('the app boots and the six start-up loads leave in order with their exact r
   });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Mobile', '9876543210'));
   await page.goto('/');
-  await expect(
-    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }),
-  ).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   await expect.poll(() => lines.length).toBeGreaterThanOrEqual(5);
   const startup = [
     'GET /api//Company/GetLocation',

@@ -5,8 +5,11 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
+import { menu, openDrawer } from './pages/drawer';
+import { tile } from './pages/home';
+import { MEENA } from './pages/login';
+import { tab, top } from './pages/shell';
 
-const MEENA = '9876543210';
 /** Holds every request for `code` until `release`; `held` counts them. */
 async function holdBack(page: Page, code: RegExp) {
   let release = () => undefined as void;
@@ -20,9 +23,8 @@ async function holdBack(page: Page, code: RegExp) {
   return hold;
 }
 
-const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 const openLedgerOf = async (page: Page, reg: string) => {
-  await page.getByRole('button', { name: 'My Ledger' }).click();
+  await tile(page, 'My Ledger').click();
   await top(page)
     .locator('.ledger-card', { hasText: `- ${reg}` })
     .getByRole('button', { name: 'View Ledger' })
@@ -34,9 +36,8 @@ const openLedgerOf = async (page: Page, reg: string) => {
 const SCREENS = [
   {
     name: 'rate chart',
-    reach: async (page: Page) => page.getByRole('button', { name: 'Menu' }).click(),
-    tap: (page: Page) =>
-      page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }),
+    reach: openDrawer,
+    tap: (page: Page) => menu(page).getByRole('button', { name: 'Rate Chart' }),
     code: /\/assets\/LineChartSample1copy-/,
     title: 'Rate Chart',
     content: (page: Page) => page.getByRole('img', { name: 'Gold rate over one week' }),
@@ -44,7 +45,7 @@ const SCREENS = [
   {
     name: 'ledger list',
     reach: async () => undefined,
-    tap: (page: Page) => page.getByRole('button', { name: 'My Ledger' }),
+    tap: (page: Page) => tile(page, 'My Ledger'),
     code: /\/assets\/Ledger_Ui-/,
     title: 'Ledger',
     content: (page: Page) => top(page).locator('.ledger-card').first(),
@@ -52,7 +53,7 @@ const SCREENS = [
   {
     name: 'pay-due list',
     reach: async () => undefined,
-    tap: (page: Page) => page.getByRole('button', { name: 'My Scheme' }),
+    tap: (page: Page) => tile(page, 'My Scheme'),
     code: /\/assets\/Paydue-/,
     title: 'Account Details',
     content: (page: Page) => top(page).locator('.paydue-card').first(),
@@ -75,7 +76,7 @@ const SCREENS = [
   },
   {
     name: 'route map',
-    reach: async (page: Page) => page.getByRole('button', { name: 'Locate Us' }).click(),
+    reach: async (page: Page) => tab(page, 'Locate Us').click(),
     tap: (page: Page) => page.getByRole('article').first().getByRole('button', { name: 'Route map' }),
     code: /\/assets\/LocationTracking-/,
     title: 'New Velmora Jewellery - Main Showroom',
@@ -87,8 +88,8 @@ test.describe('taps', () => {
   for (const screen of SCREENS) {
     test(`the ${screen.name} shows its frame at once while its code is held back`, async ({ page, shot }) => {
       const code = await holdBack(page, screen.code);
-      await openSignedIn(page, MEENA);
-      await expect(page.getByRole('button', { name: 'My Ledger' })).toBeVisible();
+      await openSignedIn(page, MEENA.mobile);
+      await expect(tile(page, 'My Ledger')).toBeVisible();
       await screen.reach(page);
       await screen.tap(page).click();
       // The frame: the title, a way back, and a progress circle where the content comes.
@@ -110,8 +111,8 @@ test.describe('taps', () => {
 
   test('back on a frame opens nothing once the code comes', async ({ page }) => {
     const code = await holdBack(page, /\/assets\/Ledger_Ui-/);
-    await openSignedIn(page, MEENA);
-    await page.getByRole('button', { name: 'My Ledger' }).click();
+    await openSignedIn(page, MEENA.mobile);
+    await tile(page, 'My Ledger').click();
     await expect(top(page).getByRole('heading', { name: 'Ledger' })).toBeVisible();
     await top(page).getByRole('button', { name: 'Back' }).click();
     code.release();
@@ -125,7 +126,7 @@ test.describe('taps', () => {
       .toBe(true);
     await page.waitForTimeout(300);
     await expect(page.getByRole('heading', { name: 'Ledger' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'My Ledger' })).toBeVisible();
+    await expect(tile(page, 'My Ledger')).toBeVisible();
   });
 
   const AHEAD =
@@ -153,19 +154,18 @@ test.describe('taps', () => {
         seen = [...fetched];
         return names;
       };
-      await openSignedIn(page, MEENA);
-      await expect(page.getByRole('button', { name: 'My Ledger' })).toBeVisible();
+      await openSignedIn(page, MEENA.mobile);
+      await expect(tile(page, 'My Ledger')).toBeVisible();
       const home = await fetchedSince();
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-      const menu = await fetchedSince();
+      await openDrawer(page);
+      const drawer = await fetchedSince();
       await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: 'Locate Us' }).click();
+      await tab(page, 'Locate Us').click();
       await expect(page.getByRole('article').first()).toBeVisible();
       const locate = await fetchedSince();
-      if (saveData) expect([...home, ...menu, ...locate]).toEqual([]);
+      if (saveData) expect([...home, ...drawer, ...locate]).toEqual([]);
       else
-        expect([home, menu, locate]).toEqual([
+        expect([home, drawer, locate]).toEqual([
           ['Ledger_Ui', 'Paydue'],
           ['LineChartSample1copy', 'lineChart'],
           ['LocationTracking', 'maplibre'],

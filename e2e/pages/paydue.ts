@@ -1,0 +1,17 @@
+/** The pay-due list ("Account Details"), one card an account. */
+import { expect, type Page } from '@playwright/test';
+import { tile } from './home';
+
+/** From home: the "My Scheme" tile, until the list is shown. */
+export async function openDues(page: Page) {
+  await tile(page, 'My Scheme').click();
+  await expect(page.getByRole('heading', { name: 'Account Details' })).toBeVisible();
+}
+
+/** The pay-due card of one account, found by its "Account" row ("SN01-1001"). */
+export const dueCard = (page: Page, account: string) =>
+  page.getByRole('listitem').filter({ hasText: account });
+
+/** An account's "Pay": its payment screen, or the payment page for a fixed instalment. */
+export const startPayment = (page: Page, account: string) =>
+  dueCard(page, account).getByRole('button', { name: 'Pay' }).click();
