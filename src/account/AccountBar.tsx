@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import type { ComponentChildren } from 'preact';
 import { BackIcon } from '../ui/icons';
 
@@ -5,7 +6,7 @@ import { BackIcon } from '../ui/icons';
 export function AccountBar(props: { onBack: () => void; children?: ComponentChildren }) {
   return (
     <div class="account-bar">
-      <button type="button" class="icon-button" aria-label="Back" onClick={props.onBack}>
+      <button type="button" class="icon-button" aria-label={t('common.back')} onClick={props.onBack}>
         <BackIcon />
       </button>
       <div class="account-bar__middle">{props.children}</div>

@@ -1,4 +1,5 @@
 /** Deleting the customer's account: the question, the deletion behind "Loading..." and its answer. */
+import { t } from '../i18n/i18n';
 import { deleteAcc } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
 import { showDialog } from '../app/nav';
@@ -33,18 +34,16 @@ function accountDeleted(): Promise<void> {
         title="New Velmora Jewellery"
         actions={
           <button type="button" class="text-button" onClick={() => route.close()}>
-            Ok
+            {t('account.ok')}
           </button>
         }
       >
-        Your Account was deleted!
+        {t('account.deleted')}
       </DialogFrame>
     ),
     { label: 'New Velmora Jewellery' },
   ).then(() => undefined);
 }
-
-const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 
 /**
  * Holds the "Loading..." row up while `work` runs, so a slow answer does not look like a tap that did
@@ -68,22 +67,22 @@ export async function Alert_Del_acc(): Promise<void> {
   const confirmed = await showDialog<boolean>(
     (route) => (
       <DialogFrame
-        title={DELETE_QUESTION}
+        title={t('account.deleteQuestion')}
         actions={
           <>
             <button type="button" class="text-button" onClick={() => route.close(true)}>
-              Yes
+              {t('common.yes')}
             </button>
             <button type="button" class="text-button" onClick={() => route.close(false)}>
-              No
+              {t('common.no')}
             </button>
           </>
         }
       />
     ),
-    { label: DELETE_QUESTION },
+    { label: t('account.deleteQuestion') },
   );
   if (confirmed !== true) return;
   if (await whileDeleting(() => DeleteAcc(UserMobile.value))) await accountDeleted();
-  else await AlertBox('Something went wrong');
+  else await AlertBox(t('common.somethingWrong'));
 }

@@ -1,4 +1,5 @@
 /** Password recovery in three stages: the mobile number, the code sent to it, the new password. */
+import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { waitMessage } from '../api/retryLater';
 import { useRef, useState } from 'preact/hooks';
@@ -35,8 +36,8 @@ export async function Updatepwd(
     () => false,
   );
   answered();
-  if (ok) await AlertBox_Home('Password changed Successfully');
-  else await AlertBox('Something went wrong');
+  if (ok) await AlertBox_Home(t('account.passwordChanged'));
+  else await AlertBox(t('common.somethingWrong'));
 }
 
 /** A code received and the number it was sent to. */
@@ -71,7 +72,7 @@ export function Forgot_ui(props: { close: () => void }) {
       // A failed send keeps a code received earlier for the same number.
       if (answer.status === 200) setSent({ mobile: number, code: answerValue(answer) });
     } catch {
-      void AlertBox('Something went wrong');
+      void AlertBox(t('common.somethingWrong'));
     }
   };
 
@@ -85,12 +86,12 @@ export function Forgot_ui(props: { close: () => void }) {
       result = await CheckMobile(mobile);
     } catch {
       setWorking(false);
-      void AlertBox('Something went wrong');
+      void AlertBox(t('common.somethingWrong'));
       return;
     }
     setWorking(false);
     if (result !== '1') {
-      void AlertBox('User Mobile No. Not Exist');
+      void AlertBox(t('account.recoveryNotFound'));
       return;
     }
     Clear();
@@ -104,7 +105,7 @@ export function Forgot_ui(props: { close: () => void }) {
       return;
     }
     Clear();
-    await AlertBox('Please Enter Valid Otp');
+    await AlertBox(t('account.wrongCode'));
     focusFirstBox(card.current);
   };
 
@@ -133,15 +134,15 @@ export function Forgot_ui(props: { close: () => void }) {
   return (
     <div class="screen">
       <div class="code-page">
-        <button type="button" class="icon-button code-page__back" aria-label="Back" onClick={back}>
+        <button type="button" class="icon-button code-page__back" aria-label={t('common.back')} onClick={back}>
           <BackIcon />
         </button>
         <img class="code-page__picture" src={illustration} alt="" width={200} height={200} />
         {stage === 'Mobile' && (
           <>
-            <h1 class="code-page__heading">Forgot Password</h1>
+            <h1 class="code-page__heading">{t('account.forgotHeading')}</h1>
             <p class="code-page__text" id="forgot-mobile-text">
-              Enter your mobile number
+              {t('account.enterMobile')}
             </p>
             <div class="code-card">
               <div class="input-file">
@@ -161,7 +162,7 @@ export function Forgot_ui(props: { close: () => void }) {
                 />
               </div>
               <button type="button" class="primary-button" onClick={() => void sendPressed()}>
-                Send Otp
+                {t('account.sendCode')}
               </button>
             </div>
             {busySlot}
@@ -169,43 +170,43 @@ export function Forgot_ui(props: { close: () => void }) {
         )}
         {stage === 'Code' && (
           <>
-            <h1 class="code-page__heading">Verification</h1>
-            <p class="code-page__text">Enter your OTP code number</p>
+            <h1 class="code-page__heading">{t('account.verification')}</h1>
+            <p class="code-page__text">{t('account.enterCode')}</p>
             <div class="code-card" ref={card}>
               <CodeBoxes values={boxes} onChange={setBoxes} digitSize={24} hideCursor />
               <button type="button" class="primary-button" onClick={() => void verify()}>
-                Verify
+                {t('account.verify')}
               </button>
             </div>
             <p class="code-page__resend">
-              Didn't you receive any code?
+              {t('account.noCode')}
               <button type="button" class="link-button" onClick={() => void SendOtp(mobile)}>
-                Resend New Code
+                {t('account.resend')}
               </button>
             </p>
           </>
         )}
         {stage === 'Password' && (
           <>
-            <h1 class="code-page__heading">Create New Password</h1>
-            <p class="code-page__text">Enter your password</p>
+            <h1 class="code-page__heading">{t('account.newPasswordHeading')}</h1>
+            <p class="code-page__text">{t('account.enterNewPassword')}</p>
             <div class="code-card">
               <InputFile
-                label="New Password"
+                label={t('account.newPassword')}
                 masked
                 autoComplete="new-password"
                 value={password}
                 onInput={setPassword}
               />
               <InputFile
-                label="Confirm Password"
+                label={t('account.confirmNewPassword')}
                 masked
                 autoComplete="new-password"
                 value={confirm}
                 onInput={setConfirm}
               />
               <button type="button" class="primary-button" onClick={updatePressed}>
-                Update Password
+                {t('account.updatePassword')}
               </button>
             </div>
             {busySlot}

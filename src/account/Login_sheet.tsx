@@ -1,4 +1,5 @@
 /** The sign-in sheet and the sign-out confirmation. */
+import { t } from '../i18n/i18n';
 import { useState } from 'preact/hooks';
 import type { RequestedPage } from '../app/pages';
 import { lazyScreen } from '../app/lazyScreen';
@@ -26,7 +27,7 @@ export function Logininput() {
   return (
     <div class="input-file">
       <label class="input-file__label" for="login-name">
-        Mobile
+        {t('account.mobile')}
       </label>
       <input
         id="login-name"
@@ -57,7 +58,7 @@ function PasswordField() {
   return (
     <div class="input-file">
       <label class="input-file__label" for="login-password">
-        Password
+        {t('account.password')}
       </label>
       <div class="password-field">
         <input
@@ -71,7 +72,7 @@ function PasswordField() {
         <button
           type="button"
           class="icon-button password-field__eye"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
+          aria-label={hidden ? t('account.showPassword') : t('account.hidePassword')}
           onClick={() => setHidden(!hidden)}
         >
           {hidden ? <EyeIcon /> : <EyeOffIcon />}
@@ -90,8 +91,8 @@ function LoginSheet(props: { requested: RequestedPage; close: () => void }) {
     <div class="login-sheet">
       <div class="login-sheet__top">
         <span class="login-sheet__side" aria-hidden="true" />
-        <h2 class="login-sheet__title">Login</h2>
-        <button type="button" class="icon-button login-sheet__side" aria-label="Close" onClick={closeSheet}>
+        <h2 class="login-sheet__title">{t('account.login')}</h2>
+        <button type="button" class="icon-button login-sheet__side" aria-label={t('common.close')} onClick={closeSheet}>
           <CloseIcon size={32} />
         </button>
       </div>
@@ -105,19 +106,19 @@ function LoginSheet(props: { requested: RequestedPage; close: () => void }) {
         <Logininput />
         <PasswordField />
         <button type="submit" class="login-sheet__button">
-          Login
+          {t('account.login')}
         </button>
         <div class="busy-slot">
           <BusyAnimation visible={busyVisible.value} running={busyRunning.value} />
         </div>
         <p class="login-sheet__line">
-          Don't have an account?
+          {t('account.noAccount')}
           <button type="button" class="link-button login-sheet__signup" onClick={() => void openSignup()}>
-            {' Sign Up'}
+            {` ${t('account.signUp')}`}
           </button>
         </p>
         <button type="button" class="link-button login-sheet__forgot" onClick={() => void openForgot()}>
-          Forgot password?
+          {t('account.forgot')}
         </button>
         <img class="login-sheet__logo" src={toplogo} alt="New Velmora Jewellery" height={70} />
       </form>
@@ -139,7 +140,7 @@ const openForgot = () =>
 /** Shows the sign-in sheet; after a sign-in it opens `requested` above itself. Yields when the sheet closes. */
 export function openLogin_sheet(requested: RequestedPage): Promise<void> {
   return showSheet<void>((route) => <LoginSheet requested={requested} close={() => route.close()} />, {
-    label: 'Login',
+    label: t('account.login'),
   }).then(() => undefined);
 }
 
@@ -148,11 +149,11 @@ export function openSignOut(): Promise<void> {
   return showDialog<void>(
     (route) => (
       <DialogFrame
-        title="Are you sure?"
+        title={t('account.signOutTitle')}
         actions={
           <>
             <button type="button" class="text-button" onClick={() => route.close()}>
-              No
+              {t('common.no')}
             </button>
             <button
               type="button"
@@ -162,14 +163,14 @@ export function openSignOut(): Promise<void> {
                 route.close();
               }}
             >
-              Yes
+              {t('common.yes')}
             </button>
           </>
         }
       >
-        Do you want to log out
+        {t('account.signOutQuestion')}
       </DialogFrame>
     ),
-    { label: 'Are you sure?' },
+    { label: t('account.signOutTitle') },
   ).then(() => undefined);
 }

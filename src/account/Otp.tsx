@@ -1,4 +1,5 @@
 /** The sign-up code check: six boxes, "Verify", "Resend New Code", then the registration. */
+import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { RetryLater, waitMessage } from '../api/retryLater';
 import { useRef, useState } from 'preact/hooks';
@@ -36,8 +37,8 @@ export async function Signup(
     () => false,
   );
   answered();
-  if (ok) await AlertBox_Home('Account Created Successfully !!!');
-  else await AlertBox('Something went wrong');
+  if (ok) await AlertBox_Home(t('account.created'));
+  else await AlertBox(t('common.somethingWrong'));
 }
 
 export interface OtpProps {
@@ -75,7 +76,7 @@ export function Otp(props: OtpProps) {
       return;
     }
     Clear();
-    await AlertBox('Please Enter Valid Otp');
+    await AlertBox(t('account.wrongCode'));
     focusFirstBox(card.current);
   };
 
@@ -83,7 +84,7 @@ export function Otp(props: OtpProps) {
     if (resending.current) return;
     resending.current = true;
     showBusy();
-    let message = 'Something went wrong';
+    let message = t('common.somethingWrong');
     const code = await SendOtp(props.mobile).catch((error: unknown) => {
       if (error instanceof RetryLater) message = error.message;
       return null;
@@ -97,25 +98,25 @@ export function Otp(props: OtpProps) {
   return (
     <div class="screen">
       <div class="code-page">
-        <button type="button" class="icon-button code-page__back" aria-label="Back" onClick={props.close}>
+        <button type="button" class="icon-button code-page__back" aria-label={t('common.back')} onClick={props.close}>
           <BackIcon />
         </button>
         <img class="code-page__picture" src={illustration} alt="" width={200} height={200} />
-        <h1 class="code-page__heading">Verification</h1>
-        <p class="code-page__text">Enter your OTP code number</p>
+        <h1 class="code-page__heading">{t('account.verification')}</h1>
+        <p class="code-page__text">{t('account.enterCode')}</p>
         <div class="code-card" ref={card}>
           <CodeBoxes values={boxes} onChange={setBoxes} />
           <button type="button" class="primary-button" onClick={() => void verify()}>
-            Verify
+            {t('account.verify')}
           </button>
         </div>
         <div class="busy-slot">
           <BusyAnimation visible={busy} running={busy} />
         </div>
         <p class="code-page__resend">
-          Didn't you receive any code?
+          {t('account.noCode')}
           <button type="button" class="link-button" onClick={() => void resend()}>
-            Resend New Code
+            {t('account.resend')}
           </button>
         </p>
       </div>

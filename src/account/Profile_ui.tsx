@@ -1,4 +1,5 @@
 /** "My Profile": the eleven profile fields, refreshed from the server on opening, saved with "Update". */
+import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { signal } from '@preact/signals';
 import { editProfile } from '../api/usermaster';
@@ -20,8 +21,6 @@ const loading = signal(false);
 /** The server's copy has been read since the screen opened; until then nothing may be saved over it. */
 const received = signal(false);
 
-/** Says why the form cannot be saved yet. */
-const READ_FAILED = 'Something went wrong';
 /** A save is under way; a second press waits for its answer. */
 const saving = signal(false);
 
@@ -29,7 +28,7 @@ const saving = signal(false);
 export async function Update(): Promise<void> {
   if (saving.value) return;
   if (!received.value) {
-    void AlertBox(READ_FAILED);
+    void AlertBox(t('common.somethingWrong'));
     return;
   }
   const problem = profileCheck(profileBuffers.ALTERMOBILENO.value);
@@ -42,12 +41,12 @@ export async function Update(): Promise<void> {
   try {
     status = (await editProfile(UserMobile.value, profileBody())).status;
   } catch {
-    void AlertBox('Something went wrong');
+    void AlertBox(t('common.somethingWrong'));
     return;
   } finally {
     saving.value = false;
   }
-  if (status === 204) void AlertBox_Home('Profile updated Successfully');
+  if (status === 204) void AlertBox_Home(t('account.profileUpdated'));
 }
 
 export function Profile_ui(props: { close: () => void }) {
@@ -70,12 +69,12 @@ export function Profile_ui(props: { close: () => void }) {
           </div>
         )}
         {!loading.value && !received.value && (
-          <FailedLine message={READ_FAILED} onRetry={() => void reread()} />
+          <FailedLine message={t('common.somethingWrong')} onRetry={() => void reread()} />
         )}
         {PROFILE_FIELDS.map((field) => (
           <InputFile
             key={field.key}
-            label={field.label}
+            label={t(field.label)}
             inputMode={field.inputMode}
             autoComplete={field.autoComplete}
             value={profileBuffers[field.key].value}
@@ -86,7 +85,7 @@ export function Profile_ui(props: { close: () => void }) {
           <BusyAnimation visible={saving.value} running={saving.value} />
         </div>
         <button type="submit" class="primary-button">
-          Update
+          {t('account.update')}
         </button>
       </form>
     </div>

@@ -1,4 +1,5 @@
 /** The sign-up form: five fields, their checks, the registration check and the code request. */
+import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { waitMessage } from '../api/retryLater';
 import { useState } from 'preact/hooks';
@@ -16,7 +17,7 @@ import './account.css';
 export type CodeRequest =
   { kind: 'code'; code: string } | { kind: 'exists' } | { kind: 'failed'; message: string };
 
-const failed = (message = 'Something went wrong'): CodeRequest => ({ kind: 'failed', message });
+const failed = (message = t('common.somethingWrong')): CodeRequest => ({ kind: 'failed', message });
 
 /** Asks whether `mobile` is registered and, when it is not, has a code sent to it. */
 export async function CheckUname(mobile: string): Promise<CodeRequest> {
@@ -54,7 +55,7 @@ export function SignupPage(props: { close: () => void }) {
     }
     const result = await CheckUname(fields.mobile);
     if (result.kind === 'exists') {
-      void AlertBox('User Mobile No. Already Exist');
+      void AlertBox(t('account.mobileTaken'));
     } else if (result.kind === 'failed') {
       setBusy(false);
       void AlertBox(result.message);
@@ -73,22 +74,22 @@ export function SignupPage(props: { close: () => void }) {
           void onSignUp();
         }}
       >
-        <h1 class="account-heading">Sign up</h1>
-        <InputFile label="Username" autoComplete="name" {...field('username')} />
-        <InputFile label="Email" inputMode="email" autoComplete="email" {...field('email')} />
-        <InputFile label="Mobile" inputMode="tel" autoComplete="tel-national" {...field('mobile')} />
-        <InputFile label="Password" masked autoComplete="new-password" {...field('password')} />
-        <InputFile label="Confirm Password " masked autoComplete="new-password" {...field('confirm')} />
+        <h1 class="account-heading">{t('account.signUpHeading')}</h1>
+        <InputFile label={t('account.username')} autoComplete="name" {...field('username')} />
+        <InputFile label={t('account.email')} inputMode="email" autoComplete="email" {...field('email')} />
+        <InputFile label={t('account.mobile')} inputMode="tel" autoComplete="tel-national" {...field('mobile')} />
+        <InputFile label={t('account.password')} masked autoComplete="new-password" {...field('password')} />
+        <InputFile label={t('account.confirmPassword')} masked autoComplete="new-password" {...field('confirm')} />
         <div class="busy-slot">
           <BusyAnimation visible={busy} running={busy} />
         </div>
         <button type="submit" class="primary-button">
-          Sign up
+          {t('account.signUpButton')}
         </button>
         <p class="account-line">
-          Already have an account?
+          {t('account.haveAccount')}
           <button type="button" class="link-button login-sheet__signup" onClick={props.close}>
-            {' Login'}
+            {` ${t('account.login')}`}
           </button>
         </p>
       </form>

@@ -1,4 +1,5 @@
 /** The profile form's edit buffers: one per field for the whole run, filled from the profile cache. */
+import type { MessageId } from '../i18n/i18n';
 import { signal, type Signal } from '@preact/signals';
 import type { ProfileBody } from '../api/usermaster';
 import { ProfileCache, type ProfileKey } from '../app/state';
@@ -6,7 +7,7 @@ import type { InputMode } from '../ui/inputFile';
 
 /** One field of the form: its label, the cache member that fills it, the key it is saved as, its keyboard and autofill purpose. */
 export interface ProfileField {
-  label: string;
+  label: MessageId;
   member: ProfileKey;
   key: keyof ProfileBody;
   inputMode?: InputMode;
@@ -15,29 +16,29 @@ export interface ProfileField {
 
 /** The form's fields in screen order. */
 export const PROFILE_FIELDS: readonly ProfileField[] = [
-  { label: 'Name', member: 'ProfileName', key: 'PNAME', autoComplete: 'name' },
+  { label: 'account.profileName', member: 'ProfileName', key: 'PNAME', autoComplete: 'name' },
   {
-    label: 'Mobile No',
+    label: 'account.profileMobile',
     member: 'ProfileAltMobile',
     key: 'ALTERMOBILENO',
     inputMode: 'tel',
     autoComplete: 'tel-national',
   },
-  { label: 'Email', member: 'ProfileMail', key: 'EMAILID', inputMode: 'email', autoComplete: 'email' },
-  { label: 'DoorNo', member: 'ProfileDoorNo', key: 'DOORNO' },
-  { label: 'Flat', member: 'ProfileAddress1', key: 'ADDRESS1', autoComplete: 'address-line1' },
-  { label: 'Street', member: 'ProfileAddress2', key: 'ADDRESS2', autoComplete: 'address-line2' },
+  { label: 'account.profileEmail', member: 'ProfileMail', key: 'EMAILID', inputMode: 'email', autoComplete: 'email' },
+  { label: 'account.profileDoorNo', member: 'ProfileDoorNo', key: 'DOORNO' },
+  { label: 'account.profileFlat', member: 'ProfileAddress1', key: 'ADDRESS1', autoComplete: 'address-line1' },
+  { label: 'account.profileStreet', member: 'ProfileAddress2', key: 'ADDRESS2', autoComplete: 'address-line2' },
   {
-    label: 'Pincode',
+    label: 'account.profilePincode',
     member: 'ProfilePincode',
     key: 'PINCODE',
     inputMode: 'numeric',
     autoComplete: 'postal-code',
   },
-  { label: 'Area', member: 'ProfileArea', key: 'AREA' },
-  { label: 'City', member: 'ProfileCity', key: 'CITY', autoComplete: 'address-level2' },
-  { label: 'State', member: 'ProfileState', key: 'STATE', autoComplete: 'address-level1' },
-  { label: 'Country', member: 'ProfileCountry', key: 'COUNTRY', autoComplete: 'country-name' },
+  { label: 'account.profileArea', member: 'ProfileArea', key: 'AREA' },
+  { label: 'account.profileCity', member: 'ProfileCity', key: 'CITY', autoComplete: 'address-level2' },
+  { label: 'account.profileState', member: 'ProfileState', key: 'STATE', autoComplete: 'address-level1' },
+  { label: 'account.profileCountry', member: 'ProfileCountry', key: 'COUNTRY', autoComplete: 'country-name' },
 ];
 
 /** The edit buffers, by the key each is saved as. */

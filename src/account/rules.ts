@@ -1,4 +1,5 @@
 /** Pure rules of the account screens: field limits, form checks and the sign-in chain's decisions. */
+import { t } from '../i18n/i18n';
 import { asValue, type Answer } from '../api/request';
 import { readMobile } from '../api/accountReaders';
 import { waitMessage } from '../api/retryLater';
@@ -21,8 +22,8 @@ export function isAllDigits(text: string): boolean {
 
 /** The "Login" button's two field checks; null when both pass. */
 export function loginFieldsCheck(name: string, password: string): string | null {
-  if (name.trim() === '') return 'Enter Mobile Number OR Email ID';
-  if (password === '') return 'Enter your Password';
+  if (name.trim() === '') return t('account.enterName');
+  if (password === '') return t('account.enterPassword');
   return null;
 }
 
@@ -30,9 +31,9 @@ export function loginFieldsCheck(name: string, password: string): string | null 
 export type StepDecision = { go: true; value: string } | { go: false; message: string };
 
 /** What a server failure at any step says, so that an attempt never ends in silence. */
-export const SIGN_IN_FAILED = 'Something went wrong';
+export const signInFailed = (): string => t('common.somethingWrong');
 
-const failed: StepDecision = { go: false, message: SIGN_IN_FAILED };
+const failed = (): StepDecision => ({ go: false, message: signInFailed() });
 
 /** The answer's value when it is a JSON string or number; null for a failed or unreadable answer. */
 function valueOf(answer: Answer): string | null {
@@ -49,14 +50,14 @@ function valueOf(answer: Answer): string | null {
 /** A refusal by an attempt limit (saying the wait the server gave), or a server failure. */
 function refusal(answer: Answer): StepDecision {
   const wait = waitMessage(answer);
-  return wait ? { go: false, message: wait } : failed;
+  return wait ? { go: false, message: wait } : failed();
 }
 
 /** Step 1, `UserMaster/CheckUname`: "1" goes on, "0" names the missing account, anything else failed. */
 export function decideCheckUname(answer: Answer): StepDecision {
   const value = valueOf(answer);
   if (value === '1') return { go: true, value };
-  if (value === '0') return { go: false, message: 'User Mobile or Email Not Exist' };
+  if (value === '0') return { go: false, message: t('account.nameNotFound') };
   return refusal(answer);
 }
 
@@ -64,7 +65,7 @@ export function decideCheckUname(answer: Answer): StepDecision {
 export function decideLogin(answer: Answer): StepDecision {
   const value = valueOf(answer);
   if (value === '1') return { go: true, value };
-  if (value === '0') return { go: false, message: 'Mobile/Email Or PassWord Incorrect' };
+  if (value === '0') return { go: false, message: t('account.wrongPassword') };
   return refusal(answer);
 }
 
@@ -72,7 +73,7 @@ export function decideLogin(answer: Answer): StepDecision {
 export function decideMobileno(answer: Answer): StepDecision {
   const read = readMobile(answer);
   if (read === null) return refusal(answer);
-  if (read.kind === 'none') return { go: false, message: 'User Mobile Or Email Not Exist' };
+  if (read.kind === 'none') return { go: false, message: t('account.noMobile') };
   return { go: true, value: read.mobile };
 }
 
@@ -91,11 +92,11 @@ export interface SignupFields {
  * only, and would refuse it after the customer had filled in everything else.
  */
 export function signupCheck(f: SignupFields): string | null {
-  if (f.username === '') return 'Invalid Username';
-  if (f.email === '') return 'Invalid Email';
-  if (f.mobile.length < 10 || !isAllDigits(f.mobile)) return 'Invalid Mobile Number';
-  if (f.password.length < 6) return 'Password must be greater than 5 charcter';
-  if (f.password !== f.confirm) return 'Password Mismatch';
+  if (f.username === '') return t('account.invalidUsername');
+  if (f.email === '') return t('account.invalidEmail');
+  if (f.mobile.length < 10 || !isAllDigits(f.mobile)) return t('account.invalidMobileNumber');
+  if (f.password.length < 6) return t('account.shortPassword');
+  if (f.password !== f.confirm) return t('account.passwordMismatch');
   return null;
 }
 
@@ -104,13 +105,13 @@ export function signupCheck(f: SignupFields): string | null {
  * say) is no mobile number, so no code could be sent to it. An empty text is looked up as it stands.
  */
 export function recoveryMobileCheck(mobile: string): string | null {
-  return isAllDigits(mobile) ? null : 'User Mobile No. Not Exist';
+  return isAllDigits(mobile) ? null : t('account.recoveryNotFound');
 }
 
 /** The new-password checks of password recovery; null when both pass. */
 export function newPasswordCheck(password: string, confirm: string): string | null {
-  if (password.length < 6) return 'Password must be greater than 5 charcter';
-  if (password !== confirm) return 'Password Mismatch';
+  if (password.length < 6) return t('account.shortPassword');
+  if (password !== confirm) return t('account.passwordMismatch');
   return null;
 }
 
@@ -121,7 +122,7 @@ export function codeMatches(expected: string | null | undefined, typed: string):
 
 /** The profile form's one check: the alternative mobile number needs at least 10 characters. */
 export function profileCheck(altMobile: string): string | null {
-  return altMobile.length < 10 ? 'Invalid Mobile No' : null;
+  return altMobile.length < 10 ? t('account.invalidMobileNo') : null;
 }
 
 /** The text form of a code or check answer (a JSON number gives its digits). */

@@ -25,7 +25,7 @@ import {
   decideMobileno,
   limitSignInText,
   loginFieldsCheck,
-  SIGN_IN_FAILED,
+  signInFailed,
   type StepDecision,
 } from './rules';
 import { forgetPayment } from '../app/paymentCheck';
@@ -77,7 +77,7 @@ export async function loginPressed(requested: RequestedPage, closeSheet?: () => 
     await CheckCredential(signInName.value, signInPassword.value, requested);
   } catch {
     // A request that got no answer: the attempt ends and Login can be pressed again.
-    void AlertBox(SIGN_IN_FAILED);
+    void AlertBox(signInFailed());
   } finally {
     attempting = false;
     setBusy(false);
@@ -106,7 +106,7 @@ export async function CheckCredential(
     if (!read) UserMobile.value = '';
   }
   if (!read) {
-    void AlertBox(SIGN_IN_FAILED);
+    void AlertBox(signInFailed());
     return;
   }
 }
