@@ -76,8 +76,7 @@ test('the language survives signing out', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   // The drawer stays open across the switch.
   await menu(page).getByRole('button', { name: 'लॉग आउट करें', exact: true }).click();
-  // The sign-out question is the account screens' own (not yet in the customer's language).
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog', { name: 'क्या आप पक्का चाहते हैं?' }).getByRole('button', { name: 'हाँ' }).click();
   if (!(await menu(page).isVisible())) await openMenu(page, 'मेनू');
   await expect(menu(page).getByRole('button', { name: 'लॉग इन करें' }).first()).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe('hi');
@@ -140,6 +139,59 @@ const VIEWS = [
   { name: 'small-phone', viewport: { width: 320, height: 640 }, text: 16 },
   { name: 'large-text', viewport: { width: 390, height: 844 }, text: 32 },
 ];
+
+test.describe('the account screens in Tamil on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, locale: 'ta-IN' });
+
+  /** The message box says `message` (axe-clean, nothing cut or overlapping); "சரி" closes it. */
+  async function tamilAlert(page: Page, message: string, name: string, shot: (name: string) => Promise<void>) {
+    const box = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    await expect(box).toContainText(message);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await shot(name);
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
+    await box.getByRole('button', { name: 'சரி' }).click();
+  }
+
+  test('the login sheet and sign-up speak Tamil, their checks too', async ({ page, shot }) => {
+    await page.goto('/');
+    await expect(tabs(page, 'முகப்பு')).toBeVisible();
+    await openMenu(page, 'மெனு');
+    await menu(page).getByRole('button', { name: 'உள்நுழைய' }).first().click();
+
+    const sheet = page.getByRole('dialog', { name: 'உள்நுழை' });
+    await expect(sheet.getByLabel('மொபைல் எண்', { exact: true })).toBeVisible();
+    await expect(sheet.getByLabel('கடவுச்சொல்', { exact: true })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'கடவுச்சொல்லைக் காட்டு' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'கடவுச்சொல் மறந்துவிட்டதா?' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await shot('tamil-login-sheet-small-phone');
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'உள்நுழை', exact: true }).click();
+    await tamilAlert(
+      page,
+      'மொபைல் எண் அல்லது மின்னஞ்சல் முகவரியை உள்ளிடுங்கள்',
+      'tamil-login-alert-small-phone',
+      shot,
+    );
+
+    await sheet.getByRole('button', { name: 'பதிவு செய்யுங்கள்' }).click();
+    const form = page.locator('.account-form').filter({ visible: true });
+    await expect(form.getByRole('heading', { name: 'பதிவு செய்யுங்கள்' })).toBeVisible();
+    await form.getByLabel('பெயர்', { exact: true }).fill('Meena');
+    await form.getByLabel('மின்னஞ்சல்', { exact: true }).fill('meena@example.com');
+    await form.getByLabel('மொபைல் எண்', { exact: true }).fill('98765');
+    await expect(form.getByLabel('மீண்டும் கடவுச்சொல்', { exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await shot('tamil-sign-up-small-phone');
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
+    await form.getByRole('button', { name: 'பதிவு செய்', exact: true }).click();
+    await tamilAlert(page, 'மொபைல் எண் சரியில்லை', 'tamil-sign-up-alert-small-phone', shot);
+  });
+});
 
 for (const view of VIEWS) {
   test.describe(`Tamil, ${view.name}`, () => {
