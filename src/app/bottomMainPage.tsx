@@ -7,7 +7,7 @@ import { Connected, Locationlist } from './state';
 import { Spinner } from '../ui/Spinner';
 import { OfflineView } from '../ui/OfflineView';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
-import { t } from '../i18n/i18n';
+import { loadMessages, t } from '../i18n/i18n';
 import { blockingDialogs } from './dialogs';
 
 /** The selected tab; survives everything but a restart. */
@@ -32,8 +32,8 @@ export function Page1(props: TabProps) {
 const tabModules: (() => Promise<TabPage>)[] = [
   async () => Page1,
   () =>
-    import('../notifications/Notification_Screen').then(
-      ({ Notification_Screen }) =>
+    Promise.all([import('../notifications/Notification_Screen'), loadMessages('notifications')]).then(
+      ([{ Notification_Screen }]) =>
         function Page3(props: TabProps) {
           return <Notification_Screen generation={props.generation} />;
         },

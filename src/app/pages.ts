@@ -4,6 +4,7 @@
  * these after a sign-in, have their own openers in accountPages.ts.
  */
 import { fetchAhead, lazyScreen } from './lazyScreen';
+import { loadMessages } from '../i18n/i18n';
 
 /** The pages a guest may ask for before signing in. */
 export type RequestedPage = 'Paydue' | 'Join_Scheme_Ui' | 'Add_Existing_Ui' | 'Ledger_Ui';
@@ -55,7 +56,7 @@ export const pages = {
     ),
   cantact_ui: () =>
     lazyScreen(
-      () => import('../info/cantact_ui'),
+      () => Promise.all([import('../info/cantact_ui'), loadMessages('contact')]).then(([m]) => m),
       (m) => m.openCantact_ui(),
       'Contact Us',
     ),
