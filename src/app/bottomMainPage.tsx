@@ -39,8 +39,8 @@ const tabModules: (() => Promise<TabPage>)[] = [
         },
     ),
   () =>
-    import('../info/Map_Screen').then(
-      ({ Map_Screen }) =>
+    Promise.all([import('../info/Map_Screen'), loadMessages('info')]).then(
+      ([{ Map_Screen }]) =>
         function Page4(props: TabProps) {
           return <Map_Screen locations={Locationlist.value} generation={props.generation} />;
         },
