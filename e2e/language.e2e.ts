@@ -1,7 +1,7 @@
 /**
  * The customer's language: chosen from the drawer on an open screen, kept on the device, and at the first
  * start taken from the device when it is Tamil or Hindi. The converted screens in Tamil: axe and layout
- * on a small phone and with the browser's text at 200 %.
+ * on a small phone and with the browser's text at 200 %; the notifications tab signed in, on a small phone.
  */
 import type { Locator, Page } from '@playwright/test';
 import { layoutFaults, seriousFindings } from './axe';
@@ -97,6 +97,28 @@ test.describe('a phone set to Tamil', () => {
   });
 });
 
+test.describe('the notifications tab in Tamil', () => {
+  test.use({ viewport: { width: 320, height: 640 }, locale: 'ta-IN' });
+
+  test('its own texts are Tamil and the server\u2019s are shown as sent', async ({ page, shot }) => {
+    await openSignedIn(page, '9876543210', 'Meena Raman', 'meena@example.com');
+    await tabs(page, 'அறிவிப்புகள்').click();
+    await expect(page.getByRole('heading', { name: 'அறிவிப்புகள்', level: 1 })).toBeVisible();
+    const list = page.getByRole('list', { name: 'அறிவிப்புகள்' });
+    await expect(list.getByRole('heading', { level: 2 }).first()).toHaveText('Save in grams');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await shot('tamil-notifications-small-phone');
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'அழி' }).click();
+    await expect(page.getByText('அறிவிப்புகள் இல்லை')).toBeVisible();
+    await shot('tamil-notifications-cleared-small-phone');
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+});
+
 interface Screen {
   name: string;
   open: (page: Page) => Promise<Locator>;
@@ -124,6 +146,33 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goBack();
       return page.getByRole('dialog', { name: 'உறுதியாகவா?' });
+    },
+  },
+  {
+    name: 'contact us',
+    open: async (page) => {
+      await openMenu(page, 'மெனு');
+      await menu(page).getByRole('button', { name: 'தொடர்பு கொள்ள' }).click();
+      await expect(page.getByRole('heading', { name: 'தொடர்பு கொள்ள' })).toBeVisible();
+      return page.getByRole('list', { name: 'கிளைகள்' });
+    },
+  },
+  {
+    name: 'locate us',
+    open: async (page) => {
+      await tabs(page, 'கிளைகள்').click();
+      await expect(page.getByRole('heading', { name: 'எங்கள் கிளைகள்' })).toBeVisible();
+      return page.getByRole('button', { name: 'வழி காட்டு' }).first();
+    },
+  },
+  {
+    name: 'about us',
+    open: async (page) => {
+      await openMenu(page, 'மெனு');
+      await menu(page).getByRole('button', { name: 'எங்களைப் பற்றி' }).click();
+      // The store's own text stays in English, marked so.
+      await expect(page.getByRole('region', { name: 'எங்களைப் பற்றி' }).locator('[lang="en"]')).toBeVisible();
+      return page.getByRole('heading', { name: 'எங்களைப் பற்றி' });
     },
   },
   {

@@ -4,12 +4,17 @@
  * these after a sign-in, have their own openers in accountPages.ts.
  */
 import { fetchAhead, lazyScreen } from './lazyScreen';
+import { loadMessages } from '../i18n/i18n';
 
 /** The pages a guest may ask for before signing in. */
 export type RequestedPage = 'Paydue' | 'Join_Scheme_Ui' | 'Add_Existing_Ui' | 'Ledger_Ui';
 
 const paydueCode = () => import('../payment/Paydue');
 const ledgerCode = () => import('../ledger/Ledger_Ui');
+const infoPagesCode = () =>
+  Promise.all([import('../info/InfoPages'), loadMessages('info')]).then(([module]) => module);
+const contactCode = () =>
+  Promise.all([import('../info/cantact_ui'), loadMessages('info')]).then(([module]) => module);
 const chartCode = () => import('../home/chart/LineChartSample1copy');
 
 /** Fetches ahead, once home is idle, the code of a signed-in customer's two tiles: the pay-due list and the ledger. */
@@ -38,25 +43,8 @@ export const pages = {
       'Add Existing',
     ),
   RateChart: () => lazyScreen(chartCode, (m) => m.openRateChart(), 'Rate Chart'),
-  about_us: () =>
-    lazyScreen(
-      () => import('../info/InfoPages'),
-      (m) => m.openAbout_us(),
-    ),
-  privacy_policy: () =>
-    lazyScreen(
-      () => import('../info/InfoPages'),
-      (m) => m.openPrivacy_policy(),
-    ),
-  terms_conditions: () =>
-    lazyScreen(
-      () => import('../info/InfoPages'),
-      (m) => m.openTerms_conditions(),
-    ),
-  cantact_ui: () =>
-    lazyScreen(
-      () => import('../info/cantact_ui'),
-      (m) => m.openCantact_ui(),
-      'Contact Us',
-    ),
+  about_us: () => lazyScreen(infoPagesCode, (m) => m.openAbout_us()),
+  privacy_policy: () => lazyScreen(infoPagesCode, (m) => m.openPrivacy_policy()),
+  terms_conditions: () => lazyScreen(infoPagesCode, (m) => m.openTerms_conditions()),
+  cantact_ui: () => lazyScreen(contactCode, (m) => m.openCantact_ui(), 'Contact Us'),
 };

@@ -4,17 +4,20 @@ import { ABOUT_PARAGRAPHS } from '../assets/texts/about';
 import { PRIVACY_PARAGRAPHS } from '../assets/texts/privacy';
 import { TERMS_PARAGRAPHS } from '../assets/texts/terms';
 import { BackIcon } from '../ui/icons';
+import { t, type MessageId } from '../i18n/i18n';
 import './info.css';
 
 type PageProps = { onClose: () => void };
 
-function open(page: FunctionComponent<PageProps>, label: string): Promise<void> {
-  return push((route) => h(page, { onClose: () => route.close() }), { label }).then(() => undefined);
+function open(page: FunctionComponent<PageProps>, title: MessageId): Promise<void> {
+  return push((route) => h(page, { onClose: () => route.close() }), { label: t(title) }).then(
+    () => undefined,
+  );
 }
 
-export const openAbout_us = (): Promise<void> => open(about_us, 'ABOUT US');
-export const openPrivacy_policy = (): Promise<void> => open(privacy_policy, 'PRIVACY POLICY');
-export const openTerms_conditions = (): Promise<void> => open(terms_conditions, 'TERMS');
+export const openAbout_us = (): Promise<void> => open(about_us, 'info.aboutTitle');
+export const openPrivacy_policy = (): Promise<void> => open(privacy_policy, 'info.privacyTitle');
+export const openTerms_conditions = (): Promise<void> => open(terms_conditions, 'info.termsTitle');
 
 /** The page title style: white, 20, semi-bold. */
 function _TextAlert(text: string) {
@@ -40,7 +43,12 @@ function InfoFrame(props: {
     <div class="info-page">
       <Gap size={props.above} />
       <header class="info-page__header">
-        <button type="button" class="icon-button info-page__back" aria-label="Back" onClick={props.onClose}>
+        <button
+          type="button"
+          class="icon-button info-page__back"
+          aria-label={t('common.back')}
+          onClick={props.onClose}
+        >
           <BackIcon />
         </button>
         {_TextAlert(props.title)}
@@ -51,7 +59,8 @@ function InfoFrame(props: {
         {/* The text scrolls inside the card, so a keyboard has to be able to reach it. */}
         <div class="info-page__box" tabIndex={0} role="region" aria-label={props.title}>
           <Gap size={15} />
-          {props.children}
+          {/* The store's own texts, in the language it wrote them. */}
+          <div lang="en">{props.children}</div>
           <Gap size={10} />
         </div>
       </div>
@@ -107,7 +116,7 @@ function terms_conditionsParagraphs() {
 
 export function about_us(props: PageProps) {
   return (
-    <InfoFrame title="ABOUT US" above={10} between={5} onClose={props.onClose}>
+    <InfoFrame title={t('info.aboutTitle')} above={10} between={5} onClose={props.onClose}>
       {About_Us()}
     </InfoFrame>
   );
@@ -115,7 +124,7 @@ export function about_us(props: PageProps) {
 
 export function privacy_policy(props: PageProps) {
   return (
-    <InfoFrame title="PRIVACY POLICY" above={5} between={10} onClose={props.onClose}>
+    <InfoFrame title={t('info.privacyTitle')} above={5} between={10} onClose={props.onClose}>
       {Privacypolicy()}
     </InfoFrame>
   );
@@ -123,7 +132,7 @@ export function privacy_policy(props: PageProps) {
 
 export function terms_conditions(props: PageProps) {
   return (
-    <InfoFrame title="TERMS" above={5} between={10} onClose={props.onClose}>
+    <InfoFrame title={t('info.termsTitle')} above={5} between={10} onClose={props.onClose}>
       {terms_conditionsParagraphs()}
     </InfoFrame>
   );

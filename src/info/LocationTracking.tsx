@@ -15,15 +15,13 @@ import { FailedLine } from '../ui/FailedLine';
 import { BackIcon, DirectionsIcon, icon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { routePoints, type LatLng } from './polyline';
+import { t } from '../i18n/i18n';
 import './route-map.css';
 
 /** Where the map looks, at every opening and after every location update: the branch, close up. */
 export const cameraOn = (target: LatLng): CameraPosition => ({ target, zoom: 20, tilt: 80, bearing: 30 });
 
 const STORE_NAME = 'New Velmora Jewellery';
-
-/** Said over the map when the directions service gave no route to draw. */
-export const ROUTE_FAILED = 'The route could not be drawn';
 
 /** The closest the whole-route view comes, for a customer standing at the branch. */
 const ROUTE_MAX_ZOOM = 17;
@@ -95,7 +93,7 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
   const placeSource = (position: LatLng) =>
     setMarkers((pins) => [
       ...pins.filter((m) => m.id !== SOURCE),
-      { id: SOURCE, position, title: 'Your location' },
+      { id: SOURCE, position, title: t('info.yourLocation') },
     ]);
 
   const updatePinsOnMap = (position: GeoPosition) => {
@@ -191,7 +189,7 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
       setMarkers((pins) =>
         pins.some((m) => m.id === SOURCE)
           ? pins
-          : [...pins, { id: SOURCE, position: at(current), title: 'Your location' }],
+          : [...pins, { id: SOURCE, position: at(current), title: t('info.yourLocation') }],
       );
       if (routeAsked.current) return;
       routeAsked.current = true;
@@ -216,27 +214,32 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
   return (
     <div class="route-map">
       {mapFailed ? (
-        <p class="route-map__failed">The map could not be shown.</p>
+        <p class="route-map__failed">{t('info.mapFailed')}</p>
       ) : showMap ? (
         <div ref={host} class="route-map__view" />
       ) : (
         <div class="route-map__waiting">
-          <Spinner label="Finding your location" />
+          <Spinner label={t('info.findingLocation')} />
         </div>
       )}
       <div class="route-map__notices">
         <div role="status">
-          {tilesFailed && !mapFailed && <p class="route-map__notice">Map pictures could not be loaded</p>}
+          {tilesFailed && !mapFailed && <p class="route-map__notice">{t('info.tilesFailed')}</p>}
         </div>
         {routeFailed && !mapFailed && current && (
           <FailedLine
             class="route-map__notice"
-            message={ROUTE_FAILED}
+            message={t('info.routeFailed')}
             onRetry={() => void setPolylinesInMap(at(current))}
           />
         )}
       </div>
-      <button type="button" class="icon-button route-map__back" aria-label="Back" onClick={props.onClose}>
+      <button
+        type="button"
+        class="icon-button route-map__back"
+        aria-label={t('common.back')}
+        onClick={props.onClose}
+      >
         <BackIcon />
       </button>
       {map.current && !mapFailed && (
@@ -244,12 +247,12 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
           {somewhereElse && (
             <button type="button" class="pill-button route-map__view-button" onClick={showWholeRoute}>
               <RouteIcon size={18} />
-              Whole route
+              {t('info.wholeRoute')}
             </button>
           )}
           <button type="button" class="pill-button route-map__view-button" onClick={showCloseUp}>
             <CloseUpIcon size={18} />
-            Store close-up
+            {t('info.storeCloseUp')}
           </button>
         </div>
       )}
@@ -259,7 +262,7 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
         onClick={() => platform().launcher.open(mapsDirectionsAddress({ ...destination, label }))}
       >
         <DirectionsIcon size={20} />
-        Directions
+        {t('info.directions')}
       </button>
     </div>
   );

@@ -10,9 +10,11 @@ import { DialogFrame } from '../ui/DialogFrame';
 import { WhenConnected } from '../ui/OfflineView';
 import { DirectionsIcon, PhoneIcon, PinIcon } from '../ui/icons';
 import { BRANCHES, type Branch } from './branches';
+import { loadMessages, t } from '../i18n/i18n';
 import './info.css';
 
-const routeMapCode = () => import('./LocationTracking');
+const routeMapCode = () =>
+  Promise.all([import('./LocationTracking'), loadMessages('info')]).then(([module]) => module);
 
 /** Opens the route map above the shell; the map module is fetched on first use, or ahead. */
 function openRouteMap(lat: number, lng: number, label: string): Promise<unknown> {
@@ -32,14 +34,14 @@ export function openPhoneDialog(phone: string): Promise<unknown> {
               class="text-button"
               onClick={() => platform().launcher.open(phoneAddress('tel', phone))}
             >
-              Call
+              {t('info.call')}
             </button>
             <button
               type="button"
               class="text-button"
               onClick={() => platform().launcher.open(phoneAddress('sms', phone))}
             >
-              SMS
+              {t('info.sms')}
             </button>
           </>
         }
@@ -61,7 +63,7 @@ export function Map_Screen(_props: { locations?: WireRecord[]; generation?: numb
       </header>
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="locate__body">
-          <h1 class="locate__title">Locate Us</h1>
+          <h1 class="locate__title">{t('info.locateTitle')}</h1>
           <MapDetails />
         </div>
       </WhenConnected>
@@ -85,15 +87,21 @@ function BranchCard({ branch }: { branch: Branch }) {
   return (
     <article class="locate__card" aria-label={branch.name}>
       {!broken && <img class="locate__picture" src={branch.picture} alt="" onError={() => setBroken(true)} />}
-      <h2 class="locate__name">{branch.name}</h2>
-      <p class="locate__line">{branch.addressLine}</p>
-      <p class="locate__line">{branch.townLine}</p>
-      <p class="locate__line">Ph : {branch.phone}</p>
+      <h2 class="locate__name" lang="en">
+        {branch.name}
+      </h2>
+      <p class="locate__line" lang="en">
+        {branch.addressLine}
+      </p>
+      <p class="locate__line" lang="en">
+        {branch.townLine}
+      </p>
+      <p class="locate__line">{t('info.phoneLine', { phone: branch.phone })}</p>
       <div class="locate__actions">
         <button
           type="button"
           class="icon-button"
-          aria-label="Route map"
+          aria-label={t('info.routeMap')}
           onClick={() => void openRouteMap(branch.destination.lat, branch.destination.lng, branch.name)}
         >
           <PinIcon size={25} />
@@ -101,7 +109,7 @@ function BranchCard({ branch }: { branch: Branch }) {
         <button
           type="button"
           class="icon-button"
-          aria-label="Call"
+          aria-label={t('info.call')}
           onClick={() => void openPhoneDialog(branch.phone)}
         >
           <PhoneIcon size={25} />
@@ -114,7 +122,7 @@ function BranchCard({ branch }: { branch: Branch }) {
           }
         >
           <DirectionsIcon size={20} />
-          Directions
+          {t('info.directions')}
         </button>
       </div>
     </article>

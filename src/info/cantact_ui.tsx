@@ -11,12 +11,13 @@ import { FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
 import { contactLines, hasContactDetails, phoneParts, type ContactPart } from './contactLines';
 import { mailHref } from '../platform/launcher/mailAddress';
+import { t } from '../i18n/i18n';
 import './info.css';
 
 /** Opens the contact screen with the app-wide branch list as its initial list. */
 export function openCantact_ui(): Promise<void> {
   return push((route) => h(cantact_ui, { initial: Locationlist.value, onClose: () => route.close() }), {
-    label: 'Contact Us',
+    label: t('info.contactTitle'),
   }).then(() => undefined);
 }
 
@@ -56,17 +57,17 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
   return (
     <div class="screen contact">
       {/* The header stays offline too, so the back arrow is always there to leave by. */}
-      <Header title="Contact Us" onBack={props.onClose} />
+      <Header title={t('info.contactTitle')} onBack={props.onClose} />
       <WhenConnected onRetry={() => setBuilds((n) => n + 1)}>
         <div class="contact__gap" />
         {phase === 'failed' ? (
           <FailedLine class="contact__failed" onRetry={() => setBuilds((n) => n + 1)} />
         ) : phase === 'waiting' ? (
           <div class="contact__waiting">
-            <Spinner size={25} stroke={3} label="Loading branches" />
+            <Spinner size={25} stroke={3} label={t('info.branchesLoading')} />
           </div>
         ) : list.length === 0 ? (
-          <p class="contact__failed">No branches to show</p>
+          <p class="contact__failed">{t('info.noBranches')}</p>
         ) : (
           <ContactDetails list={list} />
         )}
@@ -78,7 +79,7 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
 /** One card per branch, in the server's order, with a thin rule between neighbours. */
 export function ContactDetails(props: { list: WireRecord[] }) {
   return (
-    <ul class="contact__list" aria-label="Branches">
+    <ul class="contact__list" aria-label={t('info.branches')}>
       {props.list.map((record, index) => {
         const lines = contactLines(record);
         return (

@@ -5,6 +5,7 @@ import { UnreadableList } from '../app/loaders';
 import { Connected, UserMobile } from '../app/state';
 import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
+import { t } from '../i18n/i18n';
 import { getNotifications, noficationss, pictureAddress } from './noficationss';
 import './notifications.css';
 
@@ -43,7 +44,7 @@ export function Notification_Screen(props: { generation?: number }) {
       (error: unknown) => {
         if (drawing !== latest.current) return;
         // No answer at all is a lost connection; an answer that could not be read is the server's failure.
-        const message = error instanceof UnreadableList ? undefined : 'Connection Error';
+        const message = error instanceof UnreadableList ? undefined : t('notifications.connectionError');
         setArea({ phase: 'failed', message });
       },
     );
@@ -67,7 +68,7 @@ export function Notification_Screen(props: { generation?: number }) {
     <div class="screen notifications">
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="notifications__head">
-          <h1 class="notifications__title">Notifications</h1>
+          <h1 class="notifications__title">{t('notifications.title')}</h1>
           <button
             type="button"
             class="notifications__clear"
@@ -75,13 +76,13 @@ export function Notification_Screen(props: { generation?: number }) {
             aria-busy={clearing}
             onClick={() => void clear()}
           >
-            Clear
+            {t('notifications.clear')}
           </button>
         </div>
         <div class="notifications__area">
           <ListArea
             load={area}
-            empty="No Notifications"
+            empty={t('notifications.empty')}
             onRetry={() => setRedraws((n) => n + 1)}
             class="notifications__centre"
           >
@@ -95,9 +96,9 @@ export function Notification_Screen(props: { generation?: number }) {
 
 /** The list part: one card per record, in the server's order, with a divider between neighbours. */
 export function Notificationlayout(props: { list: noficationss[] }) {
-  if (props.list.length === 0) return <span>No Notifications</span>;
+  if (props.list.length === 0) return <span>{t('notifications.empty')}</span>;
   return (
-    <GrowingList items={props.list} class="notifications__list" label="Notifications" focusable>
+    <GrowingList items={props.list} class="notifications__list" label={t('notifications.title')} focusable>
       {(record, index) => (
         <li key={index} class="notifications__item">
           {index > 0 && <hr class="notifications__divider" />}
