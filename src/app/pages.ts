@@ -16,6 +16,10 @@ const infoPagesCode = () =>
 const contactCode = () =>
   Promise.all([import('../info/cantact_ui'), loadMessages('info')]).then(([module]) => module);
 const chartCode = () => import('../home/chart/LineChartSample1copy');
+const joinSchemeCode = () =>
+  Promise.all([import('../enrolment/Join_Scheme_Ui'), loadMessages('enrolment')]).then(([module]) => module);
+const addExistingCode = () =>
+  Promise.all([import('../enrolment/Add_Existing_Ui'), loadMessages('enrolment')]).then(([module]) => module);
 
 /** Fetches ahead, once home is idle, the code of a signed-in customer's two tiles: the pay-due list and the ledger. */
 export const fetchTilesAhead = () => fetchAhead(() => Promise.all([paydueCode(), ledgerCode()]));
@@ -30,18 +34,8 @@ export const pages = {
   /** The pay-due list with the current `paydue`. */
   Paydue: () => lazyScreen(paydueCode, (m) => m.openPaydue(), 'Account Details'),
   Ledger_Ui: () => lazyScreen(ledgerCode, (m) => m.openLedger_Ui(), 'Ledger'),
-  Join_Scheme_Ui: () =>
-    lazyScreen(
-      () => import('../enrolment/Join_Scheme_Ui'),
-      (m) => m.openJoin_Scheme_Ui(),
-      'Join Scheme',
-    ),
-  Add_Existing_Ui: () =>
-    lazyScreen(
-      () => import('../enrolment/Add_Existing_Ui'),
-      (m) => m.openAdd_Existing_Ui(),
-      'Add Existing',
-    ),
+  Join_Scheme_Ui: () => lazyScreen(joinSchemeCode, (m) => m.openJoin_Scheme_Ui(), 'Join Scheme'),
+  Add_Existing_Ui: () => lazyScreen(addExistingCode, (m) => m.openAdd_Existing_Ui(), 'Add Existing'),
   RateChart: () => lazyScreen(chartCode, (m) => m.openRateChart(), 'Rate Chart'),
   about_us: () => lazyScreen(infoPagesCode, (m) => m.openAbout_us()),
   privacy_policy: () => lazyScreen(infoPagesCode, (m) => m.openPrivacy_policy()),

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/pre
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { Connected, UserMobile } from '../app/state';
-import { ATTACHED, openAdd_Existing_Ui } from './Add_Existing_Ui';
+import { openAdd_Existing_Ui } from './Add_Existing_Ui';
 import { fakeServer, type FakeServer } from '../test/fakeServer';
 
 let server: FakeServer;
@@ -83,7 +83,9 @@ describe('code step', () => {
     click('SUBMIT');
     click('SUBMIT');
     expect(screen.getByRole('progressbar', { name: 'Adding the account' })).toBeTruthy();
-    expect(await screen.findByText(ATTACHED)).toBeTruthy();
+    expect(
+      await screen.findByText('Account Added Successfully. Please Check The Ledger After 15 Minutes'),
+    ).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Adding the account' })).toBeNull();
     expect(server.to('AddExisting/PutAddExisting')).toHaveLength(1);
     const put = server.to('AddExisting/PutAddExisting')[0];

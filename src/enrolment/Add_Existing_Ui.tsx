@@ -11,12 +11,11 @@ import { Header } from '../ui/Header';
 import { SlidingBar } from '../ui/SlidingBar';
 import { WhenConnected } from '../ui/OfflineView';
 import { inputFile } from '../ui/inputFile';
+import { t } from '../i18n/i18n';
 import { codeMatches, decideCheck, isCompleteCode, maskMobile } from './addExistingRules';
 import './enrolment.css';
 
 const InputFile = inputFile;
-
-export const ATTACHED = 'Account Added Successfully. Please Check The Ledger After 15 Minutes';
 
 /** The account that reached the code step, with what the details request gave for it. */
 interface CodeStep {
@@ -43,8 +42,8 @@ export async function UpdateAddExisting(
     // No answer is reported like any other failure.
   }
   answered();
-  if (status === 204) await AlertBox_Home(ATTACHED);
-  else await AlertBox('Something went wrong');
+  if (status === 204) await AlertBox_Home(t('enrolment.attached'));
+  else await AlertBox(t('common.somethingWrong'));
 }
 
 export function Add_Existing_Ui() {
@@ -64,7 +63,7 @@ export function Add_Existing_Ui() {
 
   /** Fetches the details; only a record makes a code step that a typed code can pass. */
   const Binddet = async (group: string, reg: string) => {
-    let message = 'Something went wrong';
+    let message = t('common.somethingWrong');
     const record = await new FireStoreDataBase().BindkAddExisting(group, reg).catch((error: unknown) => {
       if (error instanceof RetryLater) message = error.message;
       return null;
@@ -91,7 +90,7 @@ export function Add_Existing_Ui() {
       answer = await new FireStoreDataBase().CheckAddExisting(group, reg);
     } catch {
       setBusy(false);
-      await AlertBox('Something went wrong');
+      await AlertBox(t('common.somethingWrong'));
       return;
     }
     const decision = decideCheck(answer);
@@ -106,7 +105,7 @@ export function Add_Existing_Ui() {
 
   const search = () => {
     if (groupCode.length === 0 || regNo.length === 0) {
-      void AlertBox('Enter valid Groupcode & Reg.No');
+      void AlertBox(t('enrolment.enterGroupReg'));
       return;
     }
     setBusy(true);
@@ -118,49 +117,55 @@ export function Add_Existing_Ui() {
     if (codeMatches(otp, step.expectedCode)) {
       setAttachingNow(true);
       void UpdateAddExisting(step.groupCode, step.regNo, () => setAttachingNow(false));
-    } else void AlertBox('Please Enter Valid OTP');
+    } else void AlertBox(t('enrolment.wrongOtp'));
   };
 
   return (
     <>
       <WhenConnected onRetry={() => redraw((n) => n + 1)}>
-        <Header title="Add Existing" onBack={() => pop()} />
+        <Header title={t('enrolment.addTitle')} onBack={() => pop()} />
         <div class="screen add-existing">
           <section class="card">
             <InputFile
               id="add-groupcode"
-              label="Groupcode"
+              label={t('enrolment.groupCode')}
               autoComplete="off"
               value={groupCode}
               onInput={setGroupCode}
             />
-            <InputFile id="add-regno" label="Regno" autoComplete="off" value={regNo} onInput={setRegNo} />
+            <InputFile
+              id="add-regno"
+              label={t('enrolment.regNo')}
+              autoComplete="off"
+              value={regNo}
+              onInput={setRegNo}
+            />
             <button type="button" class="primary-button" onClick={search}>
-              Search
+              {t('enrolment.search')}
             </button>
           </section>
-          {busy && <SlidingBar look="thin-bar" label="Searching" />}
+          {busy && <SlidingBar look="thin-bar" label={t('enrolment.searching')} />}
           {step && (
-            <section class="card" aria-label="Account found">
+            <section class="card" aria-label={t('enrolment.found')}>
               <dl class="add-existing__details">
-                <dt>Name</dt>
+                <dt>{t('enrolment.name')}</dt>
                 <dd>
                   <span aria-hidden="true">: </span>
                   {step.name}
                 </dd>
-                <dt>Mobile</dt>
+                <dt>{t('enrolment.mobile')}</dt>
                 <dd>
                   <span aria-hidden="true">: </span>
                   {step.maskedMobile}
                 </dd>
-                <dt>Email</dt>
+                <dt>{t('enrolment.email')}</dt>
                 <dd>
                   <span aria-hidden="true">: </span>
                 </dd>
               </dl>
               <InputFile
                 id="add-otp"
-                label="Enter otp"
+                label={t('enrolment.enterOtp')}
                 value={otp}
                 onInput={setOtp}
                 inputMode="numeric"
@@ -168,11 +173,11 @@ export function Add_Existing_Ui() {
                 maxLength={6}
               />
               <button type="button" class="primary-button" onClick={submit}>
-                SUBMIT
+                {t('enrolment.submit')}
               </button>
             </section>
           )}
-          {attaching && <SlidingBar look="thin-bar" label="Adding the account" />}
+          {attaching && <SlidingBar look="thin-bar" label={t('enrolment.attaching')} />}
         </div>
       </WhenConnected>
     </>
@@ -182,7 +187,7 @@ export function Add_Existing_Ui() {
 /** Opens the screen: its back arrow closes it, the system back returns straight to the shell. */
 export function openAdd_Existing_Ui(): Promise<void> {
   return push(() => <Add_Existing_Ui />, {
-    label: 'Add Existing',
+    label: t('enrolment.addTitle'),
     onBack: () => {
       popUntilFirst();
       return 'refuse';

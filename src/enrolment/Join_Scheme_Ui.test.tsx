@@ -6,7 +6,6 @@ import { Connected, GetAmount, Idproof, ProfileCache, UserMobile } from '../app/
 import { TERMS_PARAGRAPHS } from '../assets/texts/terms';
 import { openJoin_Scheme_Ui } from './Join_Scheme_Ui';
 import { amountsOf } from './GetSchemeAmountList';
-import { TERMS_ALERT } from './TermsSheet';
 import { fakeServer, type FakeServer } from '../test/fakeServer';
 
 const SCHEMES = [
@@ -115,7 +114,11 @@ describe('terms sheet', () => {
     expect(terms.getByText('Terms and conditions')).toBeTruthy();
     for (const paragraph of TERMS_PARAGRAPHS) expect(terms.getByText(paragraph)).toBeTruthy();
     fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
-    expect(await screen.findByText(TERMS_ALERT)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Do you want to join this scheme, Kindly Read and accept the terms and conditions for this scheme.',
+      ),
+    ).toBeTruthy();
     expect(sheet()).toBeTruthy();
     expect(server.to('/UserMaster/GetUserName')).toHaveLength(0);
   });

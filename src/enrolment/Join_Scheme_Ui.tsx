@@ -8,6 +8,7 @@ import { shownCount } from '../api/recordReaders';
 import { popUntilFirst, push } from '../app/nav';
 import { Connected } from '../app/state';
 import { Header } from '../ui/Header';
+import { t } from '../i18n/i18n';
 import { ListArea, type ListLoad } from '../ui/ListArea';
 import { WhenConnected } from '../ui/OfflineView';
 import { Terms_for_scheme } from './TermsSheet';
@@ -29,13 +30,15 @@ function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
           <span class="scheme-card__picture scheme-card__picture--none" aria-hidden="true" />
         )}
         <div class="scheme-card__side">
-          <span class="scheme-card__instalments">{'INSTALLMENTS : ' + shownCount(record, 'INSTALMENT')}</span>
+          <span class="scheme-card__instalments">
+            {t('enrolment.instalments', { count: shownCount(record, 'INSTALMENT') })}
+          </span>
           <button
             type="button"
             class="scheme-card__join"
             onClick={() => void Terms_for_scheme(schemeChoiceOf(record), props.agreed)}
           >
-            Join
+            {t('enrolment.join')}
           </button>
         </div>
       </div>
@@ -80,9 +83,9 @@ export function Join_Scheme_Ui() {
 
   return (
     <WhenConnected onRetry={ask}>
-      <Header title="Join Scheme" onBack={popUntilFirst} />
+      <Header title={t('enrolment.joinTitle')} onBack={popUntilFirst} />
       <div class="screen scheme-list-area">
-        <ListArea load={load} empty="No schemes open to join yet" onRetry={ask}>
+        <ListArea load={load} empty={t('enrolment.noSchemes')} onRetry={ask}>
           {(list) => <BuildItems list={list} agreed={agreed} />}
         </ListArea>
       </div>
@@ -93,7 +96,7 @@ export function Join_Scheme_Ui() {
 /** Opens the catalogue; both back actions return straight to the shell. */
 export function openJoin_Scheme_Ui(): Promise<void> {
   return push(() => <Join_Scheme_Ui />, {
-    label: 'Join Scheme',
+    label: t('enrolment.joinTitle'),
     onBack: () => {
       popUntilFirst();
       return 'refuse';

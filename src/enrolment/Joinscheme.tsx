@@ -13,6 +13,7 @@ import { BusyAnimation } from '../ui/BusyAnimation';
 import { EmptyLine, FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
 import { Header } from '../ui/Header';
+import { formatAmount, t, type MessageId } from '../i18n/i18n';
 import { WhenConnected } from '../ui/OfflineView';
 import { inputFile, type InputMode } from '../ui/inputFile';
 import { GetSchemeAmountList, amountsOf } from './GetSchemeAmountList';
@@ -69,7 +70,7 @@ function fillFromProfile(): void {
 /** A text field of the form: its buffer, label, keyboard, autofill purpose and length limit. */
 interface JoinField {
   key: JoinBufferKey & FocusField;
-  label: string;
+  label: MessageId;
   inputMode?: InputMode;
   autoComplete?: string;
   max?: number;
@@ -77,17 +78,17 @@ interface JoinField {
 
 /** Text fields in screen order, before the ID proof choice / after it. */
 const FIELDS_BEFORE_ID: JoinField[] = [
-  { key: 'Name', label: 'Name', autoComplete: 'name' },
-  { key: 'Mobile', label: 'Mobile', inputMode: 'tel', autoComplete: 'tel-national', max: 10 },
-  { key: 'Email', label: 'Email', inputMode: 'email', autoComplete: 'email' },
+  { key: 'Name', label: 'enrolment.name', autoComplete: 'name' },
+  { key: 'Mobile', label: 'enrolment.mobile', inputMode: 'tel', autoComplete: 'tel-national', max: 10 },
+  { key: 'Email', label: 'enrolment.email', inputMode: 'email', autoComplete: 'email' },
 ];
 const FIELDS_AFTER_ID: JoinField[] = [
-  { key: 'DoorNo', label: 'Door No' },
-  { key: 'Address', label: 'Address' },
-  { key: 'Area', label: 'Area' },
-  { key: 'Pincode', label: 'Pincode', inputMode: 'numeric', autoComplete: 'postal-code', max: 6 },
-  { key: 'City', label: 'City', autoComplete: 'address-level2' },
-  { key: 'State', label: 'State', autoComplete: 'address-level1' },
+  { key: 'DoorNo', label: 'enrolment.doorNo' },
+  { key: 'Address', label: 'enrolment.address' },
+  { key: 'Area', label: 'enrolment.area' },
+  { key: 'Pincode', label: 'enrolment.pincode', inputMode: 'numeric', autoComplete: 'postal-code', max: 6 },
+  { key: 'City', label: 'enrolment.city', autoComplete: 'address-level2' },
+  { key: 'State', label: 'enrolment.state', autoComplete: 'address-level1' },
 ];
 
 export function Joinscheme(props: { scheme: SchemeChoice }) {
@@ -192,7 +193,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
     <InputFile
       key={key}
       id={'join-' + key}
-      label={label}
+      label={t(label)}
       value={joinBuffers[key].value}
       onInput={(text) => (joinBuffers[key].value = text)}
       inputMode={inputMode}
@@ -213,18 +214,22 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
       <WhenConnected onRetry={() => redraw((n) => n + 1)}>
         <div class="screen join-form">
           <div class="join-band">
-            <span>{'Rate  : ' + GoldRate.value}</span>
-            <span>{byWeight ? 'Weight : ' + weight : 'Amount : ' + (selectedAmount ?? '0.00')}</span>
+            <span>{t('enrolment.rate', { rate: GoldRate.value })}</span>
+            <span>
+              {byWeight
+                ? t('enrolment.weight', { weight })
+                : t('enrolment.amount', { amount: selectedAmount ?? formatAmount(0) })}
+            </span>
           </div>
           <div class="join-form__body">
             <select
               class="join-select"
-              aria-label="SELECT AMOUNT*"
+              aria-label={t('enrolment.selectAmount')}
               value={String(amountIndex)}
               onChange={(e) => chooseAmount(Number(e.currentTarget.value))}
             >
               <option value="-1" disabled hidden>
-                SELECT AMOUNT*
+                {t('enrolment.selectAmount')}
               </option>
               {amounts.map((amount, index) => (
                 <option key={index} value={String(index)}>
@@ -236,14 +241,14 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               count={amounts.length}
               load={amountsRead}
               // A scheme of chosen amounts takes the amount typed below; only a fixed one needs the list.
-              empty={fixed ? 'No amounts for this scheme yet' : null}
+              empty={fixed ? t('enrolment.noAmounts') : null}
               onRetry={askAmounts}
             />
-            <p class="join-note">{byWeight ? '[ * Note - Weight Scheme ]' : '[ * Note - Amount Scheme ]'}</p>
+            <p class="join-note">{byWeight ? t('enrolment.weightNote') : t('enrolment.amountNote')}</p>
             {!fixed && (
               <InputFile
                 id="join-Amount"
-                label="Amount"
+                label={t('enrolment.amountField')}
                 inputMode="decimal"
                 autoComplete="off"
                 value={joinBuffers.Amount.value}
@@ -253,12 +258,12 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
             {FIELDS_BEFORE_ID.map(field)}
             <select
               class="join-select"
-              aria-label="SELECT ID PROOF*"
+              aria-label={t('enrolment.selectIdProof')}
               value={String(idIndex)}
               onChange={(e) => setSelectedIdProof(kinds[Number(e.currentTarget.value)] ?? null)}
             >
               <option value="-1" disabled hidden>
-                SELECT ID PROOF*
+                {t('enrolment.selectIdProof')}
               </option>
               {kinds.map((kind, index) => (
                 <option key={index} value={String(index)}>
@@ -269,7 +274,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
             <ChoiceLoad
               count={kinds.length}
               load={kindLoad}
-              empty="No ID proof kinds yet"
+              empty={t('enrolment.noIdKinds')}
               onRetry={askKinds}
             />
             <InputFile
@@ -277,7 +282,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               // cleared value as 0), so a new limit gets a new field; the text is the buffer's and stays.
               key={'IdProofNo-' + String(idProofMaxLength(selectedIdProof))}
               id="join-IdProofNo"
-              label="Id proof no"
+              label={t('enrolment.idProofNo')}
               inputMode={idProofKeyboard(selectedIdProof)}
               autoComplete="off"
               value={joinBuffers.IdProofNo.value}
@@ -290,7 +295,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
             {FIELDS_AFTER_ID.map(field)}
             <BusyAnimation visible={busy} running={busy} />
             <button type="button" class="primary-button" onClick={() => void press()}>
-              Pay
+              {t('enrolment.pay')}
             </button>
           </div>
         </div>

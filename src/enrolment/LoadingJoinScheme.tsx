@@ -3,6 +3,7 @@ import { FireStoreDataBase } from '../app/FireStoreDataBase';
 import { push } from '../app/nav';
 import { whileWaiting, type WaitingLook } from '../app/whileWaiting';
 import { Spinner } from '../ui/Spinner';
+import { t } from '../i18n/i18n';
 import { GetSchemeAmountList } from './GetSchemeAmountList';
 import { Joinscheme } from './Joinscheme';
 import type { SchemeChoice } from './schemeChoice';
@@ -17,16 +18,16 @@ export interface HandOverHooks {
 function PleaseWait() {
   return (
     <div class="dialog please-wait">
-      <Spinner size={20} stroke={2} label="Please wait" />
-      <span>Please wait...</span>
+      <Spinner size={20} stroke={2} label={t('common.pleaseWait')} />
+      <span>{t('enrolment.pleaseWaitDots')}</span>
     </div>
   );
 }
 
-const PLEASE_WAIT: WaitingLook = {
+const pleaseWait = (): WaitingLook => ({
   box: () => <PleaseWait />,
-  options: { dismissible: false, label: 'Please wait...' },
-};
+  options: { dismissible: false, label: t('enrolment.pleaseWaitDots') },
+});
 
 /** Opens the new member form for a scheme; the form replaces nothing beneath it. */
 export function openJoinscheme(scheme: SchemeChoice): Promise<void> {
@@ -44,7 +45,7 @@ export async function LoadingJoinScheme(scheme: SchemeChoice, hooks: HandOverHoo
       await new FireStoreDataBase().personalinfo();
       if (wait.open) await GetSchemeAmountList(scheme.id);
     },
-    { look: PLEASE_WAIT },
+    { look: pleaseWait() },
   );
   if (!waited.done) return;
   hooks.resetAgreement();

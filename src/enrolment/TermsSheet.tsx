@@ -4,11 +4,9 @@ import { useRef } from 'preact/hooks';
 import { TERMS_PARAGRAPHS } from '../assets/texts/terms';
 import { AlertBox } from '../app/dialogs';
 import { showSheet, type RouteHandle } from '../app/nav';
+import { t } from '../i18n/i18n';
 import { LoadingJoinScheme } from './LoadingJoinScheme';
 import type { SchemeChoice } from './schemeChoice';
-
-export const TERMS_ALERT =
-  'Do you want to join this scheme, Kindly Read and accept the terms and conditions for this scheme.';
 
 /** How far the handle must be dragged down before the sheet closes, in CSS px. */
 const DRAG_CLOSE = 60;
@@ -19,7 +17,7 @@ function TermsSheet(props: { scheme: SchemeChoice; agreed: Signal<boolean>; rout
 
   const proceed = () => {
     if (!agreed.value) {
-      void AlertBox(TERMS_ALERT);
+      void AlertBox(t('enrolment.termsAlert'));
       return;
     }
     void LoadingJoinScheme(scheme, {
@@ -47,26 +45,29 @@ function TermsSheet(props: { scheme: SchemeChoice; agreed: Signal<boolean>; rout
       {/* Focusable so the keyboard can scroll it, and so the sheet opens at its top rather than at the check box. */}
       <div class="terms-sheet__body" tabIndex={0} role="region" aria-labelledby="terms-sheet-title">
         <h2 id="terms-sheet-title" class="terms-sheet__title">
-          Terms and conditions
+          {t('enrolment.termsTitle')}
         </h2>
-        {TERMS_PARAGRAPHS.map((paragraph, index) => (
-          <p
-            key={index}
-            class={index === 2 ? 'terms-sheet__para terms-sheet__para--brand' : 'terms-sheet__para'}
-          >
-            {paragraph}
-          </p>
-        ))}
+        {/* The store's own terms, in the language it wrote them in. */}
+        <div lang="en">
+          {TERMS_PARAGRAPHS.map((paragraph, index) => (
+            <p
+              key={index}
+              class={index === 2 ? 'terms-sheet__para terms-sheet__para--brand' : 'terms-sheet__para'}
+            >
+              {paragraph}
+            </p>
+          ))}
+        </div>
         <label class="terms-sheet__agree">
           <input
             type="checkbox"
             checked={agreed.value}
             onChange={(e) => (agreed.value = e.currentTarget.checked)}
           />
-          <span>I agree to the terms and conditions</span>
+          <span>{t('enrolment.agree')}</span>
         </label>
         <button type="button" class="primary-button" onClick={proceed}>
-          Proceed to join
+          {t('enrolment.proceed')}
         </button>
       </div>
     </div>
@@ -76,6 +77,6 @@ function TermsSheet(props: { scheme: SchemeChoice; agreed: Signal<boolean>; rout
 /** Opens the terms sheet of one scheme; the agreement flag belongs to the catalogue that asks. */
 export function Terms_for_scheme(scheme: SchemeChoice, agreed: Signal<boolean>): Promise<void> {
   return showSheet((route) => <TermsSheet scheme={scheme} agreed={agreed} route={route} />, {
-    label: 'Terms and conditions',
+    label: t('enrolment.termsTitle'),
   }).then(() => undefined);
 }

@@ -1,4 +1,5 @@
 /** Pure rules of attaching an existing account. */
+import { t } from '../i18n/i18n';
 
 /** What the check answer means: an alert to show, or go on to the code step. */
 export type CheckDecision = { kind: 'alert'; message: string } | { kind: 'attach' };
@@ -6,12 +7,13 @@ export type CheckDecision = { kind: 'alert'; message: string } | { kind: 'attach
 /** Reads the server's check answer, in the order the rules are tried. */
 export function decideCheck(answer: string): CheckDecision {
   // Four digits are the end of the mobile number the account is already attached to.
-  if (/^[0-9]{4}$/.test(answer)) return { kind: 'alert', message: 'Already Registered in XXXXXXX' + answer };
-  if (answer === 'CLOSED') return { kind: 'alert', message: 'Already Closed' };
-  if (answer === 'NOTFOUND' || answer === '0') return { kind: 'alert', message: 'Account not Found' };
+  if (/^[0-9]{4}$/.test(answer))
+    return { kind: 'alert', message: t('enrolment.alreadyRegistered', { digits: answer }) };
+  if (answer === 'CLOSED') return { kind: 'alert', message: t('enrolment.closed') };
+  if (answer === 'NOTFOUND' || answer === '0') return { kind: 'alert', message: t('enrolment.notFound') };
   // Any other text (the store's "AVAILABLE") lets the account be attached; no text at all is a failure.
   if (answer.trim() === '' || answer === 'null' || /^[[{]/.test(answer))
-    return { kind: 'alert', message: 'Something went wrong' };
+    return { kind: 'alert', message: t('common.somethingWrong') };
   return { kind: 'attach' };
 }
 

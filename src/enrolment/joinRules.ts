@@ -1,6 +1,7 @@
 /** Pure rules of the new member form: the ID number rule, the field checks and what can be priced. */
 import { KIND_TRAITS, type SchemeKind } from '../api/schemeKind';
 import { goldWeight } from '../payment/paymentOrder';
+import { t } from '../i18n/i18n';
 
 /** The ID-proof kinds whose number the form checks; any other kind accepts any number. */
 export const NAMED_ID_KINDS = [
@@ -76,21 +77,21 @@ const empty = (text: string | null): boolean => text === null || text.length ===
 /** Runs the form's checks in order; the first failure wins. Null when every check passes. */
 export function checkJoinForm(v: JoinFormValues): CheckFailure | null {
   const fixed = KIND_TRAITS[v.kind].fixedAmount;
-  if (fixed ? empty(v.selectedAmount) : empty(v.Amount)) return { message: 'Please Select Amount' };
-  if (empty(v.Name)) return { message: 'Please Enter Name ', focus: 'Name' };
+  if (fixed ? empty(v.selectedAmount) : empty(v.Amount)) return { message: t('enrolment.selectAmountAlert') };
+  if (empty(v.Name)) return { message: t('enrolment.enterName'), focus: 'Name' };
   // The order is refused for a number that is not ten digits or more; say so before it is posted.
-  if (!/^[0-9]{10,}$/.test(v.Mobile)) return { message: 'Please Enter Valid Mobile Number', focus: 'Mobile' };
-  if (!v.Email.includes('@')) return { message: 'Please Enter Valid Email ID', focus: 'Email' };
+  if (!/^[0-9]{10,}$/.test(v.Mobile)) return { message: t('enrolment.invalidMobile'), focus: 'Mobile' };
+  if (!v.Email.includes('@')) return { message: t('enrolment.invalidEmail'), focus: 'Email' };
   const kind = v.selectedIdProof;
-  if (kind === null || empty(kind)) return { message: 'Please Select IdProof' };
-  if (empty(v.IdProofNo)) return { message: 'Please Enter ' + kind + ' Number', focus: 'IdProofNo' };
-  if (!Validations(v.IdProofNo, kind)) return { message: 'Please Enter Valid ' + kind };
-  if (empty(v.DoorNo)) return { message: 'Please Enter Valid Door Number', focus: 'DoorNo' };
-  if (empty(v.Address)) return { message: 'Please Enter Valid Address', focus: 'Address' };
-  if (empty(v.Area)) return { message: 'Please Enter Valid Area Name', focus: 'Area' };
-  if (empty(v.Pincode)) return { message: 'Please Enter Valid Pincode', focus: 'Pincode' };
-  if (empty(v.City)) return { message: 'Please Enter Valid City Name', focus: 'City' };
-  if (empty(v.State)) return { message: 'Please Enter Valid State Name', focus: 'State' };
+  if (kind === null || empty(kind)) return { message: t('enrolment.selectIdProofAlert') };
+  if (empty(v.IdProofNo)) return { message: t('enrolment.enterIdNumber', { kind }), focus: 'IdProofNo' };
+  if (!Validations(v.IdProofNo, kind)) return { message: t('enrolment.invalidIdNumber', { kind }) };
+  if (empty(v.DoorNo)) return { message: t('enrolment.invalidDoorNo'), focus: 'DoorNo' };
+  if (empty(v.Address)) return { message: t('enrolment.invalidAddress'), focus: 'Address' };
+  if (empty(v.Area)) return { message: t('enrolment.invalidArea'), focus: 'Area' };
+  if (empty(v.Pincode)) return { message: t('enrolment.invalidPincode'), focus: 'Pincode' };
+  if (empty(v.City)) return { message: t('enrolment.invalidCity'), focus: 'City' };
+  if (empty(v.State)) return { message: t('enrolment.invalidState'), focus: 'State' };
   return null;
 }
 
@@ -101,8 +102,7 @@ export function payAmount(kind: SchemeKind, selectedAmount: string | null, typed
 
 /** Why "Pay" cannot price the order, or null when the amount and the rate are both decimal numbers. */
 export function priceProblem(amount: string, rate: string): string | null {
-  if (goldWeight('1', rate) === null)
-    return 'Today\u2019s gold rate has not been received yet. Please try again in a moment.';
-  if (goldWeight(amount, rate) === null) return 'Please Enter Valid Amount';
+  if (goldWeight('1', rate) === null) return t('enrolment.noGoldRate');
+  if (goldWeight(amount, rate) === null) return t('enrolment.invalidAmount');
   return null;
 }
