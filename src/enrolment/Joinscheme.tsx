@@ -50,6 +50,41 @@ function ChoiceLoad(props: { count: number; load: Load; empty: string | null; on
   return props.empty === null ? null : <EmptyLine class="join-choice-load" message={props.empty} />;
 }
 
+/**
+ * A drop-down across the form, its hint until an entry is chosen. The phone's own picker opens from an
+ * invisible `select` laid over a text of ours, because a `select` draws its text on one line and cuts a
+ * long hint (a longer language, large text); ours wraps.
+ */
+function DropDown(props: {
+  hint: string;
+  entries: string[];
+  index: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <div class="join-select">
+      <span class="join-select__text" aria-hidden="true">
+        {props.entries[props.index] ?? props.hint}
+      </span>
+      <select
+        class="join-select__control"
+        aria-label={props.hint}
+        value={String(props.index)}
+        onChange={(e) => props.onChoose(Number(e.currentTarget.value))}
+      >
+        <option value="-1" disabled hidden>
+          {props.hint}
+        </option>
+        {props.entries.map((entry, index) => (
+          <option key={index} value={String(index)}>
+            {entry}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
 /** Fills the buffers from the profile cache; Amount and the ID number start empty. */
 function fillFromProfile(): void {
   const b = joinBuffers;
@@ -222,21 +257,12 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
             </span>
           </div>
           <div class="join-form__body">
-            <select
-              class="join-select"
-              aria-label={t('enrolment.selectAmount')}
-              value={String(amountIndex)}
-              onChange={(e) => chooseAmount(Number(e.currentTarget.value))}
-            >
-              <option value="-1" disabled hidden>
-                {t('enrolment.selectAmount')}
-              </option>
-              {amounts.map((amount, index) => (
-                <option key={index} value={String(index)}>
-                  {amount}
-                </option>
-              ))}
-            </select>
+            <DropDown
+              hint={t('enrolment.selectAmount')}
+              entries={amounts}
+              index={amountIndex}
+              onChoose={chooseAmount}
+            />
             <ChoiceLoad
               count={amounts.length}
               load={amountsRead}
@@ -256,21 +282,12 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               />
             )}
             {FIELDS_BEFORE_ID.map(field)}
-            <select
-              class="join-select"
-              aria-label={t('enrolment.selectIdProof')}
-              value={String(idIndex)}
-              onChange={(e) => setSelectedIdProof(kinds[Number(e.currentTarget.value)] ?? null)}
-            >
-              <option value="-1" disabled hidden>
-                {t('enrolment.selectIdProof')}
-              </option>
-              {kinds.map((kind, index) => (
-                <option key={index} value={String(index)}>
-                  {kind}
-                </option>
-              ))}
-            </select>
+            <DropDown
+              hint={t('enrolment.selectIdProof')}
+              entries={kinds}
+              index={idIndex}
+              onChoose={(index) => setSelectedIdProof(kinds[index] ?? null)}
+            />
             <ChoiceLoad
               count={kinds.length}
               load={kindLoad}
