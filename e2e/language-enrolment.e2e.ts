@@ -23,6 +23,7 @@ interface Words {
   terms: string;
   agree: string;
   proceed: string;
+  pleaseWait: string;
   termsAlert: string;
   noAmount: string;
   amountChosen: string;
@@ -56,6 +57,7 @@ const TAMIL: Words = {
   terms: 'விதிமுறைகள் மற்றும் நிபந்தனைகள்',
   agree: 'விதிமுறைகள் மற்றும் நிபந்தனைகளை ஏற்கிறேன்',
   proceed: 'தொடர்ந்து சேர',
+  pleaseWait: 'சற்றுக் காத்திருக்கவும்...',
   termsAlert: 'இந்தத் திட்டத்தில் சேர, இதன் விதிமுறைகள் மற்றும் நிபந்தனைகளைப் படித்து ஏற்றுக்கொள்ளுங்கள்.',
   noAmount: 'தொகை : 0.00',
   amountChosen: 'தொகை : 1000',
@@ -89,6 +91,7 @@ const HINDI: Words = {
   terms: 'नियम और शर्तें',
   agree: 'मैं नियम और शर्तों से सहमत हूँ',
   proceed: 'जुड़ने के लिए आगे बढ़ें',
+  pleaseWait: 'कृपया थोड़ा इंतज़ार करें...',
   termsAlert: 'इस स्कीम में जुड़ने के लिए कृपया इसके नियम और शर्तें पढ़कर स्वीकार करें।',
   noAmount: 'राशि : 0.00',
   amountChosen: 'राशि : 1000',
@@ -222,7 +225,11 @@ for (const { language, locale, words: w, view } of RUNS) {
       await terms.getByRole('checkbox', { name: w.agree }).check();
       await terms.getByRole('button', { name: w.proceed }).scrollIntoViewIfNeeded();
       await drawnWell(page, shot, 'terms-agreed');
+      // A slow profile request holds the hand-over behind its wait long enough to be seen.
+      await demo.fault({ path: '/UserMaster/GetUserName', delayMs: 1500, times: 1 });
       await terms.getByRole('button', { name: w.proceed }).click();
+      await expect(page.getByRole('dialog', { name: w.pleaseWait })).toContainText(w.pleaseWait);
+      await drawnWell(page, shot, 'please-wait');
 
       // The form, filled from the profile.
       await expect(page.getByRole('heading', { name: 'Swarna Nidhi', level: 1 })).toBeVisible();

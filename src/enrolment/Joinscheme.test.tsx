@@ -9,6 +9,7 @@ import { openJoinscheme } from './LoadingJoinScheme';
 import { amountsOf } from './GetSchemeAmountList';
 import type { SchemeChoice } from './schemeChoice';
 import { fakeServer, type FakeServer } from '../test/fakeServer';
+import { loadLanguage } from '../i18n/i18n';
 
 vi.mock('../payment/Paymentpage', () => ({ openPaymentpage: vi.fn(() => Promise.resolve()) }));
 
@@ -225,4 +226,18 @@ it('leaving empties every buffer but Address', async () => {
   await waitFor(() => expect(joinBuffers.Name.value).toBe(''));
   const left = Object.entries(joinBuffers).filter(([, buffer]) => buffer.value !== '');
   expect(left.map(([key, buffer]) => [key, buffer.value])).toEqual([['Address', 'Lotus Apartments']]);
+});
+
+it('switches language on the open form: its texts and check messages change, the typed details and choices stay', async () => {
+  void openJoinscheme(FIXED);
+  await formOpen('Swarna Nidhi');
+  choose('SELECT AMOUNT*', '1000');
+  type('Door No', '14');
+  await loadLanguage('ta');
+  expect(await screen.findByText('தொகை : 1000')).toBeTruthy();
+  expect(field('கதவு எண்').value).toBe('14');
+  expect(field('பெயர்').value).toBe('Meena Raman');
+  choose('அடையாளச் சான்றைத் தேர்ந்தெடுக்கவும்*', 'Pan Card');
+  fireEvent.click(screen.getByRole('button', { name: 'செலுத்து' }));
+  expect(await screen.findByText('Pan Card எண்ணை உள்ளிடுங்கள்')).toBeTruthy();
 });
