@@ -3,7 +3,7 @@ import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { signal } from '@preact/signals';
 import { editProfile } from '../api/usermaster';
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { push } from '../app/nav';
 import { UserMobile } from '../app/state';
@@ -100,7 +100,7 @@ export async function refreshProfile(): Promise<boolean> {
   loading.value = true;
   let read: boolean;
   try {
-    read = await new FireStoreDataBase().personalinfo();
+    read = await fireStoreDataBase.personalinfo();
   } finally {
     loading.value = false;
   }

@@ -1,6 +1,6 @@
 /**
- * The data-access class: loads answers and writes what they carry into App state. Create a fresh instance
- * for each use; instances share nothing.
+ * The data-access class: loads answers and writes what they carry into App state. There is one,
+ * `fireStoreDataBase`; each caller has its own answer from what a method yields.
  */
 import { asObject, asValue, type WireRecord } from '../api/request';
 import { shown } from '../api/readers';
@@ -10,6 +10,7 @@ import { getSchemesInfo } from '../api/joinscheme';
 import { getUserName } from '../api/usermaster';
 import { checkAddExistingWithMobile, getAddExisting } from '../api/addexisting';
 import { getLedgerDet, getReceiptDet } from '../api/ledger';
+import { screenLoad, type ScreenLoad } from '../ui/screenLoad';
 import { ProfileCache, UserMobile, type ProfileKey } from './state';
 import { Getlocation, answeredList, getActiveschemes } from './loaders';
 
@@ -28,23 +29,56 @@ export const PROFILE_KEYS: readonly (readonly [ProfileKey, string])[] = [
   ['ProfileCountry', 'COUNTRY'],
 ];
 
-export class FireStoreDataBase {
-  schemeList: WireRecord[] = [];
-  payDueList: WireRecord[] = [];
-  locationList: WireRecord[] = [];
-  ledgerList: WireRecord[] = [];
-  receiptList: WireRecord[] = [];
-  addExistingCheck = '';
-  addExistingRecord: WireRecord | null = null;
+/** A member of the class: the outcome of the newest request of its method, `empty` until one is answered. */
+class Member<T> {
+  private readonly load: ScreenLoad<T> = screenLoad<T>();
+  constructor(private readonly empty: T) {}
+  get value(): T {
+    const state = this.load.state.value;
+    return state.phase === 'done' ? state.value : this.empty;
+  }
+  run(loader: () => Promise<T>): Promise<T> {
+    return this.load.run(loader);
+  }
+}
 
-  async getSchemesfornewjoin(): Promise<WireRecord[]> {
-    this.schemeList = answeredList(await getSchemesInfo());
-    return this.schemeList;
+export class FireStoreDataBase {
+  private readonly schemes = new Member<WireRecord[]>([]);
+  private readonly payDue = new Member<WireRecord[]>([]);
+  private readonly locations = new Member<WireRecord[]>([]);
+  private readonly ledger = new Member<WireRecord[]>([]);
+  private readonly receipts = new Member<WireRecord[]>([]);
+  private readonly check = new Member('');
+  private readonly existing = new Member<WireRecord | null>(null);
+
+  get schemeList(): WireRecord[] {
+    return this.schemes.value;
+  }
+  get payDueList(): WireRecord[] {
+    return this.payDue.value;
+  }
+  get locationList(): WireRecord[] {
+    return this.locations.value;
+  }
+  get ledgerList(): WireRecord[] {
+    return this.ledger.value;
+  }
+  get receiptList(): WireRecord[] {
+    return this.receipts.value;
+  }
+  get addExistingCheck(): string {
+    return this.check.value;
+  }
+  get addExistingRecord(): WireRecord | null {
+    return this.existing.value;
   }
 
-  async getActiveschemes(): Promise<WireRecord[]> {
-    this.payDueList = await getActiveschemes();
-    return this.payDueList;
+  getSchemesfornewjoin(): Promise<WireRecord[]> {
+    return this.schemes.run(async () => answeredList(await getSchemesInfo()));
+  }
+
+  getActiveschemes(): Promise<WireRecord[]> {
+    return this.payDue.run(getActiveschemes);
   }
 
   /**
@@ -58,38 +92,40 @@ export class FireStoreDataBase {
     return true;
   }
 
-  async Getlocation(): Promise<WireRecord[]> {
-    this.locationList = await Getlocation();
-    return this.locationList;
+  Getlocation(): Promise<WireRecord[]> {
+    return this.locations.run(Getlocation);
   }
 
-  async GetLedger(groupCode: string, regNo: string): Promise<WireRecord[]> {
-    this.ledgerList = answeredList(await getLedgerDet(groupCode, regNo, UserMobile.value));
-    return this.ledgerList;
+  GetLedger(groupCode: string, regNo: string): Promise<WireRecord[]> {
+    return this.ledger.run(async () => answeredList(await getLedgerDet(groupCode, regNo, UserMobile.value)));
   }
 
-  async GetReceipt_View_Ui(groupCode: string, regNo: string, ins: string): Promise<WireRecord[]> {
-    this.receiptList = answeredList(await getReceiptDet(groupCode, regNo, ins));
-    return this.receiptList;
+  GetReceipt_View_Ui(groupCode: string, regNo: string, ins: string): Promise<WireRecord[]> {
+    return this.receipts.run(async () => answeredList(await getReceiptDet(groupCode, regNo, ins)));
   }
 
   /** The check answer as text. A status other than 200 is a failed check, not an unknown account. */
-  async CheckAddExisting(groupCode: string, regNo: string): Promise<string> {
-    const answer = await checkAddExistingWithMobile(groupCode, regNo);
-    if (answer.status !== 200) throw new Error('The check failed with ' + String(answer.status));
-    this.addExistingCheck = asValue(answer.text);
-    return this.addExistingCheck;
+  CheckAddExisting(groupCode: string, regNo: string): Promise<string> {
+    return this.check.run(async () => {
+      const answer = await checkAddExistingWithMobile(groupCode, regNo);
+      if (answer.status !== 200) throw new Error('The check failed with ' + String(answer.status));
+      return asValue(answer.text);
+    });
   }
 
   /**
    * The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. A refusal
    * by the code-send limit rejects with `RetryLater`, whose message says the wait.
    */
-  async BindkAddExisting(groupCode: string, regNo: string): Promise<WireRecord | null> {
-    const answer = await getAddExisting(groupCode, regNo);
-    const wait = waitMessage(answer);
-    if (wait) throw new RetryLater(wait);
-    this.addExistingRecord = answer.status === 200 ? asObject(answer.text) : null;
-    return this.addExistingRecord;
+  BindkAddExisting(groupCode: string, regNo: string): Promise<WireRecord | null> {
+    return this.existing.run(async () => {
+      const answer = await getAddExisting(groupCode, regNo);
+      const wait = waitMessage(answer);
+      if (wait) throw new RetryLater(wait);
+      return answer.status === 200 ? asObject(answer.text) : null;
+    });
   }
 }
+
+/** The one data-access object of the run. */
+export const fireStoreDataBase = new FireStoreDataBase();

@@ -1,6 +1,6 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { shown } from '../api/readers';
 import { RetryLater } from '../api/retryLater';
 import { putAddExisting } from '../api/addexisting';
@@ -64,7 +64,7 @@ export function Add_Existing_Ui() {
   /** Fetches the details; only a record makes a code step that a typed code can pass. */
   const Binddet = async (group: string, reg: string) => {
     let message = t('common.somethingWrong');
-    const record = await new FireStoreDataBase().BindkAddExisting(group, reg).catch((error: unknown) => {
+    const record = await fireStoreDataBase.BindkAddExisting(group, reg).catch((error: unknown) => {
       if (error instanceof RetryLater) message = error.message;
       return null;
     });
@@ -87,7 +87,7 @@ export function Add_Existing_Ui() {
   const checkadd = async (group: string, reg: string) => {
     let answer: string;
     try {
-      answer = await new FireStoreDataBase().CheckAddExisting(group, reg);
+      answer = await fireStoreDataBase.CheckAddExisting(group, reg);
     } catch {
       setBusy(false);
       await AlertBox(t('common.somethingWrong'));

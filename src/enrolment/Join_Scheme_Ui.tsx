@@ -1,7 +1,7 @@
 /** The scheme catalogue: the schemes open to new members, each with its terms sheet. */
 import { useSignal, type Signal } from '@preact/signals';
-import { useEffect, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { useState } from 'preact/hooks';
+import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { shownCount } from '../api/recordReaders';
@@ -9,7 +9,8 @@ import { popUntilFirst, push } from '../app/nav';
 import { Connected } from '../app/state';
 import { Header } from '../ui/Header';
 import { t } from '../i18n/i18n';
-import { ListArea, type ListLoad } from '../ui/ListArea';
+import { ListArea } from '../ui/ListArea';
+import { useScreenLoad } from '../ui/screenLoad';
 import { WhenConnected } from '../ui/OfflineView';
 import { Terms_for_scheme } from './TermsSheet';
 import { safeImageUrl, schemeChoiceOf } from './schemeChoice';
@@ -61,31 +62,22 @@ const BuildItems = buildItems;
 
 export function Join_Scheme_Ui() {
   const agreed = useSignal(false);
-  const [load, setLoad] = useState<ListLoad<WireRecord>>({ phase: 'pending' });
   const [generation, setGeneration] = useState(0);
   const connected = Connected.value;
   const ask = () => setGeneration((g) => g + 1);
 
   // The list is asked for afresh whenever the connected screen is built again: on entry, after
   // "retry" or "Try again" and when the network comes back.
-  useEffect(() => {
-    if (!connected) return;
-    let live = true;
-    setLoad({ phase: 'pending' });
-    new FireStoreDataBase().getSchemesfornewjoin().then(
-      (list) => live && setLoad({ phase: 'done', list }),
-      () => live && setLoad({ phase: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [connected, generation]);
+  const load = useScreenLoad(connected ? () => fireStoreDataBase.getSchemesfornewjoin() : null, [
+    connected,
+    generation,
+  ]);
 
   return (
     <WhenConnected onRetry={ask}>
       <Header title={t('enrolment.joinTitle')} onBack={popUntilFirst} />
       <div class="screen scheme-list-area">
-        <ListArea load={load} empty={t('enrolment.noSchemes')} onRetry={ask}>
+        <ListArea load={load.state.value} empty={t('enrolment.noSchemes')} onRetry={ask}>
           {(list) => <BuildItems list={list} agreed={agreed} />}
         </ListArea>
       </div>

@@ -1,5 +1,5 @@
 /** The hand-over from the terms sheet to the new member form, behind a "Please wait..." dialog. */
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { push } from '../app/nav';
 import { whileWaiting, type WaitingLook } from '../app/whileWaiting';
 import { Spinner } from '../ui/Spinner';
@@ -42,7 +42,7 @@ export function openJoinscheme(scheme: SchemeChoice): Promise<void> {
 export async function LoadingJoinScheme(scheme: SchemeChoice, hooks: HandOverHooks): Promise<void> {
   const waited = await whileWaiting(
     async (wait) => {
-      await new FireStoreDataBase().personalinfo();
+      await fireStoreDataBase.personalinfo();
       if (wait.open) await GetSchemeAmountList(scheme.id);
     },
     { look: pleaseWait() },

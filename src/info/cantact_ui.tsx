@@ -1,6 +1,6 @@
 import { h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { push } from '../app/nav';
 import { platform } from '../platform';
@@ -9,6 +9,7 @@ import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import { FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
+import { useScreenLoad } from '../ui/screenLoad';
 import { contactLines, hasContactDetails, phoneParts, type ContactPart } from './contactLines';
 import { mailHref } from '../platform/launcher/mailAddress';
 import { t } from '../i18n/i18n';
@@ -26,9 +27,7 @@ export function openCantact_ui(): Promise<void> {
  * build (opening, a change of connectivity or screen size, "retry") asks the server again.
  */
 export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }) {
-  // The opening list is held but never shown: only this screen's own request is.
-  const [list, setList] = useState<WireRecord[]>(props.initial);
-  const [phase, setPhase] = useState<'waiting' | 'done' | 'failed'>('waiting');
+  // The opening list (`initial`) is held but never shown: only this screen's own request is.
   const [builds, setBuilds] = useState(0);
   const connected = Connected.value;
 
@@ -38,21 +37,12 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
     return () => window.removeEventListener('resize', rebuild);
   }, []);
 
-  useEffect(() => {
-    if (!connected) return;
-    let current = true;
-    setPhase('waiting');
-    new FireStoreDataBase().Getlocation().then(
-      (received) => {
-        if (!current) return;
-        setList(received.filter(hasContactDetails));
-        setPhase('done');
-      },
-      // No answer or an unreadable one: say so, rather than an indicator that never stops.
-      () => current && setPhase('failed'),
-    );
-    return () => void (current = false);
-  }, [connected, builds]);
+  // No answer or an unreadable one fails: the screen says so, rather than an indicator that never stops.
+  const load = useScreenLoad(
+    connected ? () => fireStoreDataBase.Getlocation().then((list) => list.filter(hasContactDetails)) : null,
+    [connected, builds],
+  );
+  const branches = load.state.value;
 
   return (
     <div class="screen contact">
@@ -60,16 +50,16 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
       <Header title={t('info.contactTitle')} onBack={props.onClose} />
       <WhenConnected onRetry={() => setBuilds((n) => n + 1)}>
         <div class="contact__gap" />
-        {phase === 'failed' ? (
+        {branches.phase === 'failed' ? (
           <FailedLine class="contact__failed" onRetry={() => setBuilds((n) => n + 1)} />
-        ) : phase === 'waiting' ? (
+        ) : branches.phase === 'pending' ? (
           <div class="contact__waiting">
             <Spinner size={25} stroke={3} label={t('info.branchesLoading')} />
           </div>
-        ) : list.length === 0 ? (
+        ) : branches.value.length === 0 ? (
           <p class="contact__failed">{t('info.noBranches')}</p>
         ) : (
-          <ContactDetails list={list} />
+          <ContactDetails list={branches.value} />
         )}
       </WhenConnected>
     </div>

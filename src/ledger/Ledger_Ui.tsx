@@ -1,5 +1,4 @@
 /** `Ledger_Ui`, "Ledger": one card per live account in `schemes`, each opening its transactions. */
-import { useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
@@ -8,7 +7,8 @@ import { getscheme } from '../app/loaders';
 import { popUntilFirst, push } from '../app/nav';
 import { schemes } from '../app/state';
 import { Header } from '../ui/Header';
-import { ListArea, type ListLoad } from '../ui/ListArea';
+import { ListArea } from '../ui/ListArea';
+import { useScreenLoad, type Loaded } from '../ui/screenLoad';
 import { WhenConnected } from '../ui/OfflineView';
 import { heldByWeight } from '../api/schemeKind';
 import { handOff } from './ledgerAccount';
@@ -58,7 +58,7 @@ function LedgerCard({ record }: { record: WireRecord }) {
  * The list part: one card per record, in the list's order; "No Active Scheme" for an answered empty list,
  * and "Something went wrong" with "Try again" when the list could not be fetched.
  */
-export function buildItems(load: ListLoad<WireRecord>, retry: () => void) {
+export function buildItems(load: Loaded<WireRecord[]>, retry: () => void) {
   return (
     <ListArea load={load} empty="No Active Scheme" onRetry={retry}>
       {(list) => (
@@ -79,30 +79,22 @@ export function buildItems(load: ListLoad<WireRecord>, retry: () => void) {
  * What the list part shows of `schemes` and of this screen's own refresh: a list held is shown whatever
  * the refresh does; an empty one is "none" only once the server has answered it.
  */
-export function ledgerLoad(list: WireRecord[], refresh: 'pending' | 'failed' | 'done'): ListLoad<WireRecord> {
-  if (list.length > 0 || refresh === 'done') return { phase: 'done', list };
-  return { phase: refresh };
+export function ledgerLoad(list: WireRecord[], refresh: Loaded<WireRecord[]>): Loaded<WireRecord[]> {
+  if (list.length > 0 || refresh.phase === 'done') return { phase: 'done', value: list };
+  return refresh;
 }
 
 export function Ledger_Ui(props: { onBack: () => void }) {
   const { retry } = useBuilds();
-  // Creation refreshes `schemes` without waiting. The list follows `schemes`, so that refresh shows when
+  // Opening refreshes `schemes` without waiting. The list follows `schemes`, so that refresh shows when
   // it lands: opened straight after a sign-in, the list held before it would be the guest's (empty).
-  const [refresh, setRefresh] = useState<'pending' | 'failed' | 'done'>('pending');
-  const ask = () =>
-    getscheme().then(
-      () => setRefresh('done'),
-      () => setRefresh('failed'),
-    );
-  useState(() => void ask());
-  const again = () => {
-    setRefresh('pending');
-    void ask();
-  };
+  const refresh = useScreenLoad(getscheme, []);
   return (
     <WhenConnected onRetry={retry}>
       <Header title="Ledger" onBack={props.onBack} />
-      <div class="screen ledger">{buildItems(ledgerLoad(schemes.value, refresh), again)}</div>
+      <div class="screen ledger">
+        {buildItems(ledgerLoad(schemes.value, refresh.state.value), refresh.reload)}
+      </div>
     </WhenConnected>
   );
 }

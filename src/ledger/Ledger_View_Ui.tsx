@@ -3,9 +3,9 @@
  * share this screen, `Ledger_View_Ui` (from the ledger list) and `Ledger_Pay` (from the pay-due list); the
  * rows of `TWINS` are all that tells them apart.
  */
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { fetchAhead } from '../app/lazyScreen';
 import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
@@ -17,7 +17,8 @@ import { payDueRecordOf } from '../app/accountStanding';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
 import { DoubleDownIcon } from '../ui/icons';
-import { ListArea, type ListLoad } from '../ui/ListArea';
+import { ListArea } from '../ui/ListArea';
+import { useScreenLoad, type Loaded } from '../ui/screenLoad';
 import { WhenConnected } from '../ui/OfflineView';
 import { accountSummary } from './accountSummary';
 import { heldByWeight } from '../api/schemeKind';
@@ -172,7 +173,7 @@ function EntryCard(props: {
  * weight account's cards carry each entry's price per gram (`perGram`, in the entries' order).
  */
 export function buildItems(
-  area: ListLoad<WireRecord>,
+  area: Loaded<WireRecord[]>,
   account: LedgerAccount,
   weight: boolean,
   twin: Twin,
@@ -224,22 +225,20 @@ export function Transactions(props: {
   const twin = TWINS[props.twin];
   const { account } = props;
   const { build, connected, retry } = useBuilds();
-  const [area, setArea] = useState<ListLoad<WireRecord>>({ phase: 'pending' });
-  const latest = useRef(0);
   const readable = account.GROUPCODE !== '' && account.REGNO !== '';
 
   // Every build asks for the ledger afresh; only the latest build's answer is shown.
-  useEffect(() => {
-    if (!connected) return;
-    const ask = ++latest.current;
-    // An account number that did not read names no account to ask about, now or on "Try again".
-    if (!readable) return void setArea({ phase: 'failed' });
-    setArea({ phase: 'pending' });
-    new FireStoreDataBase().GetLedger(account.GROUPCODE, account.REGNO).then(
-      (list) => ask === latest.current && setArea({ phase: 'done', list }),
-      () => ask === latest.current && setArea({ phase: 'failed' }),
-    );
-  }, [build]);
+  const ledger = useScreenLoad(
+    connected
+      ? () => {
+          // An account number that did not read names no account to ask about, now or on "Try again".
+          if (!readable) throw new Error('The account number did not read');
+          return fireStoreDataBase.GetLedger(account.GROUPCODE, account.REGNO);
+        }
+      : null,
+    [build],
+  );
+  const area = ledger.state.value;
 
   // This month's status is the pay-due list's; opened from the ledger list, that list may not be in yet.
   const payDue = props.payDue ?? payDueRecordOf(paydue.value, account.GROUPCODE, account.REGNO);
@@ -248,7 +247,7 @@ export function Transactions(props: {
   }, []);
 
   const weight = heldByWeight(account);
-  const entries = area.phase === 'done' ? area.list : null;
+  const entries = area.phase === 'done' ? area.value : null;
   const today = new Date();
   const schemeName = schemeNameOf(schemes.value, account);
   const statement = () => statementOf(account, entries!, schemeName, today, payDue, GoldRate.value);

@@ -1,11 +1,12 @@
 /** `PdfPreviewPage`, "Receipt": the receipt of one paid instalment as a one-page document per receipt record. */
-import { useEffect, useState } from 'preact/hooks';
-import { FireStoreDataBase } from '../app/FireStoreDataBase';
+import { useState } from 'preact/hooks';
+import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import type { WireRecord } from '../api/request';
 import { receiptRecords } from '../api/recordReaders';
 import { push } from '../app/nav';
 import { Header } from '../ui/Header';
-import { ListArea, type ListLoad } from '../ui/ListArea';
+import { ListArea } from '../ui/ListArea';
+import { useScreenLoad, type Loaded } from '../ui/screenLoad';
 import { PdfPreview } from './preview/PdfPreview';
 import { receiptLayout } from './receipt/receiptLayout';
 import './ledger.css';
@@ -23,7 +24,7 @@ export interface ReceiptInputs {
  * The receipt part: a spinner, "Something went wrong" with "Try again" when the request failed, a line
  * saying there is no receipt yet for an empty answer, or one previewer per receipt record.
  */
-export function buildItems(area: ListLoad<WireRecord>, inputs: ReceiptInputs, retry: () => void) {
+export function buildItems(area: Loaded<WireRecord[]>, inputs: ReceiptInputs, retry: () => void) {
   return (
     <ListArea load={area} empty="No receipt for this payment yet" onRetry={retry}>
       {(list) => (
@@ -42,31 +43,27 @@ export function buildItems(area: ListLoad<WireRecord>, inputs: ReceiptInputs, re
 
 export function PdfPreviewPage(props: { inputs: ReceiptInputs; onBack: () => void }) {
   const { inputs } = props;
-  const [area, setArea] = useState<ListLoad<WireRecord>>({ phase: 'pending' });
   const [asks, setAsks] = useState(0);
 
   // The receipt request belongs to the build; this screen is built when it opens and at "Try again".
-  useEffect(() => {
-    let live = true;
-    setArea({ phase: 'pending' });
-    new FireStoreDataBase().GetReceipt_View_Ui(inputs.groupCode, inputs.regNo, inputs.instalment).then(
-      (list) => {
-        // Only a record whose rows are all texts becomes a document; an answer of none is a failure.
-        const usable = receiptRecords(list);
-        if (!live) return;
-        setArea(
-          list.length > 0 && usable.length === 0 ? { phase: 'failed' } : { phase: 'done', list: usable },
-        );
-      },
-      () => live && setArea({ phase: 'failed' }),
+  const receipts = useScreenLoad(async () => {
+    const list = await fireStoreDataBase.GetReceipt_View_Ui(
+      inputs.groupCode,
+      inputs.regNo,
+      inputs.instalment,
     );
-    return () => void (live = false);
+    // Only a record whose rows are all texts becomes a document; an answer of none is a failure.
+    const usable = receiptRecords(list);
+    if (list.length > 0 && usable.length === 0) throw new Error('No receipt record could be read');
+    return usable;
   }, [asks]);
 
   return (
     <>
       <Header title={<span class="receipt__title">Receipt</span>} onBack={props.onBack} />
-      <div class="screen receipt">{buildItems(area, inputs, () => setAsks((n) => n + 1))}</div>
+      <div class="screen receipt">
+        {buildItems(receipts.state.value, inputs, () => setAsks((n) => n + 1))}
+      </div>
     </>
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { clearNotifications } from '../api/usermaster';
 import { GrowingList } from '../ui/GrowingList';
 import { UnreadableList } from '../app/loaders';
 import { Connected, UserMobile } from '../app/state';
-import { ListArea, type ListLoad } from '../ui/ListArea';
+import { ListArea } from '../ui/ListArea';
+import { useScreenLoad } from '../ui/screenLoad';
 import { WhenConnected } from '../ui/OfflineView';
 import { t } from '../i18n/i18n';
 import { getNotifications, noficationss, pictureAddress } from './noficationss';
@@ -16,9 +17,7 @@ import './notifications.css';
 export function Notification_Screen(props: { generation?: number }) {
   // The last list read, which an unreadable answer falls back to; null until one has been read.
   const loaded = useRef<noficationss[] | null>(null);
-  const latest = useRef(0);
   const [redraws, setRedraws] = useState(0);
-  const [area, setArea] = useState<ListLoad<noficationss>>({ phase: 'pending' });
   const [clearing, setClearing] = useState(false);
   const connected = Connected.value;
   const generation = props.generation ?? 0;
@@ -31,24 +30,23 @@ export function Notification_Screen(props: { generation?: number }) {
     );
   });
 
-  useEffect(() => {
-    if (!connected || generation < 0) return;
-    const drawing = ++latest.current;
-    setArea({ phase: 'pending' });
-    getNotifications(UserMobile.value, loaded.current).then(
-      (result) => {
-        // An earlier drawing's load still refreshes the fallback list, but only the latest is shown.
-        loaded.current = result.loaded;
-        if (drawing === latest.current) setArea({ phase: 'done', list: result.shown });
-      },
-      (error: unknown) => {
-        if (drawing !== latest.current) return;
-        // No answer at all is a lost connection; an answer that could not be read is the server's failure.
-        const message = error instanceof UnreadableList ? undefined : t('notifications.connectionError');
-        setArea({ phase: 'failed', message });
-      },
-    );
-  }, [generation, redraws, connected]);
+  const notifications = useScreenLoad(
+    connected && generation >= 0
+      ? () =>
+          getNotifications(UserMobile.value, loaded.current).then((result) => {
+            // An earlier drawing's load still refreshes the fallback list, but only the latest is shown.
+            loaded.current = result.loaded;
+            return result.shown;
+          })
+      : null,
+    [generation, redraws, connected],
+  );
+  const area = notifications.state.value;
+  // No answer at all is a lost connection; an answer that could not be read is the server's failure.
+  const failed =
+    area.phase === 'failed' && !(area.failure instanceof UnreadableList)
+      ? t('notifications.connectionError')
+      : undefined;
 
   const clear = async () => {
     // One clear at a time: on a slow line a second tap would only send the same request again.
@@ -60,8 +58,8 @@ export function Notification_Screen(props: { generation?: number }) {
       // The reload that follows shows whatever the server still holds.
     }
     setClearing(false);
-    setArea({ phase: 'done', list: [] });
-    setRedraws((n) => n + 1);
+    // The shown list goes at once: the spinner stands in its place until the new load answers.
+    notifications.reload();
   };
 
   return (
@@ -83,6 +81,7 @@ export function Notification_Screen(props: { generation?: number }) {
           <ListArea
             load={area}
             empty={t('notifications.empty')}
+            failed={failed}
             onRetry={() => setRedraws((n) => n + 1)}
             class="notifications__centre"
           >

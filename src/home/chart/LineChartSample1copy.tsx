@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { push, type RouteHandle } from '../../app/nav';
 import { Header } from '../../ui/Header';
 import { Spinner } from '../../ui/Spinner';
 import { FailedLine } from '../../ui/FailedLine';
 import { ListArea } from '../../ui/ListArea';
 import { WhenConnected } from '../../ui/OfflineView';
+import { useScreenLoad } from '../../ui/screenLoad';
 import { CHARTS, METALS, PERIODS, visibleCharts } from './chartData';
-import { emptyLists, loadOneweekData, reloadPeriod, type ChartLists } from './chartLoads';
+import { dropLists, emptyLists, loadOneweekData, reloadPeriod, type ChartLists } from './chartLoads';
 import { RateLineChart } from './RateLineChart';
 import { Selector, type Selection } from './Selector';
 import './chart.css';
-
-type StartUp = 'loading' | 'failed' | 'done';
 
 /** What the chart screen says where it has no history to draw: a failed load or an empty answer. */
 export const NO_DATA = 'No data found';
@@ -19,7 +18,7 @@ export const NO_DATA = 'No data found';
 function openCharts() {
   const lists = emptyLists();
   const week = loadOneweekData(lists);
-  // Its outcome is read in the effect below; a fast failure must not count as unhandled before then.
+  // Its outcome is read once the screen is drawn; a fast failure must not count as unhandled before then.
   week.catch(() => undefined);
   return { lists, week };
 }
@@ -29,16 +28,9 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
   // Each opening loads everything afresh into new lists, starting with the week; so does "Try again"
   // after the week could not be had.
   const [opening, setOpening] = useState(openCharts);
-  const [startUp, setStartUp] = useState<StartUp>('loading');
-  useEffect(() => {
-    let live = true;
-    setStartUp('loading');
-    opening.week.then(
-      () => live && setStartUp('done'),
-      () => live && setStartUp('failed'),
-    );
-    return () => void (live = false);
-  }, [opening]);
+  const startUp = useScreenLoad(() => opening.week, [opening]).state.value.phase;
+  // An opening left behind, by "Try again" or by closing the screen, shows nothing more.
+  useLayoutEffect(() => () => dropLists(opening.lists), [opening]);
   const [, setRedraws] = useState(0);
 
   return (
@@ -46,7 +38,7 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
       {/* The header stays while offline: an installed app may have no system back to leave by. */}
       <Header title="Rate Chart" onBack={props.onBack} />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
-        {startUp === 'loading' && (
+        {startUp === 'pending' && (
           <div class="rate-chart-screen__status">
             <Spinner label="Loading rates" />
           </div>
@@ -100,7 +92,7 @@ function Charts(props: { lists: ChartLists }) {
           flags[i] && (
             <ListArea
               key={i}
-              load={props.lists[spec.period].value}
+              load={props.lists[spec.period].state.value}
               empty={NO_DATA}
               failed={NO_DATA}
               onRetry={() => reloadPeriod(props.lists, spec.period)}

@@ -1,33 +1,37 @@
 /** The four history loaders of one opening of the rate chart screen. */
-import { signal, type Signal } from '@preact/signals';
 import { getRateHistory, type RatePeriod } from '../../api/rate';
-import type { ListLoad } from '../../ui/ListArea';
+import { screenLoad, type ScreenLoad } from '../../ui/screenLoad';
 import { appendPoints, type ChartData, type PeriodKey } from './chartData';
 
 /** Each period's points, or where its request stands. */
-export type ChartLists = Record<PeriodKey, Signal<ListLoad<ChartData>>>;
+export type ChartLists = Record<PeriodKey, ScreenLoad<ChartData[]>>;
 
 export function emptyLists(): ChartLists {
-  const pending = (): Signal<ListLoad<ChartData>> => signal({ phase: 'pending' });
-  return { week: pending(), month: pending(), sixMonths: pending(), year: pending() };
+  return {
+    week: screenLoad(),
+    month: screenLoad(),
+    sixMonths: screenLoad(),
+    year: screenLoad(),
+  };
+}
+
+/** The screen has closed: answers still on their way are thrown away. */
+export function dropLists(lists: ChartLists): void {
+  for (const slot of Object.values(lists)) slot.drop();
 }
 
 /**
  * Fetches one period into its slot. A status other than 200, a body that is not a list or a record that
  * can't be read is a failed load (rejected, and the slot says so), never an empty history.
  */
-async function load(period: RatePeriod, slot: Signal<ListLoad<ChartData>>): Promise<void> {
-  slot.value = { phase: 'pending' };
-  try {
+async function load(period: RatePeriod, slot: ScreenLoad<ChartData[]>): Promise<void> {
+  await slot.run(async () => {
     const answer = await getRateHistory(period);
     if (answer.status !== 200) throw new Error('The history failed with ' + String(answer.status));
     const points: ChartData[] = [];
     appendPoints(answer.text, points);
-    slot.value = { phase: 'done', list: points };
-  } catch (error) {
-    slot.value = { phase: 'failed' };
-    throw error;
-  }
+    return points;
+  });
 }
 
 const ignore = () => undefined;

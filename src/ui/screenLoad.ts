@@ -1,0 +1,81 @@
+/**
+ * Where one request for a screen's data stands, as a signal: asked for, failed with its reason, or
+ * answered with its value. Only the newest request's outcome is kept, and none once the load is dropped
+ * (its screen closed): an answer that comes after that is thrown away, and nothing on screen changes.
+ */
+import { signal, type ReadonlySignal } from '@preact/signals';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+
+export type Loaded<T> =
+  | { phase: 'pending' }
+  /** `failure`: what the request failed with, as its loader rejected (or threw). */
+  | { phase: 'failed'; failure: unknown }
+  | { phase: 'done'; value: T };
+
+export interface ScreenLoad<T> {
+  readonly state: ReadonlySignal<Loaded<T>>;
+  /**
+   * Asks with `loader`, pending until it settles. Yields this request's own outcome, whether or not a
+   * newer request or the drop has since made the load throw it away.
+   */
+  run(loader: () => Promise<T>): Promise<T>;
+  /** Asks again with the loader last run (its "Try again"); nothing when none has run. */
+  reload(): void;
+  /** From now on every outcome is thrown away, requests under way included. */
+  drop(): void;
+}
+
+const ignore = () => undefined;
+
+export function screenLoad<T>(): ScreenLoad<T> {
+  const state = signal<Loaded<T>>({ phase: 'pending' });
+  let newest = 0;
+  let dropped = false;
+  let last: (() => Promise<T>) | null = null;
+  const settle = (asked: number, outcome: Loaded<T>) => {
+    if (asked === newest && !dropped) state.value = outcome;
+  };
+  const load: ScreenLoad<T> = {
+    state,
+    run(loader) {
+      last = loader;
+      const asked = ++newest;
+      settle(asked, { phase: 'pending' });
+      let answer: Promise<T>;
+      try {
+        answer = loader();
+      } catch (failure) {
+        // A request that cannot even be made fails at once, without a spinner's frame.
+        settle(asked, { phase: 'failed', failure });
+        return Promise.reject(failure);
+      }
+      answer.then(
+        (value) => settle(asked, { phase: 'done', value }),
+        (failure: unknown) => settle(asked, { phase: 'failed', failure }),
+      );
+      return answer;
+    },
+    reload() {
+      if (last) load.run(last).catch(ignore);
+    },
+    drop() {
+      dropped = true;
+    },
+  };
+  return load;
+}
+
+/**
+ * A component's load: runs `loader` when the component is first drawn and whenever one of `keys`
+ * changes (a null loader asks nothing then and leaves the state as it is), and is dropped when the
+ * component goes.
+ */
+export function useScreenLoad<T>(loader: (() => Promise<T>) | null, keys: readonly unknown[]): ScreenLoad<T> {
+  const [load] = useState(() => screenLoad<T>());
+  useEffect(() => {
+    if (loader) load.run(loader).catch(ignore);
+  }, keys);
+  // A layout effect's clean-up runs as the component goes; a passive one's only after the next paint.
+  useLayoutEffect(() => () => load.drop(), []);
+  return load;
+}
