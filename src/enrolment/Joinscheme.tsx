@@ -12,6 +12,7 @@ import { goldWeight } from '../payment/paymentOrder';
 import { BusyAnimation } from '../ui/BusyAnimation';
 import { EmptyLine, FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
+import { useScreenLoad, type Loaded } from '../ui/screenLoad';
 import { Header } from '../ui/Header';
 import { formatAmount, t, type MessageId } from '../i18n/i18n';
 import { WhenConnected } from '../ui/OfflineView';
@@ -32,13 +33,16 @@ import './enrolment.css';
 
 const InputFile = inputFile;
 
-type Load = 'pending' | 'failed' | 'done';
-
 /**
  * Under a drop-down whose entries are fetched: a small spinner while they are asked for, the failure with
  * "Try again", or `empty` when the answer held none. Nothing once there are entries.
  */
-function ChoiceLoad(props: { count: number; load: Load; empty: string | null; onRetry: () => void }) {
+function ChoiceLoad(props: {
+  count: number;
+  load: Loaded<unknown>['phase'];
+  empty: string | null;
+  onRetry: () => void;
+}) {
   if (props.count > 0) return null;
   if (props.load === 'pending')
     return (
@@ -137,31 +141,21 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
   const guard = useMemo(payGuard, []);
   const fieldRefs = useRef<Partial<Record<FocusField, HTMLInputElement | null>>>({});
 
-  const [amountLoad, setAmountLoad] = useState<Load>('pending');
-  const [kindLoad, setKindLoad] = useState<Load>(Idproof.peek().length > 0 ? 'done' : 'pending');
-  const askAmounts = () => {
-    setAmountLoad('pending');
-    GetSchemeAmountList(scheme.id).then(
-      (list) => setAmountLoad(list ? 'done' : 'failed'),
-      () => setAmountLoad('failed'),
-    );
-  };
-  const askKinds = () => {
-    setKindLoad('pending');
-    getIdproof().then(
-      () => setKindLoad('done'),
-      () => setKindLoad('failed'),
-    );
-  };
-
   // Opening fills the fields and asks for the amounts once more; leaving empties the buffers.
   useState(fillFromProfile);
-  useEffect(() => {
-    askAmounts();
-    // The ID kinds load once at start-up; a form opened after that load failed asks again.
-    if (Idproof.value.length === 0) askKinds();
-    return emptyOnLeave;
-  }, [scheme.id]);
+  const amountLoad = useScreenLoad(
+    () =>
+      GetSchemeAmountList(scheme.id).then(
+        (list) => list ?? Promise.reject(new Error('The amounts were not answered')),
+      ),
+    [scheme.id],
+  );
+  // The ID kinds load once at start-up; a form opened after that load failed asks again.
+  const kindLoad = useScreenLoad(
+    Idproof.peek().length > 0 ? () => Promise.resolve(Idproof.peek()) : getIdproof,
+    [scheme.id],
+  );
+  useEffect(() => emptyOnLeave, [scheme.id]);
   // A fixed-instalment scheme never carries a typed amount.
   if (fixed && joinBuffers.Amount.peek() !== '') joinBuffers.Amount.value = '';
 
@@ -170,7 +164,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
     amountsOf.value === scheme.id
       ? GetAmount.value.map((record) => shownAmount(record, 'AMOUNT')).filter((a) => a !== '')
       : [];
-  const amountsRead = amountsOf.value === scheme.id ? 'done' : amountLoad;
+  const amountsRead = amountsOf.value === scheme.id ? 'done' : amountLoad.state.value.phase;
   const kinds = Idproof.value.map((record) => shown(record, 'Name')).filter((k) => k.trim() !== '');
 
   const chooseAmount = (index: number) => {
@@ -268,7 +262,7 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
               load={amountsRead}
               // A scheme of chosen amounts takes the amount typed below; only a fixed one needs the list.
               empty={fixed ? t('enrolment.noAmounts') : null}
-              onRetry={askAmounts}
+              onRetry={amountLoad.reload}
             />
             <p class="join-note">{byWeight ? t('enrolment.weightNote') : t('enrolment.amountNote')}</p>
             {!fixed && (
@@ -290,9 +284,9 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
             />
             <ChoiceLoad
               count={kinds.length}
-              load={kindLoad}
+              load={kindLoad.state.value.phase}
               empty={t('enrolment.noIdKinds')}
-              onRetry={askKinds}
+              onRetry={kindLoad.reload}
             />
             <InputFile
               // A field whose limit is taken away would be left with a limit of 0 (the DOM reads the

@@ -1,16 +1,16 @@
 /** The drawer's "Reminders" switch, an entry of its list, in the packaged app only (a browser cannot remind while closed). */
-import { useEffect, useState } from 'preact/hooks';
 import { remindersOn, switchReminders } from '../app/dueReminders';
 import { BellIcon } from '../ui/icons';
+import { useScreenLoad } from '../ui/screenLoad';
 
 export function RemindersSwitch() {
+  const choice = useScreenLoad(remindersOn, []);
   // Null while the stored choice is read or a change is under way.
-  const [on, setOn] = useState<boolean | null>(null);
-  useEffect(() => void remindersOn().then(setOn), []);
+  const state = choice.state.value;
+  const on = state.phase === 'done' ? state.value : null;
   const toggle = () => {
     if (on === null) return;
-    setOn(null);
-    void switchReminders(!on).then(setOn);
+    choice.run(() => switchReminders(!on)).catch(() => undefined);
   };
   return (
     <li>

@@ -117,6 +117,25 @@ describe('screenLoad', () => {
     first.answer('overtaken');
     await expect(asked).resolves.toBe('overtaken');
   });
+
+  it('releases each answered value once it no longer holds it: overtaken, replaced or dropped', async () => {
+    const released: string[] = [];
+    const load = screenLoad<string>((value) => released.push(value));
+    const overtaken = answerLater<string>();
+    void load.run(() => overtaken.promise);
+    await load.run(() => Promise.resolve('first shown'));
+    overtaken.answer('overtaken');
+    await settled();
+    expect(released).toEqual(['overtaken']);
+    await load.run(() => Promise.resolve('second shown'));
+    expect(released).toEqual(['overtaken', 'first shown']);
+    const late = answerLater<string>();
+    void load.run(() => late.promise);
+    load.drop();
+    late.answer('after the drop');
+    await settled();
+    expect(released).toEqual(['overtaken', 'first shown', 'second shown', 'after the drop']);
+  });
 });
 
 describe('useScreenLoad', () => {

@@ -27,13 +27,23 @@ export interface ScreenLoad<T> {
 
 const ignore = () => undefined;
 
-export function screenLoad<T>(): ScreenLoad<T> {
+/**
+ * `release`, for a value that holds something to give back (pictures' addresses, say): called once for
+ * every answered value the load no longer holds, whether a newer request or the drop threw it away
+ * before it was shown, or it was shown and has been replaced or dropped since.
+ */
+export function screenLoad<T>(release?: (value: T) => void): ScreenLoad<T> {
   const state = signal<Loaded<T>>({ phase: 'pending' });
   let newest = 0;
   let dropped = false;
   let last: (() => Promise<T>) | null = null;
+  const letGo = (outcome: Loaded<T>) => {
+    if (release && outcome.phase === 'done') release(outcome.value);
+  };
   const settle = (asked: number, outcome: Loaded<T>) => {
-    if (asked === newest && !dropped) state.value = outcome;
+    if (asked !== newest || dropped) return letGo(outcome);
+    letGo(state.peek());
+    state.value = outcome;
   };
   const load: ScreenLoad<T> = {
     state,
@@ -59,7 +69,9 @@ export function screenLoad<T>(): ScreenLoad<T> {
       if (last) load.run(last).catch(ignore);
     },
     drop() {
+      if (dropped) return;
       dropped = true;
+      letGo(state.peek());
     },
   };
   return load;
@@ -70,8 +82,12 @@ export function screenLoad<T>(): ScreenLoad<T> {
  * changes (a null loader asks nothing then and leaves the state as it is), and is dropped when the
  * component goes.
  */
-export function useScreenLoad<T>(loader: (() => Promise<T>) | null, keys: readonly unknown[]): ScreenLoad<T> {
-  const [load] = useState(() => screenLoad<T>());
+export function useScreenLoad<T>(
+  loader: (() => Promise<T>) | null,
+  keys: readonly unknown[],
+  release?: (value: T) => void,
+): ScreenLoad<T> {
+  const [load] = useState(() => screenLoad<T>(release));
   useEffect(() => {
     if (loader) load.run(loader).catch(ignore);
   }, keys);

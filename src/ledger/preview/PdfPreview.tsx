@@ -2,9 +2,10 @@
  * A PDF previewer: draws the document's pages and offers print, share, the page format and the
  * orientation. A change of format or orientation asks the layout callback for the document again.
  */
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { platform } from '../../platform';
 import { Spinner } from '../../ui/Spinner';
+import { useScreenLoad } from '../../ui/screenLoad';
 import { drawPages, pagePictures } from './drawPages';
 import type { ComposedDocument } from './pageDrawing';
 import { OrientationIcon, PrintIcon, ShareIcon } from './previewIcons';
@@ -14,10 +15,14 @@ import { pageFormat, type LayoutCallback, type PaperName } from './pageFormat';
 export const JOB_NAME = 'Document';
 export const FILE_NAME = 'document.pdf';
 
-type View =
-  | { phase: 'pending' }
-  | { phase: 'failed' }
-  | { phase: 'done'; doc: ComposedDocument; pages: { url: string; width: number; height: number }[] };
+/** A composed document and the pictures of its pages drawn for the screen. */
+interface Shown {
+  doc: ComposedDocument;
+  pages: { url: string; width: number; height: number }[];
+}
+
+/** Pictures no longer shown give their memory back. */
+const letGo = (shown: Shown) => shown.pages.forEach((page) => URL.revokeObjectURL(page.url));
 
 async function pagePictureUrls(doc: ComposedDocument, cssWidth: number) {
   const pixels = Math.max(cssWidth, 200) * (window.devicePixelRatio || 1);
@@ -47,30 +52,24 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
   const fileName = props.title === undefined ? FILE_NAME : props.title + '.pdf';
   const [paper, setPaper] = useState<PaperName>('A4');
   const [landscape, setLandscape] = useState(false);
-  const [view, setView] = useState<View>({ phase: 'pending' });
   const [busy, setBusy] = useState(false);
   const pagesBox = useRef<HTMLDivElement>(null);
-  const latest = useRef(0);
 
-  // The document is composed anew on first display and after each format or orientation change.
-  useEffect(() => {
-    const ask = ++latest.current;
-    let urls: string[] = [];
-    setView({ phase: 'pending' });
-    (async () => {
+  // The document is composed anew on first display and after each format or orientation change; one
+  // that a later request overtook is never shown.
+  const preview = useScreenLoad(
+    async (): Promise<Shown> => {
       const doc = await props.build(pageFormat(paper, landscape));
       // Composing and drawing are each a long stretch of work: the page may answer a tap between them.
       await new Promise((resolve) => setTimeout(resolve));
       const pages = await pagePictureUrls(doc, (pagesBox.current?.clientWidth ?? 0) - 16);
-      urls = pages.map((page) => page.url);
-      if (ask === latest.current) setView({ phase: 'done', doc, pages });
-      // A document that a later request overtook is never shown.
-      else urls.forEach((url) => URL.revokeObjectURL(url));
-    })().catch(() => ask === latest.current && setView({ phase: 'failed' }));
-    return () => urls.forEach((url) => URL.revokeObjectURL(url));
-  }, [paper, landscape]);
-
-  const doc = view.phase === 'done' ? view.doc : null;
+      return { doc, pages };
+    },
+    [paper, landscape],
+    letGo,
+  );
+  const view = preview.state.value;
+  const doc = view.phase === 'done' ? view.value.doc : null;
   const run = (action: (doc: ComposedDocument) => Promise<unknown>) => {
     if (!doc || busy) return;
     setBusy(true);
@@ -111,12 +110,12 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
         )}
         {view.phase === 'failed' && <p class="pdf-preview__centre">Something went wrong</p>}
         {view.phase === 'done' &&
-          view.pages.map((page, index) => (
+          view.value.pages.map((page, index) => (
             <img
               key={page.url}
               class="pdf-preview__page"
               src={page.url}
-              alt={`Page ${index + 1} of ${view.pages.length}`}
+              alt={`Page ${index + 1} of ${view.value.pages.length}`}
               style={{ aspectRatio: `${page.width} / ${page.height}` }}
             />
           ))}
