@@ -38,21 +38,19 @@ export const RATE_WAIT_MS = 25_000;
 
 const ignore = () => undefined;
 
-/** The carousel load; a failure or an empty list is asked again at the next feed tick. */
-function loadCarousel(home: HomeState): Promise<void> {
-  return getCarouselImages().then(
+/**
+ * Asks for the carousel, waiting as at the start (creation, "Try again", the feed's tick); a failure or an
+ * empty list is asked again at the next feed tick.
+ */
+export function retryCarousel(home: HomeState): void {
+  home.carouselLoad.value = 'pending';
+  getCarouselImages().then(
     (list) => {
       home.carouselLoad.value = 'done';
       rememberBanners(list);
     },
     () => void (home.carouselLoad.value = 'failed'),
   );
-}
-
-/** The carousel asked again, waiting as at the start. */
-export function retryCarousel(home: HomeState): void {
-  home.carouselLoad.value = 'pending';
-  void loadCarousel(home);
 }
 
 /**
@@ -70,7 +68,7 @@ export function createHomeState(): HomeState {
     frameBanner: startFrameBanner(),
     checks: { started: false, running: false, popupRead: false },
   };
-  void loadCarousel(home);
+  retryCarousel(home);
   getGoldRate().catch(ignore);
   void readLastKnown().then(({ rates, banners }) =>
     batch(() => {

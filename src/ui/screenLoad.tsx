@@ -2,9 +2,13 @@
  * Where one request for a screen's data stands, as a signal: asked for, failed with its reason, or
  * answered with its value. Only the newest request's outcome is kept, and none once the load is dropped
  * (its screen closed): an answer that comes after that is thrown away, and nothing on screen changes.
+ * `ListArea` draws the load of a list.
  */
 import { signal, type ReadonlySignal } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { EmptyLine, FailedLine } from './FailedLine';
+import { Spinner } from './Spinner';
 
 export type Loaded<T> =
   | { phase: 'pending' }
@@ -94,4 +98,41 @@ export function useScreenLoad<T>(
   // A layout effect's clean-up runs as the component goes; a passive one's only after the next paint.
   useLayoutEffect(() => () => load.drop(), []);
   return load;
+}
+
+/**
+ * A spinner while the request runs; the failure line with "Try again" when it failed; `empty` when the
+ * server answered with an empty list; otherwise what `children` draws of the list.
+ */
+export function ListArea<T>(props: {
+  /** Where the list's request stands. A failed request and an empty answer are different outcomes. */
+  load: Loaded<T[]>;
+  empty: string;
+  onRetry?: () => void;
+  /** The screen's own text for this failure; "Something went wrong" otherwise. */
+  failed?: string;
+  class?: string;
+  children: (list: T[]) => ComponentChildren;
+}) {
+  const { load } = props;
+  const place = props.class ? `list-area ${props.class}` : 'list-area';
+  if (load.phase === 'pending')
+    return (
+      <div class={place}>
+        <Spinner />
+      </div>
+    );
+  if (load.phase === 'failed')
+    return (
+      <div class={place}>
+        <FailedLine message={props.failed} onRetry={props.onRetry} />
+      </div>
+    );
+  if (load.value.length === 0)
+    return (
+      <div class={place}>
+        <EmptyLine message={props.empty} />
+      </div>
+    );
+  return <>{props.children(load.value)}</>;
 }
