@@ -6,6 +6,7 @@ import { main } from './app/startup';
 import { MyApp } from './app/MyApp';
 import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
 import { registerWorker } from './app/registerWorker';
+import { reminderCode } from './home/ReminderPart';
 
 /**
  * Lets the browser draw the page's start frame, its banner included, before start-up holds the main thread:
@@ -52,7 +53,7 @@ async function start(): Promise<void> {
   bindEscapeKey();
   render(<MyApp />, document.getElementById('app')!);
   // The packaged app's reminders follow the pay-due list; their code is fetched there alone.
-  if (native) void import('./home/reminderParts').then((m) => m.watchReminders());
+  if (native) void reminderCode().then((m) => m.watchReminders());
   // The launch screen goes once the first view has been painted.
   if (native) requestAnimationFrame(() => requestAnimationFrame(() => native.hideSplash()));
 }

@@ -1,7 +1,7 @@
 /** Password recovery in three stages: the mobile number, the code sent to it, the new password. */
 import { t } from '../i18n/i18n';
 import { h } from 'preact';
-import { waitMessage } from '../api/retryLater';
+import { waitMessage } from '../app/waitMessage';
 import { useRef, useState } from 'preact/hooks';
 import { checkUname, forget, sendOTP } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -134,7 +134,12 @@ export function Forgot_ui(props: { close: () => void }) {
   return (
     <div class="screen">
       <div class="code-page">
-        <button type="button" class="icon-button code-page__back" aria-label={t('common.back')} onClick={back}>
+        <button
+          type="button"
+          class="icon-button code-page__back"
+          aria-label={t('common.back')}
+          onClick={back}
+        >
           <BackIcon />
         </button>
         <img class="code-page__picture" src={illustration} alt="" width={200} height={200} />

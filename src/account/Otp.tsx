@@ -1,7 +1,7 @@
 /** The sign-up code check: six boxes, "Verify", "Resend New Code", then the registration. */
 import { t } from '../i18n/i18n';
 import { h } from 'preact';
-import { RetryLater, waitMessage } from '../api/retryLater';
+import { RetryLater, waitMessage } from '../app/waitMessage';
 import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -98,7 +98,12 @@ export function Otp(props: OtpProps) {
   return (
     <div class="screen">
       <div class="code-page">
-        <button type="button" class="icon-button code-page__back" aria-label={t('common.back')} onClick={props.close}>
+        <button
+          type="button"
+          class="icon-button code-page__back"
+          aria-label={t('common.back')}
+          onClick={props.close}
+        >
           <BackIcon />
         </button>
         <img class="code-page__picture" src={illustration} alt="" width={200} height={200} />

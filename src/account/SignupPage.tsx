@@ -1,7 +1,7 @@
 /** The sign-up form: five fields, their checks, the registration check and the code request. */
 import { t } from '../i18n/i18n';
 import { h } from 'preact';
-import { waitMessage } from '../api/retryLater';
+import { waitMessage } from '../app/waitMessage';
 import { useState } from 'preact/hooks';
 import { checkUname, signupOTP } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
@@ -77,9 +77,19 @@ export function SignupPage(props: { close: () => void }) {
         <h1 class="account-heading">{t('account.signUpHeading')}</h1>
         <InputFile label={t('account.username')} autoComplete="name" {...field('username')} />
         <InputFile label={t('account.email')} inputMode="email" autoComplete="email" {...field('email')} />
-        <InputFile label={t('account.mobile')} inputMode="tel" autoComplete="tel-national" {...field('mobile')} />
+        <InputFile
+          label={t('account.mobile')}
+          inputMode="tel"
+          autoComplete="tel-national"
+          {...field('mobile')}
+        />
         <InputFile label={t('account.password')} masked autoComplete="new-password" {...field('password')} />
-        <InputFile label={t('account.confirmPassword')} masked autoComplete="new-password" {...field('confirm')} />
+        <InputFile
+          label={t('account.confirmPassword')}
+          masked
+          autoComplete="new-password"
+          {...field('confirm')}
+        />
         <div class="busy-slot">
           <BusyAnimation visible={busy} running={busy} />
         </div>

@@ -2,7 +2,7 @@
 import { t } from '../i18n/i18n';
 import { asValue, type Answer } from '../api/request';
 import { readMobile } from '../api/accountReaders';
-import { waitMessage } from '../api/retryLater';
+import { waitMessage } from '../app/waitMessage';
 
 /** Longest mobile number the sign-in field takes. */
 export const MOBILE_LENGTH = 10;

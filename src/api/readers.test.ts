@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readDecimal, readRate, readRelease, shown } from './readers';
-import { waitMessage } from './retryLater';
 import { readMobile, readUserRecord } from './accountReaders';
-import {
-  readCount,
-  receiptRecords,
-  shownAccount,
-  shownAmount,
-  shownCode,
-  shownCount,
-} from './recordReaders';
+import { readCount, receiptRecords, shownAccount, shownAmount, shownCode, shownCount } from './recordReaders';
 
 const ok = (text: string) => ({ status: 200, text });
 const html502 = '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>';
@@ -207,20 +199,5 @@ describe('readUserRecord', () => {
     ['500', { status: 500, text: JSON.stringify(record) }, false],
   ])('%s', (_name, answer, isRecord) => {
     expect(readUserRecord(answer) !== null).toBe(isRecord);
-  });
-});
-
-describe('waitMessage', () => {
-  it.each([
-    [429, 1, 'Too many attempts, try again in a minute'],
-    [429, 60, 'Too many attempts, try again in a minute'],
-    [429, 61, 'Too many attempts, try again in 2 minutes'],
-    [429, 900, 'Too many attempts, try again in 15 minutes'],
-    [429, undefined, 'Too many attempts, try again later'],
-    [503, 3600, 'The service is busy, try again in 60 minutes'],
-    [503, undefined, null],
-    [500, 60, null],
-  ])('%i with Retry-After %s says %j', (status, retryAfter, message) => {
-    expect(waitMessage({ status, text: '', retryAfter })).toBe(message);
   });
 });

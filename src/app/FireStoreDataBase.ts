@@ -4,7 +4,7 @@
  */
 import { asObject, asValue, type WireRecord } from '../api/request';
 import { shown } from '../api/readers';
-import { RetryLater, waitMessage } from '../api/retryLater';
+import { RetryLater, waitMessage } from './waitMessage';
 import { readUserRecord } from '../api/accountReaders';
 import { getSchemesInfo } from '../api/joinscheme';
 import { getUserName } from '../api/usermaster';

@@ -2,29 +2,26 @@
  * Lazy openers for the account screens: the sign-in sheet, sign-out and the profile.
  * They sit apart from `pages` because signing in goes on to one of those pages.
  */
-import { loadMessages } from '../i18n/i18n';
 import { lazyScreen } from './lazyScreen';
 import type { RequestedPage } from './pages';
+import { withMessages } from '../i18n/i18n';
 
-/** An account screen's module, fetched together with the account screens' messages. */
-const withMessages = <M>(module: Promise<M>): Promise<M> =>
-  Promise.all([module, loadMessages('account')]).then(([m]) => m);
-
+// Signing in, signing up and recovering a password can meet an attempt limit: its waits are in 'wait'.
 export const accountPages = {
   /** The sign-in sheet; after a sign-in it opens `requested` above itself. */
   Login_sheet: (requested: RequestedPage) =>
     lazyScreen(
-      () => withMessages(import('../account/Login_sheet')),
+      () => withMessages(import('../account/Login_sheet'), 'account', 'wait'),
       (m) => m.openLogin_sheet(requested),
     ),
   SignOut: () =>
     lazyScreen(
-      () => withMessages(import('../account/Login_sheet')),
+      () => withMessages(import('../account/Login_sheet'), 'account', 'wait'),
       (m) => m.openSignOut(),
     ),
   Profile_ui: () =>
     lazyScreen(
-      () => withMessages(import('../account/Profile_ui')),
+      () => withMessages(import('../account/Profile_ui'), 'account'),
       (m) => m.openProfile_ui(),
     ),
 };

@@ -7,7 +7,7 @@ import { Connected, Locationlist } from './state';
 import { Spinner } from '../ui/Spinner';
 import { OfflineView } from '../ui/OfflineView';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
-import { loadMessages, t } from '../i18n/i18n';
+import { t, withMessages } from '../i18n/i18n';
 import { blockingDialogs } from './dialogs';
 
 /** The selected tab; survives everything but a restart. */
@@ -32,15 +32,15 @@ export function Page1(props: TabProps) {
 const tabModules: (() => Promise<TabPage>)[] = [
   async () => Page1,
   () =>
-    Promise.all([import('../notifications/Notification_Screen'), loadMessages('notifications')]).then(
-      ([{ Notification_Screen }]) =>
+    withMessages(import('../notifications/Notification_Screen'), 'notifications').then(
+      ({ Notification_Screen }) =>
         function Page3(props: TabProps) {
           return <Notification_Screen generation={props.generation} />;
         },
     ),
   () =>
-    Promise.all([import('../info/Map_Screen'), loadMessages('info')]).then(
-      ([{ Map_Screen }]) =>
+    withMessages(import('../info/Map_Screen'), 'info').then(
+      ({ Map_Screen }) =>
         function Page4(props: TabProps) {
           return <Map_Screen locations={Locationlist.value} generation={props.generation} />;
         },

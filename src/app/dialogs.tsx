@@ -5,11 +5,10 @@
  */
 import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
 import { popUntilFirst, showDialog } from './nav';
-import { loadMessages, t } from '../i18n/i18n';
+import { t, withMessages } from '../i18n/i18n';
 
 /** The blocking dialogs' code, with their messages. */
-export const blockingDialogs = () =>
-  Promise.all([import('./blockingDialogs'), loadMessages('blocking')]).then(([module]) => module);
+export const blockingDialogs = () => withMessages(import('./blockingDialogs'), 'blocking');
 
 /** The text form of any value, as the alert shows it. */
 export function textForm(message: unknown): string {

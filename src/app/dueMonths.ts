@@ -6,6 +6,7 @@
 import { str, type WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { instalmentCounts } from './accountStanding';
+import { formatDate, language } from '../i18n/i18n';
 
 /** A calendar month; `month` runs from 1 to 12. */
 export interface Month {
@@ -31,9 +32,13 @@ export const monthsBetween = (a: Month, b: Month): number => b.year * 12 + b.mon
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "Mar 2026". */
+/**
+ * "Mar 2026"; in Tamil and Hindi the month's whole name in the language ("மார்ச் 2026", "मार्च 2026").
+ * English keeps its own three letters, which `Intl`'s Indian English does not always write ("Sept").
+ */
 export function monthText(m: Month): string {
-  return `${MONTHS[m.month - 1]} ${m.year}`;
+  if (language.value === 'en') return `${MONTHS[m.month - 1]} ${m.year}`;
+  return formatDate(new Date(m.year, m.month - 1, 1), { month: 'long', year: 'numeric' });
 }
 
 /** "5 Mar 2026". */

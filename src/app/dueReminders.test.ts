@@ -13,6 +13,7 @@ import {
 } from './dueReminders';
 import { LoginStatus, forgetCustomer, paydue } from './state';
 import { Loading } from './refreshThenOpen';
+import { loadLanguage } from '../i18n/i18n';
 
 vi.mock('./refreshThenOpen', () => ({ Loading: vi.fn(async () => undefined) }));
 
@@ -142,6 +143,27 @@ describe('the reminders on the device follow the pay-due list', () => {
     await vi.dynamicImportSettled();
     await syncDueReminders();
     expect(services.reminders.scheduled).toEqual([]);
+    stop();
+  });
+
+  it('speak the language: a switch of language plans them again in it', async () => {
+    const stop = watchReminders();
+    await readList([account('1001')]);
+    expect(scheduled()[0]).toMatchObject({
+      title: 'Swarna Nidhi: instalment due',
+      body: 'The Apr 2026 instalment of account SN01-1001 is not paid yet. Tap to pay.',
+    });
+    await loadLanguage('ta');
+    await vi.waitFor(() =>
+      expect(scheduled()[0]).toMatchObject({
+        title: 'Swarna Nidhi: தவணை நிலுவை',
+        body: 'கணக்கு SN01-1001-இன் ஏப்ரல் 2026 மாதத் தவணை இன்னும் செலுத்தப்படவில்லை. செலுத்த தட்டவும்.',
+      }),
+    );
+    expect(scheduled().at(-1)).toMatchObject({
+      kind: 'maturity',
+      body: 'கணக்கு SN01-1001 நவம்பர் 2026-இல் முதிர்வு அடையும். உங்கள் கணக்குகளைப் பார்க்க தட்டவும்.',
+    });
     stop();
   });
 

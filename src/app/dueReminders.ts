@@ -12,16 +12,7 @@ import { LoginStatus, paydue } from './state';
 import { AlertBox } from './dialogs';
 import { effect } from '@preact/signals';
 import { Loading } from './refreshThenOpen';
-
-/** The reminders' own texts. */
-export const REMINDER_TEXTS = {
-  dueTitle: (scheme: string) => `${scheme}: instalment due`,
-  dueBody: (month: string, account: string) =>
-    `The ${month} instalment of account ${account} is not paid yet. Tap to pay.`,
-  maturityTitle: (scheme: string) => `${scheme} matures soon`,
-  maturityBody: (month: string, account: string) =>
-    `Account ${account} is expected to mature in ${month}. Tap to see your accounts.`,
-};
+import { language, t } from '../i18n/i18n';
 
 /** Preference key of the drawer's "Reminders" switch: "off" when the customer turned reminders off. */
 export const REMINDERS_KEY = 'due_reminders';
@@ -66,8 +57,8 @@ export function reminderSchedule(
               at,
               account,
               kind: 'due',
-              title: REMINDER_TEXTS.dueTitle(scheme),
-              body: REMINDER_TEXTS.dueBody(monthText(month), account),
+              title: t('reminders.dueTitle', { scheme }),
+              body: t('reminders.dueBody', { month: monthText(month), account }),
             });
         }
       }
@@ -78,8 +69,8 @@ export function reminderSchedule(
         at: notice,
         account,
         kind: 'maturity',
-        title: REMINDER_TEXTS.maturityTitle(scheme),
-        body: REMINDER_TEXTS.maturityBody(monthText(maturity), account),
+        title: t('reminders.maturityTitle', { scheme }),
+        body: t('reminders.maturityBody', { month: monthText(maturity), account }),
       });
   }
   return planned
@@ -123,11 +114,6 @@ export function syncDueReminders(now: () => Date = () => new Date()): Promise<vo
   return queue;
 }
 
-export const SWITCH_TEXTS = {
-  label: 'Reminders',
-  refused: "Notifications are turned off for this app. Allow them in the phone's settings to get reminders.",
-};
-
 /**
  * The drawer's switch. Turning it on asks for the permission first and stays off when refused (yields
  * false); it then plans the reminders, reading the pay-due list when this run has not read it yet.
@@ -154,22 +140,24 @@ export async function setRemindersOn(on: boolean): Promise<boolean> {
 export async function switchReminders(on: boolean): Promise<boolean> {
   try {
     const now = await setRemindersOn(on);
-    if (on && !now) void AlertBox(SWITCH_TEXTS.refused);
+    if (on && !now) void AlertBox(t('reminders.refused'));
     return now;
   } catch {
-    void AlertBox('Something went wrong');
+    void AlertBox(t('common.somethingWrong'));
     return !on;
   }
 }
 
 /**
  * Every read of the pay-due list (at sign-in, on "My Scheme", after a payment) and the sign-out that
- * empties it plans the reminders anew; until the list is first read, those of its last read stand. A
- * tapped reminder opens the pay-due list, read afresh.
+ * empties it plans the reminders anew, and so does a switch of language, so that they speak it; until
+ * the list is first read, those of its last read stand. A tapped reminder opens the pay-due list, read
+ * afresh.
  */
 export function watchReminders(): () => void {
   let first = true;
   const stop = effect(() => {
+    void language.value;
     const unread = first && paydue.value.length === 0;
     first = false;
     if (!unread) void syncDueReminders();

@@ -8,15 +8,16 @@ import { t } from '../i18n/i18n';
 
 /**
  * Fetches a screen's code, then opens it. While code that is not yet in memory is on its way, the tap is
- * answered at once with the screen's frame: its header (`title` and the back arrow) above a progress
- * circle where the content comes; the screen then takes the frame's place, unless back closed the frame
- * first. Code that cannot be fetched (no network before the screen was ever opened, a build replaced
- * meanwhile) says "Something went wrong" instead of a tap that does nothing, and yields undefined.
+ * answered at once with the screen's frame: its header (`title`, read as it is drawn so that it follows
+ * the language, and the back arrow) above a progress circle where the content comes; the screen then
+ * takes the frame's place, unless back closed the frame first. Code that cannot be fetched (no network
+ * before the screen was ever opened, a build replaced meanwhile) says "Something went wrong" instead of
+ * a tap that does nothing, and yields undefined.
  */
 export async function lazyScreen<M, R>(
   load: () => Promise<M>,
   open: (module: M) => R,
-  title?: string,
+  title?: () => string,
 ): Promise<Awaited<R> | undefined> {
   const loading = load();
   // Code already in memory takes the frame's place within microtasks, before the frame is ever painted.
@@ -25,7 +26,7 @@ export async function lazyScreen<M, R>(
       ? undefined
       : push((route) => (
           <>
-            <Header title={title} onBack={() => route.close()} />
+            <Header title={title()} onBack={() => route.close()} />
             <div class="screen screen-frame">
               <Spinner />
             </div>

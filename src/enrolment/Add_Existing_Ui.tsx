@@ -2,7 +2,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { shown } from '../api/readers';
-import { RetryLater } from '../api/retryLater';
+import { RetryLater } from '../app/waitMessage';
 import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';
@@ -123,7 +123,7 @@ export function Add_Existing_Ui() {
   return (
     <>
       <WhenConnected onRetry={() => redraw((n) => n + 1)}>
-        <Header title={t('enrolment.addTitle')} onBack={() => pop()} />
+        <Header title={t('frame.addExisting')} onBack={() => pop()} />
         <div class="screen add-existing">
           <section class="card">
             <InputFile
@@ -187,7 +187,7 @@ export function Add_Existing_Ui() {
 /** Opens the screen: its back arrow closes it, the system back returns straight to the shell. */
 export function openAdd_Existing_Ui(): Promise<void> {
   return push(() => <Add_Existing_Ui />, {
-    label: t('enrolment.addTitle'),
+    label: t('frame.addExisting'),
     onBack: () => {
       popUntilFirst();
       return 'refuse';

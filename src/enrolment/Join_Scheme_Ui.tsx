@@ -74,7 +74,7 @@ export function Join_Scheme_Ui() {
 
   return (
     <WhenConnected onRetry={ask}>
-      <Header title={t('enrolment.joinTitle')} onBack={popUntilFirst} />
+      <Header title={t('frame.joinScheme')} onBack={popUntilFirst} />
       <div class="screen scheme-list-area">
         <ListArea load={load.state.value} empty={t('enrolment.noSchemes')} onRetry={ask}>
           {(list) => <BuildItems list={list} agreed={agreed} />}
@@ -87,7 +87,7 @@ export function Join_Scheme_Ui() {
 /** Opens the catalogue; both back actions return straight to the shell. */
 export function openJoin_Scheme_Ui(): Promise<void> {
   return push(() => <Join_Scheme_Ui />, {
-    label: t('enrolment.joinTitle'),
+    label: t('frame.joinScheme'),
     onBack: () => {
       popUntilFirst();
       return 'refuse';

@@ -18,7 +18,7 @@ import logo from '../assets/images/logo.png';
 import guestPicture from '../assets/QorIcon.png';
 import { ReminderPart } from './ReminderPart';
 import { lazyScreen } from '../app/lazyScreen';
-import { loadMessages, t, type MessageId } from '../i18n/i18n';
+import { t, withMessages, type MessageId } from '../i18n/i18n';
 
 interface Entry {
   title: MessageId;
@@ -41,7 +41,9 @@ const ENTRIES: readonly Entry[] = [
   {
     title: 'drawer.deleteAccount',
     Icon: TrashIcon,
-    action: orLoginSheet(() => Promise.all([import('../account/Alert_Del_acc'), loadMessages('account')]).then(([m]) => m.Alert_Del_acc())),
+    action: orLoginSheet(() =>
+      withMessages(import('../account/Alert_Del_acc'), 'account').then((m) => m.Alert_Del_acc()),
+    ),
   },
 ];
 

@@ -4,30 +4,16 @@
  */
 import { useEffect } from 'preact/hooks';
 import { getActiveschemes } from '../app/loaders';
-import { lazyScreen } from '../app/lazyScreen';
+import { pages } from '../app/pages';
 import { monthOf, monthText, unpaidThisMonth } from '../app/dueMonths';
 import { paydue } from '../app/state';
-import type { WireRecord } from '../api/request';
 import { DueReminderDays } from '../settings';
-
-/** The due lines' own texts. */
-export const DUE_LINE_TEXTS = {
-  region: 'Due this month',
-  line: (month: string) => `${month} instalment not paid yet`,
-  pay: 'Pay',
-  payLabel: (account: string) => `Pay account ${account}`,
-};
+import { t } from '../i18n/i18n';
 
 /** The lines are shown from this day of the month on. */
 export const firstReminderDay = (): number => DueReminderDays[0];
 
 let read = false;
-
-const pay = (record: WireRecord) =>
-  lazyScreen(
-    () => import('../payment/Paydue'),
-    (m) => m.payAccount(record),
-  );
 
 export function DueLinesList() {
   const today = new Date();
@@ -45,7 +31,7 @@ export function DueLinesList() {
   if (unpaid.length === 0) return null;
   const month = monthText(monthOf(today));
   return (
-    <section class="due-lines" aria-label={DUE_LINE_TEXTS.region}>
+    <section class="due-lines" aria-label={t('reminders.region')}>
       <ul>
         {unpaid.map(({ record, standing }) => (
           <li class="due-line" key={standing.account}>
@@ -53,15 +39,15 @@ export function DueLinesList() {
               <span class="due-line__scheme">
                 {standing.scheme} · {standing.account}
               </span>
-              <span>{DUE_LINE_TEXTS.line(month)}</span>
+              <span>{t('reminders.line', { month })}</span>
             </span>
             <button
               type="button"
               class="due-line__pay"
-              aria-label={DUE_LINE_TEXTS.payLabel(standing.account)}
-              onClick={() => void pay(record)}
+              aria-label={t('reminders.payLabel', { account: standing.account })}
+              onClick={() => void pages.payAccount(record)}
             >
-              {DUE_LINE_TEXTS.pay}
+              {t('reminders.pay')}
             </button>
           </li>
         ))}

@@ -6,13 +6,14 @@ import { useState } from 'preact/hooks';
 import type { PendingPayment } from '../app/paymentStatus';
 import { storeContact } from '../app/storeContact';
 import { platform } from '../platform';
-import { HELP_TEXTS, contactLinks, paymentFacts } from './paymentHelp';
+import { contactLinks, paymentFacts } from './paymentHelp';
+import { t, type MessageId } from '../i18n/i18n';
 
 type CopyState = 'idle' | 'copied' | 'failed';
-const COPY_TEXT: Record<CopyState, string> = {
-  idle: HELP_TEXTS.copy,
-  copied: HELP_TEXTS.copied,
-  failed: HELP_TEXTS.copyFailed,
+const COPY_TEXT: Record<CopyState, MessageId> = {
+  idle: 'strip.helpCopy',
+  copied: 'strip.helpCopied',
+  failed: 'strip.helpCopyFailed',
 };
 
 function Fact(props: { label: string; value: string; wide?: boolean; children?: preact.ComponentChildren }) {
@@ -36,25 +37,25 @@ export function PaymentHelp({ payment, open }: { payment: PendingPayment; open: 
     setCopy((await platform().clipboard.copy(facts.reference)) ? 'copied' : 'failed');
   return (
     <details class="payment-help" open={open}>
-      <summary class="payment-help__summary">{HELP_TEXTS.title}</summary>
+      <summary class="payment-help__summary">{t('strip.helpTitle')}</summary>
       <dl class="payment-help__facts">
-        <Fact label={HELP_TEXTS.reference} value={facts.reference} wide>
+        <Fact label={t('strip.helpReference')} value={facts.reference} wide>
           <button
             type="button"
             class="payment-strip__action"
-            aria-label={copy === 'idle' ? HELP_TEXTS.copyLabel : COPY_TEXT[copy]}
+            aria-label={t(copy === 'idle' ? 'strip.helpCopyLabel' : COPY_TEXT[copy])}
             onClick={() => void copyReference()}
           >
-            {COPY_TEXT[copy]}
+            {t(COPY_TEXT[copy])}
           </button>
         </Fact>
-        <Fact label={HELP_TEXTS.amount} value={facts.amount} />
-        <Fact label={HELP_TEXTS.account} value={facts.account} />
-        <Fact label={HELP_TEXTS.time} value={facts.time} />
+        <Fact label={t('strip.helpAmount')} value={facts.amount} />
+        <Fact label={t('strip.helpAccount')} value={facts.account} />
+        <Fact label={t('strip.helpTime')} value={facts.time} />
       </dl>
       {links.length > 0 && (
-        <nav class="payment-help__contact" aria-label={HELP_TEXTS.contact}>
-          <p class="payment-help__contact-title">{HELP_TEXTS.contact}</p>
+        <nav class="payment-help__contact" aria-label={t('strip.helpContact')}>
+          <p class="payment-help__contact-title">{t('strip.helpContact')}</p>
           <ul class="payment-help__links">
             {links.map((link) => (
               <li key={link.label}>
@@ -74,7 +75,7 @@ export function PaymentHelp({ payment, open }: { payment: PendingPayment; open: 
           </ul>
         </nav>
       )}
-      <p class="payment-help__refund">{HELP_TEXTS.refund}</p>
+      <p class="payment-help__refund">{t('strip.helpRefund')}</p>
     </details>
   );
 }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { paymentStatus, type PendingPayment } from '../app/paymentStatus';
 import { PaymentStrip } from './PaymentStrip';
 
-const pending = { amount: '2000.00' } as PendingPayment;
+const pending = { amount: '2000.00', at: new Date(2026, 11, 21, 10, 5).getTime() } as PendingPayment;
 
 describe('PaymentStrip', () => {
   it('is a silent live region until a status comes, then says it in the same region', async () => {

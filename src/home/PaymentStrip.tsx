@@ -8,7 +8,7 @@ import { signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { paymentStatus } from '../app/paymentStatus';
 import type { PaymentStripMessage } from './PaymentStripMessage';
-import { loadMessages } from '../i18n/i18n';
+import { withMessages } from '../i18n/i18n';
 
 const message = signal<typeof PaymentStripMessage | null>(null);
 let fetching = false;
@@ -17,8 +17,8 @@ let fetching = false;
 function fetchMessage(): void {
   if (fetching || message.value) return;
   fetching = true;
-  Promise.all([import('./PaymentStripMessage'), loadMessages('strip')]).then(
-    ([m]) => void (message.value = m.PaymentStripMessage),
+  withMessages(import('./PaymentStripMessage'), 'strip').then(
+    (m) => void (message.value = m.PaymentStripMessage),
     () => void (fetching = false),
   );
 }

@@ -6,6 +6,10 @@
 import { signal } from '@preact/signals';
 import { LoginStatus } from '../app/state';
 import { platform } from '../platform';
+import { withMessages } from '../i18n/i18n';
+
+/** The reminders' code with their messages (due lines, the switch, the packaged app's reminders). */
+export const reminderCode = () => withMessages(import('./reminderParts'), 'reminders');
 
 const code = signal<typeof import('./reminderParts') | null>(null);
 let asked = false;
@@ -14,7 +18,7 @@ export function ReminderPart({ part }: { part: 'lines' | 'switch' }) {
   if (!LoginStatus.value || !platform().reminders === (part === 'switch')) return null;
   if (!asked) {
     asked = true;
-    import('./reminderParts').then(
+    reminderCode().then(
       (m) => void (code.value = m),
       () => void (asked = false),
     );

@@ -2,6 +2,7 @@
 import { remindersOn, switchReminders } from '../app/dueReminders';
 import { BellIcon } from '../ui/icons';
 import { useScreenLoad } from '../ui/screenLoad';
+import { t } from '../i18n/i18n';
 
 export function RemindersSwitch() {
   const choice = useScreenLoad(remindersOn, []);
@@ -23,7 +24,7 @@ export function RemindersSwitch() {
         onClick={toggle}
       >
         <BellIcon size={18} />
-        <span>Reminders</span>
+        <span>{t('reminders.switch')}</span>
         <span class="drawer__switch-track" aria-hidden="true" />
       </button>
     </li>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PendingPayment } from '../app/paymentStatus';
+import { loadLanguage } from '../i18n/i18n';
 import { contactLinks, paymentFacts, whatsappNumber } from './paymentHelp';
 
 const payment: PendingPayment = {
@@ -55,5 +56,20 @@ describe('the help messages', () => {
     ['+44 20 7946 0000', '442079460000'],
   ])('WhatsApp number of %s is %s', (phone, number) => {
     expect(whatsappNumber(phone)).toBe(number);
+  });
+});
+
+describe('the help in Tamil', () => {
+  it('writes its labels, the new account and the message to the store in Tamil, the facts as they are', async () => {
+    await loadLanguage('ta');
+    const facts = paymentFacts({ ...payment, groupCode: '', regNo: '' });
+    expect(facts.account).toBe('புதிய கணக்கு');
+    const links = contactLinks({ phone: '9000010101', mail: 'main@newvelmora.example' }, facts);
+    expect(links.map((l) => l.label)).toEqual(['அழைக்க', 'SMS', 'WhatsApp', 'மின்னஞ்சல்']);
+    const text = said(links[3].href);
+    expect(text).toContain('பணம் இன்னும் வந்து சேரவில்லை: ஆர்டர் ORD-2026-000123');
+    for (const fact of ['ஆர்டர் எண்: ORD-2026-000123', 'கணக்கு: புதிய கணக்கு', 'தொகை: ₹5000', facts.time])
+      expect(text).toContain(fact);
+    expect(facts.time).toMatch(/^21 டிச., 2026/);
   });
 });

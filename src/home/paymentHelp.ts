@@ -1,36 +1,11 @@
 /**
  * Help with a payment the client has not seen arrive: what identifies it (order reference, amount,
  * account, time) and the store's addresses for a call, a message, WhatsApp and mail, the last three
- * opening with a message that already says all of it.
+ * opening with a message that already says all of it, in the customer's language.
  */
 import type { PendingPayment } from '../app/paymentStatus';
 import type { StoreContact } from '../app/storeContact';
-
-/** The help's texts, in one place for their translation. */
-export const HELP_TEXTS = {
-  title: 'Payment not showing?',
-  reference: 'Order reference',
-  amount: 'Amount',
-  account: 'Account',
-  time: 'Time',
-  newAccount: 'New account',
-  copy: 'Copy',
-  copied: 'Copied',
-  copyFailed: 'Could not copy',
-  copyLabel: 'Copy order reference',
-  contact: 'Contact the store',
-  call: 'Call',
-  sms: 'SMS',
-  whatsapp: 'WhatsApp',
-  mail: 'E-mail',
-  refund:
-    'If the money left your bank but the store did not receive it, your bank returns it within its time limit (for UPI, five working days).',
-  mailSubject: (ref: string) => `Payment not received yet: order ${ref}`,
-  message: (facts: PaymentFacts) =>
-    `Hello New Velmora Jewellery, I made a payment that has not shown in my account yet. ` +
-    `Order reference: ${facts.reference}. Account: ${facts.account}. Amount: ${facts.amount}. ` +
-    `Time: ${facts.time}. Please check it for me.`,
-} as const;
+import { formatDate, t } from '../i18n/i18n';
 
 /** What identifies the payment, as the customer reads it. */
 export interface PaymentFacts {
@@ -40,9 +15,9 @@ export interface PaymentFacts {
   time: string;
 }
 
-/** "21 Dec 2026, 10:05 am" in the device's time zone. */
+/** "21 Dec 2026, 10:05 am" in the device's time zone, in the language. */
 export function timeText(ms: number): string {
-  return new Date(ms).toLocaleString('en-IN', { dateStyle: 'medium', timeStyle: 'short' });
+  return formatDate(new Date(ms), { dateStyle: 'medium', timeStyle: 'short' });
 }
 
 export function paymentFacts(payment: PendingPayment): PaymentFacts {
@@ -50,7 +25,7 @@ export function paymentFacts(payment: PendingPayment): PaymentFacts {
   return {
     reference: payment.ref,
     amount: `\u20B9${payment.amount}`,
-    account: opening ? HELP_TEXTS.newAccount : `${payment.groupCode}-${payment.regNo}`,
+    account: opening ? t('strip.helpNewAccount') : `${payment.groupCode}-${payment.regNo}`,
     time: timeText(payment.at),
   };
 }
@@ -73,18 +48,22 @@ export function whatsappNumber(phone: string): string {
 
 /** Call, SMS, WhatsApp and e-mail, each only where the store has the address for it. */
 export function contactLinks(contact: StoreContact, facts: PaymentFacts): ContactLink[] {
-  const body = encodeURIComponent(HELP_TEXTS.message(facts));
+  const body = encodeURIComponent(t('strip.helpMessage', { ...facts }));
   const links: ContactLink[] = [];
   if (contact.phone !== '') {
     links.push(
-      { label: HELP_TEXTS.call, href: `tel:${contact.phone}` },
-      { label: HELP_TEXTS.sms, href: `sms:${contact.phone}?body=${body}` },
-      { label: HELP_TEXTS.whatsapp, href: `https://wa.me/${whatsappNumber(contact.phone)}?text=${body}` },
+      { label: t('strip.helpCall'), href: `tel:${contact.phone}` },
+      { label: t('strip.helpSms'), href: `sms:${contact.phone}?body=${body}` },
+      // A brand name, the same in every language.
+      { label: 'WhatsApp', href: `https://wa.me/${whatsappNumber(contact.phone)}?text=${body}` },
     );
   }
   if (contact.mail !== '') {
-    const subject = encodeURIComponent(HELP_TEXTS.mailSubject(facts.reference));
-    links.push({ label: HELP_TEXTS.mail, href: `mailto:${contact.mail}?subject=${subject}&body=${body}` });
+    const subject = encodeURIComponent(t('strip.helpMailSubject', { reference: facts.reference }));
+    links.push({
+      label: t('strip.helpMail'),
+      href: `mailto:${contact.mail}?subject=${subject}&body=${body}`,
+    });
   }
   return links;
 }

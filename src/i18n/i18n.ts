@@ -64,6 +64,11 @@ export async function loadMessages(part: MessagePart): Promise<void> {
   });
 }
 
+/** A lazily fetched module together with the parts of messages that only it (and what it opens) shows. */
+export function withMessages<M>(module: Promise<M>, ...wanted: MessagePart[]): Promise<M> {
+  return Promise.all([module, ...wanted.map(loadMessages)]).then(([m]) => m);
+}
+
 /** The active language's text of message `id`, with its values put in (plurals and numbers included). */
 export function t(id: MessageId, values?: MessageValues): string {
   const messages = catalogue.value;

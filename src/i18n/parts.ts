@@ -4,7 +4,17 @@
  * it fetches it with `loadMessages(part)` together with its code. Every other message is the shell's,
  * fetched at start.
  */
-export const MESSAGE_PARTS = ['strip', 'blocking', 'account', 'notifications', 'info', 'enrolment'] as const;
+export const MESSAGE_PARTS = [
+  'strip',
+  'blocking',
+  'account',
+  'notifications',
+  'info',
+  'enrolment',
+  'reminders',
+  'chart',
+  'wait',
+] as const;
 export type MessagePart = (typeof MESSAGE_PARTS)[number];
 
 /** The part a message belongs to, or null for the shell's. */

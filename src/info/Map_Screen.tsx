@@ -10,15 +10,18 @@ import { DialogFrame } from '../ui/DialogFrame';
 import { WhenConnected } from '../ui/OfflineView';
 import { DirectionsIcon, PhoneIcon, PinIcon } from '../ui/icons';
 import { BRANCHES, type Branch } from './branches';
-import { loadMessages, t } from '../i18n/i18n';
+import { t, withMessages } from '../i18n/i18n';
 import './info.css';
 
-const routeMapCode = () =>
-  Promise.all([import('./LocationTracking'), loadMessages('info')]).then(([module]) => module);
+const routeMapCode = () => withMessages(import('./LocationTracking'), 'info');
 
 /** Opens the route map above the shell; the map module is fetched on first use, or ahead. */
 function openRouteMap(lat: number, lng: number, label: string): Promise<unknown> {
-  return lazyScreen(routeMapCode, (m) => m.openLocationTracking(lat, lng, label), label);
+  return lazyScreen(
+    routeMapCode,
+    (m) => m.openLocationTracking(lat, lng, label),
+    () => label,
+  );
 }
 
 /** The call-or-message dialog for one branch phone; it stays open after either action. */

@@ -3,7 +3,7 @@
  * `Pay` with its own order and its gateway control. Once the customer leaves the gateway page the client
  * looks for what became of the payment, and the home screen tells it.
  */
-import { waitMessage } from '../api/retryLater';
+import { waitMessage } from '../app/waitMessage';
 import { asText, type Answer } from '../api/request';
 import { postSchemePG } from '../api/joinscheme';
 import { getSoftControl, type GatewayControl } from '../api/softcontrol';

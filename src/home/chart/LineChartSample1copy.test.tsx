@@ -74,8 +74,19 @@ describe('LineChartSample1copy', () => {
     expect((screen.getByRole('radio', { name: '6 M', hidden: true }) as HTMLInputElement).checked).toBe(true);
     await waitFor(() => expect(vi.mocked(drawRateChart).mock.calls.at(-1)?.[1].period).toBe('sixMonths'));
     const last = vi.mocked(drawRateChart).mock.calls.at(-1)!;
-    expect(last[1]).toEqual({ metal: 'silver', period: 'sixMonths', axisTitle: 'Month', labelTurn: 270 });
-    expect(last[2].map((p) => p.silver)).toEqual([78, 79, 80, 81]);
+    expect(last[1]).toEqual({
+      metal: 'silver',
+      period: 'sixMonths',
+      axisTitle: 'chart.axisMonth',
+      labelTurn: 270,
+    });
+    expect(last[2]).toEqual({
+      axisTitle: 'Month',
+      metal: 'Silver',
+      days: ['07 Jul', '14 Jul', '21 Jul', '28 Jul'],
+      locale: 'en-IN',
+    });
+    expect(last[3].map((p) => p.silver)).toEqual([78, 79, 80, 81]);
   });
 
   it('shows "No data found" when a week rate is a JSON number', async () => {

@@ -5,14 +5,12 @@ import { Spinner } from '../../ui/Spinner';
 import { FailedLine } from '../../ui/FailedLine';
 import { WhenConnected } from '../../ui/OfflineView';
 import { ListArea, useScreenLoad } from '../../ui/screenLoad';
-import { CHARTS, METALS, PERIODS, visibleCharts } from './chartData';
+import { CHARTS, METALS, METAL_TEXT, PERIODS, PERIOD_TEXT, visibleCharts } from './chartData';
 import { dropLists, emptyLists, loadOneweekData, reloadPeriod, type ChartLists } from './chartLoads';
 import { RateLineChart } from './RateLineChart';
 import { Selector, type Selection } from './Selector';
+import { t } from '../../i18n/i18n';
 import './chart.css';
-
-/** What the chart screen says where it has no history to draw: a failed load or an empty answer. */
-export const NO_DATA = 'No data found';
 
 function openCharts() {
   const lists = emptyLists();
@@ -35,17 +33,17 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
   return (
     <div class="screen rate-chart-screen">
       {/* The header stays while offline: an installed app may have no system back to leave by. */}
-      <Header title="Rate Chart" onBack={props.onBack} />
+      <Header title={t('drawer.rateChart')} onBack={props.onBack} />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         {startUp === 'pending' && (
           <div class="rate-chart-screen__status">
-            <Spinner label="Loading rates" />
+            <Spinner label={t('rates.loading')} />
           </div>
         )}
         {startUp === 'failed' && (
           <FailedLine
             class="rate-chart-screen__status"
-            message={NO_DATA}
+            message={t('chart.noData')}
             onRetry={() => setOpening(openCharts)}
           />
         )}
@@ -56,31 +54,31 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
 }
 
 function Charts(props: { lists: ChartLists }) {
-  const [period, setPeriod] = useState<Selection>({ text: PERIODS[0], index: null, open: false });
-  const [metal, setMetal] = useState<Selection>({ text: METALS[0], index: null, open: false });
+  const [period, setPeriod] = useState<Selection>({ shown: 0, index: null, open: false });
+  const [metal, setMetal] = useState<Selection>({ shown: 0, index: null, open: false });
   const [flags, setFlags] = useState(() => visibleCharts(PERIODS[0], METALS[0]));
 
   const pick = (which: 'period' | 'metal', index: number) => {
-    const nextPeriod = which === 'period' ? { text: PERIODS[index], index, open: !period.open } : period;
-    const nextMetal = which === 'metal' ? { text: METALS[index], index, open: !metal.open } : metal;
+    const nextPeriod = which === 'period' ? { shown: index, index, open: !period.open } : period;
+    const nextMetal = which === 'metal' ? { shown: index, index, open: !metal.open } : metal;
     setPeriod(nextPeriod);
     setMetal(nextMetal);
-    setFlags(visibleCharts(nextPeriod.text, nextMetal.text));
+    setFlags(visibleCharts(PERIODS[nextPeriod.shown], METALS[nextMetal.shown]));
   };
 
   return (
     <div class="rate-chart-screen__body">
       <div class="rate-chart-screen__selectors">
         <Selector
-          name="Period"
-          options={PERIODS}
+          name={t('chart.period')}
+          options={PERIODS.map((key) => t(PERIOD_TEXT[key]))}
           selection={period}
           onToggle={() => setPeriod({ ...period, open: !period.open })}
           onPick={(i) => pick('period', i)}
         />
         <Selector
-          name="Metal"
-          options={METALS}
+          name={t('chart.metal')}
+          options={METALS.map((key) => t(METAL_TEXT[key]))}
           selection={metal}
           onToggle={() => setMetal({ ...metal, open: !metal.open })}
           onPick={(i) => pick('metal', i)}
@@ -92,8 +90,8 @@ function Charts(props: { lists: ChartLists }) {
             <ListArea
               key={i}
               load={props.lists[spec.period].state.value}
-              empty={NO_DATA}
-              failed={NO_DATA}
+              empty={t('chart.noData')}
+              failed={t('chart.noData')}
               onRetry={() => reloadPeriod(props.lists, spec.period)}
               class="rate-chart-screen__none"
             >
@@ -108,7 +106,7 @@ function Charts(props: { lists: ChartLists }) {
 /** Opens the rate chart screen; its back arrow and the system back close it. */
 export function openRateChart(): Promise<void> {
   return push<void>((route: RouteHandle<void>) => <LineChartSample1copy onBack={() => route.close()} />, {
-    label: 'Rate Chart',
+    label: t('drawer.rateChart'),
   }).then(() => undefined);
 }
 

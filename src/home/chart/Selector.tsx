@@ -4,13 +4,17 @@ import { ExpandedSection } from './ExpandedSection';
 import { MyScrollbar } from './MyScrollbar';
 
 export interface Selection {
-  text: string;
+  /** The option the box shows: the first until the customer picks one. */
+  shown: number;
   /** The picked option; none until the customer picks one. */
   index: number | null;
   open: boolean;
 }
 
-/** A drop-down selector: the box with the chosen text and an arrow, and under it the list of options. */
+/**
+ * A drop-down selector: the box with the chosen option's text and an arrow, and under it the list of
+ * options (`options` are their texts, in the language).
+ */
 export function Selector(props: {
   name: string;
   options: readonly string[];
@@ -23,7 +27,7 @@ export function Selector(props: {
   return (
     <div class="selector">
       <div class="selector__box">
-        <span class="selector__text">{selection.text}</span>
+        <span class="selector__text">{options[selection.shown]}</span>
         <button
           type="button"
           class="selector__arrow"
@@ -40,7 +44,7 @@ export function Selector(props: {
           builder={(controller) => (
             <div class="selector__list" role="radiogroup" aria-label={name} ref={controller as typeof list}>
               {options.map((option, index) => (
-                <label key={option} class="selector__option">
+                <label key={index} class="selector__option">
                   <input
                     type="radio"
                     name={name}

@@ -1,27 +1,71 @@
 import { describe, expect, it } from 'vitest';
-import { CHARTS, appendPoints, visibleCharts, type ChartData } from './chartData';
+import { loadLanguage, t, type Language } from '../../i18n/i18n';
+import {
+  CHARTS,
+  METALS,
+  METAL_TEXT,
+  PERIODS,
+  PERIOD_TEXT,
+  appendPoints,
+  dayLabel,
+  visibleCharts,
+  type ChartData,
+  type Metal,
+  type PeriodKey,
+} from './chartData';
 
 describe('visibleCharts', () => {
-  const shown = (period: string, metal: string) =>
+  const shown = (period: PeriodKey, metal: Metal) =>
     CHARTS.filter((_, i) => visibleCharts(period, metal)[i]).map(
-      (c) => `${c.metal} ${c.period} ${c.axisTitle} ${c.labelTurn}`,
+      (c) => `${c.metal} ${c.period} ${t(c.axisTitle)} ${c.labelTurn}`,
     );
 
   it.each([
-    ['1 W', 'GOLD', 'gold week Week 0'],
-    ['1 W', 'SILVER', 'silver week Week 0'],
-    ['1 M', 'GOLD', 'gold month Month 270'],
-    ['1 M', 'SILVER', 'silver month Month 270'],
-    ['6 M', 'GOLD', 'gold sixMonths Month 270'],
-    ['6 M', 'SILVER', 'silver sixMonths Month 270'],
-    ['1 Y', 'GOLD', 'gold year Year 0'],
-    ['1 Y', 'SILVER', 'silver year Year 0'],
-  ])('%s %s shows only the %s chart', (period, metal, chart) => {
+    ['week', 'gold', 'gold week Week 0'],
+    ['week', 'silver', 'silver week Week 0'],
+    ['month', 'gold', 'gold month Month 270'],
+    ['month', 'silver', 'silver month Month 270'],
+    ['sixMonths', 'gold', 'gold sixMonths Month 270'],
+    ['sixMonths', 'silver', 'silver sixMonths Month 270'],
+    ['year', 'gold', 'gold year Year 0'],
+    ['year', 'silver', 'silver year Year 0'],
+  ] as const)('%s %s shows only the %s chart', (period, metal, chart) => {
     expect(shown(period, metal)).toEqual([chart]);
   });
 
-  it('starts with the gold week chart', () => {
-    expect(visibleCharts('1 W', 'GOLD')).toEqual([true, false, false, false, false, false, false, false]);
+  it('offers "1 W", "1 M", "6 M", "1 Y" and "GOLD", "SILVER", starting with the gold week chart', () => {
+    expect(PERIODS.map((p) => t(PERIOD_TEXT[p]))).toEqual(['1 W', '1 M', '6 M', '1 Y']);
+    expect(METALS.map((m) => t(METAL_TEXT[m]))).toEqual(['GOLD', 'SILVER']);
+    expect(visibleCharts(PERIODS[0], METALS[0])).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('dayLabel', () => {
+  it.each<[Language, string, string]>([
+    ['en', 'Mon', 'Mon'],
+    ['en', '05 Dec', '05 Dec'],
+    ['ta', 'Mon', 'திங்.'],
+    ['ta', '05 Dec', 'டிச. 05'],
+    ['ta', 'Sep 26', 'செப். 26'],
+    ['hi', 'Sun', 'रवि'],
+    ['hi', '29 Feb', '29 फ़र॰'],
+    ['hi', 'Dec 2026', 'दिस॰ 2026'],
+    // Any other form is the server's own text, shown as sent.
+    ['ta', 'Week 3', 'Week 3'],
+    ['ta', '32 Dec', '32 Dec'],
+    ['hi', '12', '12'],
+  ])('in %s writes "%s" as "%s"', async (language, day, label) => {
+    await loadLanguage(language);
+    expect(dayLabel(day)).toBe(label);
   });
 });
 

@@ -16,12 +16,21 @@ Chart.defaults.font.family = "'Poppins', system-ui, sans-serif";
 export const METAL_COLOUR = { gold: '#FFC107', silver: '#F300BE' } as const;
 /** The axis title's text in the metal's hue, darkened just enough to read on white (4.5:1). */
 export const METAL_TITLE_COLOUR = { gold: '#967000', silver: '#DC00AC' } as const;
-const METAL_NAME = { gold: 'Gold', silver: 'Silver' } as const;
+
+/** A chart's texts in the language: the axis title, the metal's name, the points' day labels. */
+export interface ChartTexts {
+  axisTitle: string;
+  metal: string;
+  days: readonly string[];
+  /** The `Intl` locale of the rates' figures. */
+  locale: string;
+}
 
 /** Draws one smooth rate curve on `canvas`. */
 export function drawRateChart(
   canvas: HTMLCanvasElement,
   spec: ChartSpec,
+  texts: ChartTexts,
   points: readonly ChartData[],
   animate: boolean,
 ): Chart {
@@ -30,10 +39,10 @@ export function drawRateChart(
   return new Chart(canvas, {
     type: 'line',
     data: {
-      labels: points.map((p) => p.day),
+      labels: [...texts.days],
       datasets: [
         {
-          label: METAL_NAME[spec.metal],
+          label: texts.metal,
           data: points.map((p) => p[spec.metal]),
           borderColor: colour,
           backgroundColor: colour,
@@ -45,6 +54,7 @@ export function drawRateChart(
       ],
     },
     options: {
+      locale: texts.locale,
       responsive: true,
       maintainAspectRatio: false,
       animation: animate ? undefined : false,
@@ -53,7 +63,7 @@ export function drawRateChart(
       plugins: {
         tooltip: {
           callbacks: {
-            title: () => METAL_NAME[spec.metal],
+            title: () => texts.metal,
             label: (item) => `${item.label} : ${item.formattedValue}`,
           },
         },
@@ -64,7 +74,7 @@ export function drawRateChart(
           // Labels sit between the ticks.
           offset: true,
           grid: { offset: true },
-          title: { display: true, text: spec.axisTitle, color: METAL_TITLE_COLOUR[spec.metal] },
+          title: { display: true, text: texts.axisTitle, color: METAL_TITLE_COLOUR[spec.metal] },
           ticks: { minRotation: turn, maxRotation: turn },
         },
         y: { type: 'linear' },
