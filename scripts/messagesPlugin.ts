@@ -3,7 +3,8 @@
  * message functions: per language, one module for the shell's messages and one per part (src/i18n/parts.ts),
  * each its own chunk, so a customer fetches only the language the client shows, and a part only with the
  * screen that shows it. Plurals and numbers are compiled with each language's rules. `virtual:messages`
- * lists them as loaders.
+ * holds the loaders of the shell's messages, and fetches on first use `virtual:messages/parts`, the
+ * loaders of the parts: the first view then carries no address of a part's chunk, however many there are.
  *
  * In a build, every message id is its place in the English catalogue: the catalogues' keys, and each string
  * in the client's code that is a message id, become that number, so the first view carries no id twice.
@@ -35,10 +36,20 @@ export function partTexts(texts: Record<string, string>, part: string | null): R
   return Object.fromEntries(Object.entries(texts).filter(([id]) => partOf(id) === part));
 }
 
+const PARTS_INDEX = 'parts';
+
 function indexModule(): string {
+  const shells = Object.keys(MESSAGE_LOCALES).map(
+    (language) => `${language}: () => import('${PREFIX}${language}')`,
+  );
+  return `export const shells = { ${shells.join(', ')} };
+export const parts = () => import('${PREFIX}${PARTS_INDEX}').then((m) => m.default);`;
+}
+
+function partsIndexModule(): string {
   const loaders = Object.keys(MESSAGE_LOCALES).map((language) => {
     const parts = MESSAGE_PARTS.map((part) => `${part}: () => import('${PREFIX}${language}/${part}')`);
-    return `${language}: { shell: () => import('${PREFIX}${language}'), ${parts.join(', ')} }`;
+    return `${language}: { ${parts.join(', ')} }`;
   });
   return `export default { ${loaders.join(', ')} };`;
 }
@@ -81,6 +92,7 @@ export function messages(): Plugin {
       if (!id.startsWith(RESOLVED)) return null;
       const name = id.slice(RESOLVED.length);
       if (name === 'index') return indexModule();
+      if (name === PARTS_INDEX) return partsIndexModule();
       const [language, part = null] = name.split('/');
       if (!(language in MESSAGE_LOCALES)) throw new Error(`No message catalogue for "${language}"`);
       this.addWatchFile(catalogueDir + language + '.json');

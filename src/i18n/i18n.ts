@@ -5,7 +5,7 @@
  */
 import { batch, signal } from '@preact/signals';
 import type english from './en.json';
-import loaders from 'virtual:messages';
+import { parts as partLoaders, shells } from 'virtual:messages';
 import type { MessagePart } from './parts';
 
 export const LANGUAGES = ['en', 'ta', 'hi'] as const;
@@ -27,8 +27,14 @@ const catalogue = signal<Partial<Catalogue> | null>(null);
 const parts = new Set<MessagePart>();
 
 async function fetchMessages(next: Language, wanted: readonly MessagePart[]): Promise<Partial<Catalogue>> {
-  const modules = await Promise.all([loaders[next].shell(), ...wanted.map((part) => loaders[next][part]())]);
-  return Object.assign({}, ...modules.map((module) => module.default));
+  // The parts' loaders are fetched on first use, while the shell's messages come.
+  const [shell, partModules] = await Promise.all([
+    shells[next](),
+    wanted.length === 0
+      ? []
+      : partLoaders().then((loaders) => Promise.all(wanted.map((part) => loaders[next][part]()))),
+  ]);
+  return Object.assign({}, shell.default, ...partModules.map((module) => module.default));
 }
 
 /**
