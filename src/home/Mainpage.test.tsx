@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { loadLanguage } from '../i18n/i18n';
 import { accountPages } from '../app/accountPages';
 import { pages } from '../app/pages';
 import { Loading, LoadingLedger, joinSchemeLoading } from '../app/refreshThenOpen';
@@ -332,7 +333,7 @@ describe('the drawer', () => {
     await waitFor(() => expect(target()).toHaveBeenCalledWith(...args));
   });
 
-  it('in the packaged app a signed-in customer has a "Reminders" switch, whose off is kept', async () => {
+  it('in the packaged app a signed-in customer has a "Reminders" switch, whose off is kept, in the language', async () => {
     const reminders = fakeReminders({ permission: 'granted' });
     setPlatform({ ...fakePlatform(), reminders });
     LoginStatus.value = true;
@@ -344,6 +345,8 @@ describe('the drawer', () => {
       await waitFor(() => expect(toggle.getAttribute('aria-busy')).toBe('false'));
       expect(toggle.getAttribute('aria-checked')).toBe('false');
       expect(await platform().preferences.get('due_reminders')).toBe('off');
+      await act(() => loadLanguage('ta').then(() => undefined));
+      expect(toggle.textContent).toBe('நினைவூட்டல்கள்');
     } finally {
       setPlatform(fakePlatform());
     }

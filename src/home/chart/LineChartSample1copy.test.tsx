@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { loadLanguage } from '../../i18n/i18n';
 import { Connected } from '../../app/state';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { drawRateChart } from './lineChart';
@@ -132,6 +133,28 @@ describe('LineChartSample1copy', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(charts()).toHaveLength(1));
     expect(charts()[0].points).toBe('1');
+  });
+
+  it('an open chart follows a switch of language: its title, selectors, picture and the drawn texts', async () => {
+    render(<LineChartSample1copy onBack={() => undefined} />);
+    await screen.findByRole('button', { name: 'Period' });
+    await waitFor(() => expect(drawRateChart).toHaveBeenCalled());
+    await act(() => loadLanguage('ta').then(() => undefined));
+    expect(screen.getByRole('heading', { name: 'விலை வரைபடம்' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'காலம்' })).toBeTruthy();
+    expect([...document.querySelectorAll('.selector__box')].map((b) => b.textContent)).toEqual([
+      '1 வாரம்',
+      'தங்கம்',
+    ]);
+    expect(screen.getByRole('img', { name: 'ஒரு வார தங்க விலை' })).toBeTruthy();
+    await waitFor(() =>
+      expect(vi.mocked(drawRateChart).mock.calls.at(-1)?.[2]).toEqual({
+        axisTitle: 'வாரம்',
+        metal: 'தங்கம்',
+        days: ['திங்.', 'செவ்.'],
+        locale: 'ta-IN',
+      }),
+    );
   });
 
   it('shows the offline view while disconnected, under a header that can still leave', () => {
