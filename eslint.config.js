@@ -3,6 +3,31 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+/** What only api/ may import of the request layer. */
+const REQUEST_INTERNALS = {
+  group: ['**/api/request'],
+  importNames: ['Answer', 'send', 'exchange', 'ask', 'buildUrl', 'decodeBody', 'PostForm'],
+  message: 'Call the request function of api/ and read its typed result.',
+};
+
+/** The raw record type and the readers of records by key. */
+const RAW_RECORDS = [
+  {
+    group: ['**/api/request'],
+    importNames: ['WireRecord'],
+    message: "Read the typed record of the answer's schema in api/.",
+  },
+  {
+    group: ['**/api/schema'],
+    importNames: ['WireRecord', 'wire', 'records'],
+    message: "Read the typed record of the answer's schema in api/.",
+  },
+  {
+    group: ['**/api/readers', '**/api/recordReaders'],
+    message: "Read the typed record of the answer's schema in api/.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -76,5 +101,51 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Only api/ talks to the server: a feature gets each answer as its request function's typed result
+    // (the value, or a named failure), never a status, a body or a transport error of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS] }] },
+  },
+  {
+    // Answers read by key: only the modules that still hand the pay-due, ledger, receipt and scheme
+    // catalogue records on unread may use the raw record type and its key readers; every other answer
+    // comes typed from its schema in api/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/api/**',
+      'src/test/**',
+      'src/app/FireStoreDataBase.ts',
+      'src/app/accountStanding.ts',
+      'src/app/dueMonths.ts',
+      'src/app/dueReminders.test.ts',
+      'src/app/dueReminders.ts',
+      'src/app/loaders.ts',
+      'src/app/payDueRecord.testkit.ts',
+      'src/app/pages.ts',
+      'src/app/paymentCheck.ts',
+      'src/app/state.ts',
+      'src/enrolment/Join_Scheme_Ui.tsx',
+      'src/enrolment/schemeChoice.ts',
+      'src/home/DueLinesList.tsx',
+      'src/ledger/Ledger_Ui.tsx',
+      'src/ledger/Ledger_View_Ui.tsx',
+      'src/ledger/PdfPreviewPage.tsx',
+      'src/ledger/accountSummary.test.ts',
+      'src/ledger/accountSummary.ts',
+      'src/ledger/gramsWorkedOut.ts',
+      'src/ledger/ledgerAccount.ts',
+      'src/ledger/receipt/receiptLayout.ts',
+      'src/ledger/statement.ts',
+      'src/payment/Paydue.test.tsx',
+      'src/payment/Paydue.tsx',
+      'src/payment/PaydueCard.tsx',
+      'src/payment/Paydue_variable_Amount.tsx',
+      'src/payment/instalmentRules.ts',
+      'src/payment/paydueRules.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS, ...RAW_RECORDS] }] },
   },
 );

@@ -1,50 +1,53 @@
 /**
  * Every endpoint the client calls, sent through the client's own request layer to a live server:
- * the success code, the content type and the answer form the client decodes, with the keys it reads.
+ * the success code, the content type, the keys of the body, and that the client's answer schema reads it.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Running } from './testing.ts';
 import { order, startServer } from './testing.ts';
 
-type PostForm =
-  | { kind: 'bare' }
-  | { kind: 'jsonNoBody' }
-  | { kind: 'json'; body: object }
-  | { kind: 'jsonUtf8'; body: object };
-type Pairs = readonly (readonly [string, string])[];
+/** What every request function of the client hands on: the answer read by its schema, or a failure. */
+type Result = { ok: true; value: unknown } | { ok: false; failure: { kind: string } };
+/** The client's request functions of one endpoint family, called by name. */
+type Family = Record<string, (...args: never[]) => Promise<Result>>;
+const FAMILIES = [
+  'usermaster',
+  'carousel',
+  'paydue',
+  'joinscheme',
+  'softcontrol',
+  'company',
+  'rate',
+  'rateHistory',
+  'addexisting',
+  'ledger',
+];
+type Api = Record<string, Family>;
 
-/** The part of the client's request layer these tests drive. */
-interface RequestLayer {
-  send(path: string, query?: Pairs, post?: PostForm): Promise<{ status: number; text: string }>;
+/** The client's transport switch. */
+interface Transport {
   setFetch(next: typeof fetch): void;
-  asList(text: string): Record<string, unknown>[];
-  asWrapped(text: string): Record<string, unknown>[];
-  asValue(text: string): string;
-  asObject(text: string): Record<string, unknown>;
 }
 
-/** The client's reader of release numbers. */
-interface Readers {
-  readRelease(answer: { status: number; text: string }): number | null;
-}
-
-// Loaded at run time: the client's module is built for the browser and type-checked with the client.
-const REQUEST_LAYER = '../src/api/request.ts';
-const READERS = '../src/api/readers.ts';
-
-type Form = 'list' | 'wrapped' | 'value' | 'object' | 'digits' | 'none';
+// Loaded at run time: the client's modules are built for the browser and type-checked with the client.
+const API = '../src/api/';
 
 interface Row {
   path: string;
-  query?: Pairs;
-  post?: PostForm;
-  status?: 200 | 204;
-  form: Form;
-  /** Keys every record must carry, as JSON strings unless named in `numbers`. */
+  /** The client's request function of the endpoint and what it is called with. */
+  call: (api: Api) => Promise<Result>;
+  status?: 204;
+  /** The body is one JSON string (a value, a code or an address). */
+  string?: true;
+  /** Keys every record of the body must carry, as JSON strings unless named in `numbers`. */
   keys?: string[];
   numbers?: string[];
-  /** Further checks of the decoded answer. */
-  check?: (decoded: unknown) => void;
+  /** Keys whose texts are decimals with a fraction ("6150.25"), as the rate history sends them. */
+  decimals?: string[];
+  /** The body is one record, not a list. */
+  one?: true;
+  /** Further checks of the answer as the client's schema read it. */
+  check?: (read: unknown) => void;
 }
 
 const A = '9876543210';
@@ -63,79 +66,58 @@ const profile = {
 };
 const sixDigits = (value: unknown) => expect(value).toMatch(/^\d{6}$/);
 
+const call =
+  (family: string, name: string, ...args: unknown[]) =>
+  (api: Api): Promise<Result> =>
+    (api[family][name] as (...a: unknown[]) => Promise<Result>)(...args);
+
 const ROWS: Row[] = [
-  { path: 'UserMaster/CheckUname', query: [['Uname', A]], form: 'value', check: (v) => expect(v).toBe('1') },
+  {
+    path: 'UserMaster/CheckUname',
+    call: call('usermaster', 'checkUname', A),
+    string: true,
+    check: (v) => expect(v).toBe('1'),
+  },
   {
     path: 'UserMaster/Login',
-    query: [
-      ['Uname', A],
-      ['Pwd', 'gold1234'],
-    ],
-    form: 'value',
+    call: call('usermaster', 'login', A, 'gold1234'),
+    string: true,
     check: (v) => expect(v).toBe('1'),
   },
   {
     path: 'UserMaster/Mobileno',
-    query: [
-      ['Uname', 'meena@example.com'],
-      ['Pwd', 'gold1234'],
-    ],
-    form: 'value',
-    check: (v) => expect(v).toBe(A),
+    call: call('usermaster', 'mobileNo', 'meena@example.com', 'gold1234'),
+    string: true,
+    check: (v) => expect(v).toEqual({ kind: 'mobile', mobile: A }),
   },
-  { path: '/UserMaster/GetUserName', query: [['UMOBILENO', A]], form: 'wrapped', keys: Object.keys(profile) },
+  {
+    path: '/UserMaster/GetUserName',
+    call: call('usermaster', 'getUserName', A),
+    one: true,
+    keys: Object.keys(profile),
+    check: (v) => expect(v).toEqual(profile),
+  },
   {
     path: 'UserMaster/UpdateUUID',
-    query: [
-      ['UMOBILENO', A],
-      ['Email', 'meena@example.com'],
-    ],
-    post: { kind: 'jsonUtf8', body: { UUID: 'device-1', TOKEN: 'null' } },
-    form: 'none',
+    call: call('usermaster', 'updateUUID', A, 'meena@example.com', 'device-1', 'null'),
   },
-  { path: 'usermaster/deleteacc', query: [['umobileno', A]], form: 'none' },
-  { path: 'UserMaster/SendOTP', query: [['Mobile', A]], form: 'value', check: sixDigits },
+  { path: 'usermaster/deleteacc', call: call('usermaster', 'deleteAcc', A) },
+  { path: 'UserMaster/SendOTP', call: call('usermaster', 'sendOTP', A), string: true, check: sixDigits },
   {
     path: 'USERMASTER/OTP',
-    query: [
-      ['Mobile', '9000000001'],
-      ['tempName', 'SMS_AC_NEW'],
-    ],
-    form: 'value',
+    call: call('usermaster', 'signupOTP', '9000000001'),
+    string: true,
     check: sixDigits,
   },
   {
     path: 'UserMaster/Signup',
-    query: [
-      ['Pname', 'Kavya Menon'],
-      ['Mobile', '9000000001'],
-      ['Email', 'kavya@example.com'],
-      ['Pwd', 'secret12'],
-    ],
-    post: { kind: 'bare' },
-    form: 'none',
+    call: call('usermaster', 'signup', 'Kavya Menon', '9000000001', 'kavya@example.com', 'secret12'),
   },
-  {
-    path: 'UserMaster/Forget',
-    query: [
-      ['Mobile', A],
-      ['Pwd', 'newgold99'],
-    ],
-    post: { kind: 'bare' },
-    status: 204,
-    form: 'none',
-  },
-  {
-    path: 'UserMaster/EditProfile',
-    query: [['UMOBILENO', A]],
-    post: { kind: 'json', body: profile },
-    status: 204,
-    form: 'none',
-  },
+  { path: 'UserMaster/Forget', call: call('usermaster', 'forget', A, 'newgold99'), status: 204 },
+  { path: 'UserMaster/EditProfile', call: call('usermaster', 'editProfile', A, profile), status: 204 },
   {
     path: '/USERMASTER/GETNOTIFICATIONLIST',
-    query: [['MOBILENO', A]],
-    form: 'list',
+    call: call('usermaster', 'getNotificationList', A),
     keys: ['Id', 'Title', 'Campaign', 'Message'],
     check: (list) => {
       const images = (list as Record<string, unknown>[]).map((n) => n.Image);
@@ -144,18 +126,16 @@ const ROWS: Row[] = [
         expect(image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/images\//);
     },
   },
-  { path: '/USERMASTER/ClearNotifications', query: [['MOBILE', A]], form: 'none' },
+  { path: '/USERMASTER/ClearNotifications', call: call('usermaster', 'clearNotifications', A) },
   {
     path: '/Usermaster/getImages',
-    query: [['imagefor', 'CAROUSEL']],
-    form: 'list',
+    call: call('carousel', 'getImages'),
     keys: ['IMAGEPATH'],
     check: (list) => expect((list as unknown[]).length).toBeGreaterThanOrEqual(2),
   },
   {
     path: '/PayDue/GetLiveSchemes',
-    query: [['MobileNo', A]],
-    form: 'list',
+    call: call('paydue', 'getLiveSchemes', A),
     keys: [
       'GROUPCODE',
       'REGNO',
@@ -178,7 +158,7 @@ const ROWS: Row[] = [
   },
   {
     path: '/PayDue/BindIdproof',
-    form: 'list',
+    call: call('paydue', 'bindIdproof'),
     keys: ['Name'],
     check: (list) =>
       expect((list as { Name: string }[]).map((r) => r.Name)).toEqual(
@@ -194,104 +174,92 @@ const ROWS: Row[] = [
   },
   {
     path: '/JoinScheme/GetSchemesInfo',
-    form: 'list',
+    call: call('joinscheme', 'getSchemesInfo'),
     keys: ['SCHEMEID', 'SCHEMENAME', 'INSTALMENT', 'FIXEDINS', 'WEIGHTLEDGER', 'IMAGES'],
     check: (list) => expect(list).toHaveLength(3),
   },
-  { path: 'JoinScheme/GetSchemeAmount', query: [['Schemeid', '101']], form: 'list', keys: ['AMOUNT'] },
+  {
+    path: 'JoinScheme/GetSchemeAmount',
+    call: call('joinscheme', 'getSchemeAmount', '101'),
+    keys: ['AMOUNT'],
+    check: (list) => expect((list as { AMOUNT: string }[]).every((a) => a.AMOUNT !== '')).toBe(true),
+  },
   {
     path: 'JoinScheme/PostSchemePG',
-    post: { kind: 'json', body: order() },
-    form: 'value',
+    call: call('joinscheme', 'postSchemePG', order()),
+    string: true,
     check: (v) => expect(v).toMatch(/^ORD\w+$/),
   },
   {
     path: 'SOFTCONTROL/GETPOPUP',
-    query: [['CTLID', 'POPUP_ALERT']],
-    form: 'list',
+    call: call('softcontrol', 'getPopup'),
     keys: ['ACTIVE', 'IMAGEURL'],
   },
   ...['PAYMENTURL_MONTHENTRY', 'PAYMENTURL_NEWMEMBERENTRY'].map((ctl): Row => ({
     path: 'SoftControl/GetSoftControl',
-    query: [['CTL', ctl]],
-    form: 'value',
+    call: call('softcontrol', 'getSoftControl', ctl),
+    string: true,
     check: (v) => expect(v).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/gateway\/pay\?order=<ORDER>$/),
   })),
   {
     path: '/Company/GetLocation',
-    form: 'list',
+    call: call('company', 'getLocation'),
     keys: ['Label', 'Address1', 'Address2', 'Address3', 'Phone', 'City', 'PINCODE', 'STATE', 'Email'],
     check: (list) => expect(list).toHaveLength(2),
   },
   {
     path: '/Company/GETAPPVERSION',
-    query: [['CTLID', 'APPVERSION']],
-    form: 'digits',
+    call: call('company', 'getAppVersion'),
+    string: true,
     check: (n) => expect(n).toBe(20),
   },
-  {
-    path: '/Company/UPDATENEWAPPVERSION',
-    query: [
-      ['appversion', '20'],
-      ['CTLID', 'APPVERSION'],
-    ],
-    post: { kind: 'bare' },
-    status: 204,
-    form: 'none',
-  },
+  { path: '/Company/UPDATENEWAPPVERSION', call: call('company', 'updateNewAppVersion'), status: 204 },
   {
     path: 'GetRate/GetRate',
-    form: 'wrapped',
+    call: call('rate', 'getRate'),
+    one: true,
     keys: ['GRate', 'SRate', 'UPDATED', 'UPTIME'],
-    check: (list) => expect((list as Record<string, unknown>[])[0].UPDATED).toBe('2026-06-17'),
-  },
-  ...[
-    ['RateOneWeek', 7],
-    ['RateOneMonth', 30],
-    ['RateSixMonth', 26],
-    ['RateOneYear', 12],
-  ].map(([name, points]): Row => ({
-    path: `getrate/${name}`,
-    form: 'list',
-    keys: ['DAYS', 'GRATE', 'SRATE'],
     check: (list) => {
-      expect(list).toHaveLength(points as number);
-      for (const p of list as { GRATE: string; SRATE: string }[])
-        expect(`${p.GRATE} ${p.SRATE}`).toMatch(/^\d+\.\d+ \d+\.\d+$/);
+      expect(list).toHaveLength(1);
+      const [today] = list as Record<string, string>[];
+      expect(today.UPDATED).toBe('2026-06-17');
+      expect(today.GRate).not.toBe('');
+      expect(today.SRate).not.toBe('');
     },
+  },
+  ...(
+    [
+      ['RateOneWeek', 7],
+      ['RateOneMonth', 30],
+      ['RateSixMonth', 26],
+      ['RateOneYear', 12],
+    ] as const
+  ).map(([name, points]): Row => ({
+    path: `getrate/${name}`,
+    call: call('rateHistory', 'getRateHistory', name),
+    keys: ['DAYS', 'GRATE', 'SRATE'],
+    decimals: ['GRATE', 'SRATE'],
+    check: (list) => expect(list).toHaveLength(points),
   })),
   {
     path: 'AddExisting/CheckAddExistingwithmobile',
-    query: [
-      ['GroupCode', 'SN01'],
-      ['RegNo', '1020'],
-    ],
-    form: 'value',
+    call: call('addexisting', 'checkAddExistingWithMobile', 'SN01', '1020'),
+    string: true,
   },
   {
     path: 'AddExisting/GetAddExisting',
-    query: [
-      ['GroupCode', 'SN01'],
-      ['RegNo', '1020'],
-    ],
-    form: 'object',
+    call: call('addexisting', 'getAddExisting', 'SN01', '1020'),
+    one: true,
     keys: ['AcName', 'Mobile', 'Otp'],
   },
   {
     path: 'AddExisting/PutAddExisting',
-    query: [
-      ['Mobile', A],
-      ['GroupCode', 'SN01'],
-      ['regno', '1020'],
-    ],
-    post: { kind: 'jsonNoBody' },
+    call: call('addexisting', 'putAddExisting', A, 'SN01', '1020'),
     status: 204,
-    form: 'none',
   },
   {
     path: '/Ledger/GetLiveSchemes',
-    query: [['MobileNo', A]],
-    form: 'list',
+    call: call('ledger', 'getLedgerLiveSchemes', A),
     keys: [
       'SCHEMENAME',
       'PNAME',
@@ -306,112 +274,88 @@ const ROWS: Row[] = [
   },
   {
     path: '/Ledger/GetLedgerDet',
-    query: [
-      ['GROUPCODE', 'GW03'],
-      ['REGNO', '1004'],
-      ['MOBILENO', A],
-    ],
-    form: 'list',
+    call: call('ledger', 'getLedgerDet', 'GW03', '1004', A),
     keys: ['INSTALLMENT', 'RDATE', 'RECEIPTNO', 'AMOUNT', 'WEIGHT', 'MODEPAY'],
   },
   {
     path: 'Ledger/GetReceiptDet',
-    query: [
-      ['GROUPCODE', 'GW03'],
-      ['REGNO', '1004'],
-      ['INS', '2'],
-    ],
-    form: 'list',
+    call: call('ledger', 'getReceiptDet', 'GW03', '1004', '2'),
     keys: ['ACCOUNT', 'RDATE', 'PAYMENTID', 'MODEPAY', 'RECEIPTNO', 'AMOUNT', 'INSTALLMENT'],
   },
 ];
 
 let server: Running;
-let client: RequestLayer;
-let readers: Readers;
-let lastContentType: string | null = null;
+let api: Api;
+/** The last answer the client received: its address, status, content type and body. */
+let last: { path: string; status: number; contentType: string | null; text: string } | null = null;
 
 beforeAll(async () => {
   server = await startServer();
-  client = (await import(/* @vite-ignore */ REQUEST_LAYER)) as RequestLayer;
-  readers = (await import(/* @vite-ignore */ READERS)) as Readers;
+  const load = async (module: string) => (await import(/* @vite-ignore */ API + module + '.ts')) as Family;
+  api = Object.fromEntries(await Promise.all(FAMILIES.map(async (f) => [f, await load(f)] as const)));
+  const transport = (await import(/* @vite-ignore */ API + 'request.ts')) as Transport;
   // The client's BaseUrl is "/api/"; resolve it against the live server, as a browser would.
-  client.setFetch(async (input, init) => {
-    const response = await fetch(new URL(String(input), server.origin), init);
-    lastContentType = response.headers.get('content-type');
+  transport.setFetch(async (input, init) => {
+    const url = new URL(String(input), server.origin);
+    const response = await fetch(url, init);
+    const path = url.pathname.replace(/^\/api\//, '');
+    last = {
+      path,
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      text: await response.clone().text(),
+    };
     return response;
   });
 });
 afterAll(() => server.close());
-beforeEach(() => server.control('reset', { scenario: 'default' }));
+beforeEach(() => {
+  last = null;
+  return server.control('reset', { scenario: 'default' });
+});
 
-function decode(form: Form, text: string): unknown {
-  switch (form) {
-    case 'list':
-      return client.asList(text);
-    case 'wrapped':
-      return client.asWrapped(text);
-    case 'value':
-      expect(typeof JSON.parse(text), 'a JSON string').toBe('string');
-      return client.asValue(text);
-    case 'object':
-      return client.asObject(text);
-    case 'digits':
-      return readers.readRelease({ status: 200, text });
-    case 'none':
-      return text;
-  }
-}
-
-describe('catalogue, through the client request layer', () => {
-  it.each(
-    ROWS.map(
-      (row) => [`${row.post ? 'POST' : 'GET'} ${row.path} ${row.query?.[0]?.[1] ?? ''}`, row] as const,
-    ),
-  )('%s', async (_name, row) => {
-    const answer = await client.send(row.path, row.query ?? [], row.post);
-    expect(answer.status, answer.text).toBe(row.status ?? 200);
-    if (answer.status === 204) {
-      expect(answer.text).toBe('');
+describe('catalogue, through the client request functions and their answer schemas', () => {
+  it.each(ROWS.map((row, i) => [`${i + 1}. ${row.path}`, row] as const))('%s', async (_name, row) => {
+    const result = await row.call(api);
+    expect(last?.path).toBe(row.path);
+    expect(last?.status, last?.text).toBe(row.status ?? 200);
+    expect(result, last?.text).toMatchObject({ ok: true });
+    if (last?.status === 204) {
+      expect(last.text).toBe('');
       return;
     }
-    expect(lastContentType).toBe('application/json; charset=utf-8');
-    const decoded = decode(row.form, answer.text);
+    expect(last?.contentType).toBe('application/json; charset=utf-8');
+    const body: unknown = JSON.parse(last?.text ?? '');
+    if (row.string) expect(typeof body, 'a JSON string').toBe('string');
     if (row.keys) {
-      const records = Array.isArray(decoded) ? decoded : [decoded];
-      expect(records.length).toBeGreaterThan(0);
-      if (row.form === 'wrapped') expect(records).toHaveLength(1);
+      const records = row.one ? [body] : (body as unknown[]);
+      expect(Array.isArray(records) && records.length > 0).toBe(true);
       for (const record of records as Record<string, unknown>[]) {
         for (const key of row.keys) {
           expect(typeof record[key], `${key} in ${JSON.stringify(record)}`).toBe(
             row.numbers?.includes(key) ? 'number' : 'string',
           );
+          if (row.decimals?.includes(key)) expect(record[key]).toMatch(/^\d+\.\d+$/);
         }
       }
     }
-    row.check?.(decoded);
+    if (result.ok) row.check?.(result.value);
   });
 
   it('sends a password holding "&", "=" and a space whole, as the one Pwd value', async () => {
     const password = 'a&b=c d+e#1';
-    const signup = await client.send(
-      'UserMaster/Signup',
-      [
-        ['Pname', 'Kavya Menon'],
-        ['Mobile', '9000000002'],
-        ['Email', 'kavya@example.com'],
-        ['Pwd', password],
-      ],
-      { kind: 'bare' },
-    );
-    expect(signup.status).toBe(200);
-    const login = (pwd: string) =>
-      client.send('UserMaster/Login', [
-        ['Uname', '9000000002'],
-        ['Pwd', pwd],
-      ]);
-    expect(client.asValue((await login(password)).text)).toBe('1');
-    expect(client.asValue((await login('a')).text)).toBe('0');
+    const signup = await call(
+      'usermaster',
+      'signup',
+      'Kavya Menon',
+      '9000000002',
+      'kavya@example.com',
+      password,
+    )(api);
+    expect(signup.ok).toBe(true);
+    const login = (pwd: string) => call('usermaster', 'login', '9000000002', pwd)(api);
+    expect(await login(password)).toEqual({ ok: true, value: '1' });
+    expect(await login('a')).toEqual({ ok: true, value: '0' });
     const logged = server.lines.filter((line) => line.includes('Login') || line.includes('Signup'));
     expect(logged.length).toBeGreaterThan(0);
     for (const line of logged) expect(line).not.toContain(encodeURIComponent(password));

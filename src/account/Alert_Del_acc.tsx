@@ -13,13 +13,7 @@ import { DialogFrame } from '../ui/DialogFrame';
  * transport failure counts as not deleted.
  */
 export async function DeleteAcc(mobile: string): Promise<boolean> {
-  let status: number;
-  try {
-    status = (await deleteAcc(mobile)).status;
-  } catch {
-    return false;
-  }
-  if (status !== 200) return false;
+  if (!(await deleteAcc(mobile)).ok) return false;
   // The same complete sign-out as "Log out": App state, the sign-in fields and profile buffers, the device.
   forgetCustomer();
   const { signOut } = await import('./signIn');

@@ -2,6 +2,7 @@
 import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { waitMessage } from '../app/waitMessage';
+import { required } from '../api/result';
 import { useRef, useState } from 'preact/hooks';
 import { checkUname, forget, sendOTP } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -11,7 +12,7 @@ import { CodeBoxes, emptyCode, focusFirstBox } from '../ui/CodeBoxes';
 import { BackIcon } from '../ui/icons';
 import { inputFile as InputFile } from '../ui/inputFile';
 import illustration from '../assets/images/illustration-3.png';
-import { answerValue, codeMatches, newPasswordCheck, recoveryMobileCheck } from './rules';
+import { codeMatches, newPasswordCheck, recoveryMobileCheck } from './rules';
 import './account.css';
 
 export type Stage = 'Mobile' | 'Code' | 'Password';
@@ -22,7 +23,7 @@ export const previousStage: Record<Stage, Stage | null> = { Mobile: null, Code: 
 /** The existence check's answer as text; "0" for a status other than 200. Rejects when no answer comes. */
 export async function CheckMobile(mobile: string): Promise<string> {
   const answer = await checkUname(mobile);
-  return answer.status === 200 ? answerValue(answer) : '0';
+  return !answer.ok && answer.failure.kind === 'status' ? '0' : required(answer);
 }
 
 /** Posts the new password; only 204 is success. `answered` runs once the answer is known, before the message. */
@@ -31,10 +32,7 @@ export async function Updatepwd(
   password: string,
   answered: () => void = () => undefined,
 ): Promise<void> {
-  const ok = await forget(mobile, password).then(
-    (answer) => answer.status === 204,
-    () => false,
-  );
+  const { ok } = await forget(mobile, password);
   answered();
   if (ok) await AlertBox_Home(t('account.passwordChanged'));
   else await AlertBox(t('common.somethingWrong'));
@@ -65,15 +63,12 @@ export function Forgot_ui(props: { close: () => void }) {
   const Clear = () => setBoxes(emptyCode());
 
   const SendOtp = async (number: string) => {
-    try {
-      const answer = await sendOTP(number);
-      const wait = waitMessage(answer);
-      if (wait) void AlertBox(wait);
-      // A failed send keeps a code received earlier for the same number.
-      if (answer.status === 200) setSent({ mobile: number, code: answerValue(answer) });
-    } catch {
-      void AlertBox(t('common.somethingWrong'));
-    }
+    const answer = await sendOTP(number);
+    // A failed send keeps a code received earlier for the same number.
+    if (answer.ok) return setSent({ mobile: number, code: answer.value });
+    const wait = waitMessage(answer.failure);
+    if (wait) void AlertBox(wait);
+    else if (answer.failure.kind !== 'status') void AlertBox(t('common.somethingWrong'));
   };
 
   const sendPressed = async () => {

@@ -1,3 +1,4 @@
+import { userRecord } from '../api/usermaster';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
@@ -114,7 +115,7 @@ describe('the Login button', () => {
       'Meena Raman',
       'meena@example.com',
     ]);
-    expect(UserRecord.value).toEqual([MEENA]);
+    expect(UserRecord.value).toEqual([userRecord(MEENA)]);
     expect(Object.fromEntries(device.preferences.values)).toEqual({
       Mobile: '9876543210',
       user_name: 'Meena Raman',

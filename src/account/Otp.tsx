@@ -2,6 +2,7 @@
 import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { RetryLater, waitMessage } from '../app/waitMessage';
+import { required } from '../api/result';
 import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -10,15 +11,16 @@ import { BusyAnimation } from '../ui/BusyAnimation';
 import { CodeBoxes, emptyCode, focusFirstBox } from '../ui/CodeBoxes';
 import { BackIcon } from '../ui/icons';
 import illustration from '../assets/images/illustration-3.png';
-import { answerValue, codeMatches } from './rules';
+import { codeMatches } from './rules';
 import './account.css';
 
 /** A new code for `mobile`, or null when none came; rejects with `RetryLater` when the server limits sends. */
 export async function SendOtp(mobile: string): Promise<string | null> {
   const answer = await sendOTP(mobile);
-  const wait = waitMessage(answer);
+  if (answer.ok) return answer.value;
+  const wait = waitMessage(answer.failure);
   if (wait) throw new RetryLater(wait);
-  return answer.status === 200 ? answerValue(answer) : null;
+  return answer.failure.kind === 'status' ? null : required(answer);
 }
 
 /**
@@ -32,10 +34,7 @@ export async function Signup(
   password: string,
   answered: () => void = () => undefined,
 ): Promise<void> {
-  const ok = await signup(name, mobile, email, password).then(
-    (answer) => answer.status === 200,
-    () => false,
-  );
+  const { ok } = await signup(name, mobile, email, password);
   answered();
   if (ok) await AlertBox_Home(t('account.created'));
   else await AlertBox(t('common.somethingWrong'));

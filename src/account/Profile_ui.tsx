@@ -36,17 +36,11 @@ export async function Update(): Promise<void> {
     void AlertBox(problem);
     return;
   }
-  let status: number;
   saving.value = true;
-  try {
-    status = (await editProfile(UserMobile.value, profileBody())).status;
-  } catch {
-    void AlertBox(t('common.somethingWrong'));
-    return;
-  } finally {
-    saving.value = false;
-  }
-  if (status === 204) void AlertBox_Home(t('account.profileUpdated'));
+  const saved = await editProfile(UserMobile.value, profileBody());
+  saving.value = false;
+  if (saved.ok) void AlertBox_Home(t('account.profileUpdated'));
+  else if (saved.failure.kind === 'noAnswer') void AlertBox(t('common.somethingWrong'));
 }
 
 export function Profile_ui(props: { close: () => void }) {

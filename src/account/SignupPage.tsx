@@ -10,7 +10,7 @@ import { BusyAnimation } from '../ui/BusyAnimation';
 import { inputFile as InputFile } from '../ui/inputFile';
 import { AccountBar } from './AccountBar';
 import { openOtp } from './Otp';
-import { answerValue, signupCheck, type SignupFields } from './rules';
+import { signupCheck, type SignupFields } from './rules';
 import './account.css';
 
 /** What the registration check and the code request came to. */
@@ -21,18 +21,12 @@ const failed = (message = t('common.somethingWrong')): CodeRequest => ({ kind: '
 
 /** Asks whether `mobile` is registered and, when it is not, has a code sent to it. */
 export async function CheckUname(mobile: string): Promise<CodeRequest> {
-  try {
-    const check = await checkUname(mobile);
-    if (check.status !== 200) return failed();
-    if (answerValue(check) === '1') return { kind: 'exists' };
-    const sent = await signupOTP(mobile);
-    const wait = waitMessage(sent);
-    if (wait) return failed(wait);
-    if (sent.status !== 200) return failed();
-    return { kind: 'code', code: answerValue(sent) };
-  } catch {
-    return failed();
-  }
+  const check = await checkUname(mobile);
+  if (!check.ok) return failed();
+  if (check.value === '1') return { kind: 'exists' };
+  const sent = await signupOTP(mobile);
+  if (sent.ok) return { kind: 'code', code: sent.value };
+  return failed(waitMessage(sent.failure) ?? undefined);
 }
 
 const EMPTY: SignupFields = { username: '', email: '', mobile: '', password: '', confirm: '' };

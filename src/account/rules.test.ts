@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { checkUname, login, mobileNo } from '../api/usermaster';
+import { fakeServer } from '../test/fakeServer';
 import {
   codeMatches,
   decideCheckUname,
@@ -36,7 +38,13 @@ describe('the sign-in field', () => {
   });
 });
 
-const answer = (status: number, body: string, retryAfter?: number) => ({ status, text: body, retryAfter });
+/** A step's answer as its request function reads it, the server answering `status` and `body`. */
+const answer = (status: number, body: string, retryAfter?: number) => ({ status, body, retryAfter });
+const steps = {
+  CheckUname: { path: 'UserMaster/CheckUname', request: () => checkUname('9876543210') },
+  Login: { path: 'UserMaster/Login', request: () => login('9876543210', 'gold1234') },
+  Mobileno: { path: 'UserMaster/Mobileno', request: () => mobileNo('9876543210', 'gold1234') },
+};
 const NOT_EXIST = 'User Mobile or Email Not Exist';
 const INCORRECT = 'Mobile/Email Or PassWord Incorrect';
 const MOBILE_ZERO = 'User Mobile Or Email Not Exist';
@@ -90,8 +98,13 @@ describe('the credential chain', () => {
       answer(429, '', 42),
       waits('Too many attempts, try again in a minute'),
     ],
-  ])('%s', (_name, decide, reply, decision) => {
-    expect(decide(reply)).toEqual(decision);
+  ])('%s', async (name, decide, reply, decision) => {
+    const step = steps[name.split(' ')[0] as keyof typeof steps];
+    const { status, body, retryAfter } = reply;
+    fakeServer({
+      [step.path]: { status, body, retryAfter: retryAfter === undefined ? undefined : String(retryAfter) },
+    });
+    expect((decide as (result: unknown) => unknown)(await step.request())).toEqual(decision);
   });
 });
 

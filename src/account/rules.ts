@@ -1,7 +1,7 @@
 /** Pure rules of the account screens: field limits, form checks and the sign-in chain's decisions. */
 import { t } from '../i18n/i18n';
-import { asValue, type Answer } from '../api/request';
-import { readMobile } from '../api/accountReaders';
+import type { Result } from '../api/result';
+import type { MobileLookup } from '../api/usermaster';
 import { waitMessage } from '../app/waitMessage';
 
 /** Longest mobile number the sign-in field takes. */
@@ -35,44 +35,32 @@ export const signInFailed = (): string => t('common.somethingWrong');
 
 const failed = (): StepDecision => ({ go: false, message: signInFailed() });
 
-/** The answer's value when it is a JSON string or number; null for a failed or unreadable answer. */
-function valueOf(answer: Answer): string | null {
-  if (answer.status !== 200) return null;
-  try {
-    const value: unknown = JSON.parse(answer.text);
-    if (typeof value === 'string') return value;
-    return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** A refusal by an attempt limit (saying the wait the server gave), or a server failure. */
-function refusal(answer: Answer): StepDecision {
-  const wait = waitMessage(answer);
+function refusal(result: Result<unknown>): StepDecision {
+  const wait = result.ok ? null : waitMessage(result.failure);
   return wait ? { go: false, message: wait } : failed();
 }
 
 /** Step 1, `UserMaster/CheckUname`: "1" goes on, "0" names the missing account, anything else failed. */
-export function decideCheckUname(answer: Answer): StepDecision {
-  const value = valueOf(answer);
+export function decideCheckUname(answer: Result<string>): StepDecision {
+  const value = answer.ok ? answer.value : null;
   if (value === '1') return { go: true, value };
   if (value === '0') return { go: false, message: t('account.nameNotFound') };
   return refusal(answer);
 }
 
 /** Step 2, `UserMaster/Login`: "1" goes on, "0" is a wrong password, anything else failed. */
-export function decideLogin(answer: Answer): StepDecision {
-  const value = valueOf(answer);
+export function decideLogin(answer: Result<string>): StepDecision {
+  const value = answer.ok ? answer.value : null;
   if (value === '1') return { go: true, value };
   if (value === '0') return { go: false, message: t('account.wrongPassword') };
   return refusal(answer);
 }
 
 /** Step 3, `UserMaster/Mobileno`: a JSON string of a mobile number is the account's number. */
-export function decideMobileno(answer: Answer): StepDecision {
-  const read = readMobile(answer);
-  if (read === null) return refusal(answer);
+export function decideMobileno(answer: Result<MobileLookup>): StepDecision {
+  if (!answer.ok) return refusal(answer);
+  const read = answer.value;
   if (read.kind === 'none') return { go: false, message: t('account.noMobile') };
   return { go: true, value: read.mobile };
 }
@@ -123,9 +111,4 @@ export function codeMatches(expected: string | null | undefined, typed: string):
 /** The profile form's one check: the alternative mobile number needs at least 10 characters. */
 export function profileCheck(altMobile: string): string | null {
   return altMobile.length < 10 ? t('account.invalidMobileNo') : null;
-}
-
-/** The text form of a code or check answer (a JSON number gives its digits). */
-export function answerValue(answer: Answer): string {
-  return asValue(answer.text);
 }

@@ -1,7 +1,5 @@
 /** Signing in and out: the credential chain, the user record, the push token and the continuation. */
 import { signal } from '@preact/signals';
-import { shown } from '../api/readers';
-import { readUserRecord } from '../api/accountReaders';
 import { checkUname, getUserName, login, mobileNo, updateUUID } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
 import { Loading } from '../app/refreshThenOpen';
@@ -123,12 +121,13 @@ function stopped(decision: StepDecision): decision is Extract<StepDecision, { go
  * requested page. Yields false, changing nothing, when the answer holds no user record.
  */
 export async function GetUserName(requested: RequestedPage): Promise<boolean> {
-  const record = readUserRecord(await getUserName(UserMobile.value));
-  if (record === null) return false;
+  const answer = await getUserName(UserMobile.value);
+  if (!answer.ok) return false;
+  const record = answer.value;
   UserRecord.value = [record];
   const prefs = platform().preferences;
-  UserMail.value = shown(record, 'EMAILID');
-  UserName.value = shown(record, 'PNAME');
+  UserMail.value = record.EMAILID;
+  UserName.value = record.PNAME;
   await prefs.set('Mobile', UserMobile.value);
   await prefs.set('user_name', UserName.value);
   await prefs.set('user_mail', UserMail.value);

@@ -1,29 +1,37 @@
 /** The customer's ledger accounts, their entries and receipts. */
-import { send, type Answer } from './request';
+import { ask, send } from './request';
+import type { Result } from './result';
+import { records, type WireRecord } from './schema';
 
-export const getLedgerLiveSchemes = (mobile: string): Promise<Answer> =>
-  send('/Ledger/GetLiveSchemes', [['MobileNo', mobile]]);
+export const getLedgerLiveSchemes = (mobile: string): Promise<Result<WireRecord[]>> =>
+  ask(send('/Ledger/GetLiveSchemes', [['MobileNo', mobile]]), records);
 
 export const getLedgerDet = (
   groupCode: string,
   regNo: string,
   mobile: string,
   timeLimitMs?: number,
-): Promise<Answer> =>
-  send(
-    '/Ledger/GetLedgerDet',
-    [
-      ['GROUPCODE', groupCode],
-      ['REGNO', regNo],
-      ['MOBILENO', mobile],
-    ],
-    undefined,
-    timeLimitMs,
+): Promise<Result<WireRecord[]>> =>
+  ask(
+    send(
+      '/Ledger/GetLedgerDet',
+      [
+        ['GROUPCODE', groupCode],
+        ['REGNO', regNo],
+        ['MOBILENO', mobile],
+      ],
+      undefined,
+      timeLimitMs,
+    ),
+    records,
   );
 
-export const getReceiptDet = (groupCode: string, regNo: string, ins: string): Promise<Answer> =>
-  send('Ledger/GetReceiptDet', [
-    ['GROUPCODE', groupCode],
-    ['REGNO', regNo],
-    ['INS', ins],
-  ]);
+export const getReceiptDet = (groupCode: string, regNo: string, ins: string): Promise<Result<WireRecord[]>> =>
+  ask(
+    send('Ledger/GetReceiptDet', [
+      ['GROUPCODE', groupCode],
+      ['REGNO', regNo],
+      ['INS', ins],
+    ]),
+    records,
+  );

@@ -1,7 +1,14 @@
 /** Accounts with this month's dues, and the kinds of identity proof. */
-import { send, type Answer } from './request';
+import { ask, send } from './request';
+import type { Result } from './result';
+import { json, list, record, records, text, type Infer, type WireRecord } from './schema';
 
-export const getLiveSchemes = (mobile: string, timeLimitMs?: number): Promise<Answer> =>
-  send('/PayDue/GetLiveSchemes', [['MobileNo', mobile]], undefined, timeLimitMs);
+export const getLiveSchemes = (mobile: string, timeLimitMs?: number): Promise<Result<WireRecord[]>> =>
+  ask(send('/PayDue/GetLiveSchemes', [['MobileNo', mobile]], undefined, timeLimitMs), records);
 
-export const bindIdproof = (): Promise<Answer> => send('/PayDue/BindIdproof');
+/** A kind of identity proof a new member may give, by its name as it may be shown. */
+export const idproof = record({ Name: text });
+export type Idproof = Infer<typeof idproof>;
+
+export const bindIdproof = (): Promise<Result<Idproof[]>> =>
+  ask(send('/PayDue/BindIdproof'), json(list(idproof)));

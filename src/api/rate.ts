@@ -1,8 +1,16 @@
 /** Today's gold and silver rates and their history. */
-import { send, type Answer } from './request';
+import { ask, send } from './request';
+import type { Result } from './result';
+import { or, rate, record, text, wrapped, type Infer } from './schema';
 
-export const getRate = (): Promise<Answer> => send('GetRate/GetRate');
+/** Today's rates: gold's and silver's gram rate (empty when it is no rate), the day and time they were set. */
+export const rateRecord = record({
+  GRate: or(rate, ''),
+  SRate: or(rate, ''),
+  UPDATED: text,
+  UPTIME: text,
+});
+export type RateRecord = Infer<typeof rateRecord>;
 
-export type RatePeriod = 'RateOneWeek' | 'RateOneMonth' | 'RateSixMonth' | 'RateOneYear';
-
-export const getRateHistory = (period: RatePeriod): Promise<Answer> => send('getrate/' + period);
+/** One rate record, read as a one-record list; an empty body is an empty list. */
+export const getRate = (): Promise<Result<RateRecord[]>> => ask(send('GetRate/GetRate'), wrapped(rateRecord));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { asList, asValue, asWrapped, buildUrl, decodeBody, setFetch, str } from './request';
+import { buildUrl, decodeBody, send, setFetch } from './request';
+import type { Result } from './result';
 import { getLocation } from './company';
 import { login, updateUUID, signup, editProfile } from './usermaster';
 import { getDirections } from './directions';
@@ -52,36 +53,6 @@ describe('buildUrl', () => {
   });
 });
 
-describe('answer forms', () => {
-  it.each([
-    ['one object', '{"GRate":"6000.00"}', [{ GRate: '6000.00' }]],
-    ['an empty body', '', []],
-  ])('wrapped: %s', (_name, text, expected) => {
-    expect(asWrapped(text)).toEqual(expected);
-  });
-
-  it.each([
-    ['a JSON string gives its content', '"1"', '1'],
-    ['a number its digits', '42', '42'],
-    ['null', 'null', 'null'],
-  ])('value: %s', (_name, text, expected) => {
-    expect(asValue(text)).toBe(expected);
-  });
-
-  it('list rejects what is not an array of objects', () => {
-    expect(() => asList('{"a":1}')).toThrow();
-    expect(() => asList('[1,2]')).toThrow();
-    expect(() => asList('<html>')).toThrow();
-  });
-
-  it('reads missing keys as "null" and values in their text form', () => {
-    expect(str({ A: 'x', B: 12.5, C: null }, 'A')).toBe('x');
-    expect(str({ A: 'x', B: 12.5, C: null }, 'B')).toBe('12.5');
-    expect(str({ A: 'x', B: 12.5, C: null }, 'C')).toBe('null');
-    expect(str({ A: 'x' }, 'Z')).toBe('null');
-  });
-});
-
 describe('charset', () => {
   const tamil = 'மீனா ₹';
   it('decodes UTF-8 when no charset is declared', () => {
@@ -112,7 +83,7 @@ describe('send', () => {
   it('sends GET with no headers or body of its own', async () => {
     setFetch(fakeFetch(200, '[]'));
     const answer = await getLocation();
-    expect(answer).toEqual({ status: 200, text: '[]' });
+    expect(answer).toEqual({ ok: true, value: [] });
     expect(calls[0].url).toBe('/api//Company/GetLocation');
     expect({ ...calls[0].init, signal: undefined }).toEqual({ method: 'GET' });
   });
@@ -146,7 +117,7 @@ describe('send', () => {
   it('the directions request takes the same transport, to its own address', async () => {
     setFetch(fakeFetch(200, '{"routes":[]}'));
     const answer = await getDirections({ lat: 11.05, lng: 76.9 }, { lat: 11.0168, lng: 76.9558 });
-    expect(answer).toEqual({ status: 200, text: '{"routes":[]}' });
+    expect(answer).toEqual({ ok: false, failure: { kind: 'unreadable' } });
     expect(calls[0].url).toBe(
       DirectionsUrl +
         '?origin=11.05%2C76.9&destination=11.0168%2C76.9558&mode=driving&avoidHighways=false&avoidFerries=true&avoidTolls=false&key=' +
@@ -168,15 +139,47 @@ describe('send', () => {
       (async () =>
         new Response('{}', { status: 429, headers: { 'Retry-After': header } })) as unknown as typeof fetch,
     );
-    expect((await login('u', 'p')).retryAfter).toBe(seconds);
+    expect((await send('UserMaster/Login')).retryAfter).toBe(seconds);
   });
 
   it('a status is a value; a transport failure rejects', async () => {
     setFetch(fakeFetch(500, 'oops'));
-    expect((await login('u', 'p')).status).toBe(500);
+    expect((await send('UserMaster/Login')).status).toBe(500);
     setFetch((async () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch);
-    await expect(login('u', 'p')).rejects.toThrow('Failed to fetch');
+    await expect(send('UserMaster/Login')).rejects.toThrow('Failed to fetch');
+  });
+
+  /** A reply of the server: status, body and Retry-After, or a dropped connection. */
+  type Reply = { status: number; body: string; retryAfter?: string } | 'drop';
+  it.each<[string, Reply, Result<string>]>([
+    ['a value', { status: 200, body: '"1"' }, { ok: true, value: '1' }],
+    ['another status', { status: 500, body: '"1"' }, { ok: false, failure: { kind: 'status' } }],
+    [
+      'an attempt limit',
+      { status: 429, body: '', retryAfter: '900' },
+      { ok: false, failure: { kind: 'status', refusal: { until: 'attempts', seconds: 900 } } },
+    ],
+    [
+      'a busy server that names its wait',
+      { status: 503, body: '', retryAfter: '60' },
+      { ok: false, failure: { kind: 'status', refusal: { until: 'busy', seconds: 60 } } },
+    ],
+    ['a busy server that names none', { status: 503, body: '' }, { ok: false, failure: { kind: 'status' } }],
+    [
+      'a body that does not read',
+      { status: 200, body: '<html>' },
+      { ok: false, failure: { kind: 'unreadable' } },
+    ],
+    ['a dropped connection', 'drop', { ok: false, failure: { kind: 'noAnswer' } }],
+  ])('a request function hands on %s as its result, never rejecting', async (_name, reply, result) => {
+    setFetch((async () => {
+      if (reply === 'drop') throw new TypeError('Failed to fetch');
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (reply.retryAfter) headers['Retry-After'] = reply.retryAfter;
+      return new Response(reply.body === '' ? null : reply.body, { status: reply.status, headers });
+    }) as unknown as typeof fetch);
+    expect(await login('u', 'p')).toEqual(result);
   });
 });

@@ -1,8 +1,9 @@
 /** Request conventions shared by every endpoint of the scheme server. */
 import { BaseUrl } from '../settings';
+import type { Failure, Result } from './result';
+import type { Schema } from './schema';
 
-/** A decoded JSON object with string keys, read by key. */
-export type WireRecord = Record<string, unknown>;
+export type { WireRecord } from './schema';
 
 /** One query pair, in the order it is sent. The value is percent-encoded; the name is sent as written. */
 export type QueryPair = readonly [name: string, value: string];
@@ -30,15 +31,6 @@ export function readRetryAfter(value: string | null, now = Date.now()): number |
   if (/^\d{1,9}$/.test(text)) return Number(text);
   const at = /[a-z]/i.test(text) ? Date.parse(text) : NaN;
   return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
-}
-
-/** The text form of a record value: "null" for an absent key or a JSON null. */
-export function str(record: WireRecord | undefined, key: string): string {
-  const value = record?.[key];
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /** BaseUrl + path exactly as written (a leading "/" keeps its doubled slash) + the ordered query. */
@@ -156,47 +148,25 @@ export function send(
   return exchange(buildUrl(path, query), post ? postInit(post) : { method: 'GET' }, timeLimitMs);
 }
 
-/** A JSON string answer; null for a body that is not one (another JSON value, markup, nothing). */
-export function asText(text: string): string | null {
+function statusFailure({ status, retryAfter }: Answer): Failure {
+  if (status === 429) return { kind: 'status', refusal: { until: 'attempts', seconds: retryAfter } };
+  if (status === 503 && retryAfter !== undefined)
+    return { kind: 'status', refusal: { until: 'busy', seconds: retryAfter } };
+  return { kind: 'status' };
+}
+
+/**
+ * Awaits `answer` and reads it: the `success` status (200 unless named) gives the body read by `schema`,
+ * any other status, a transport failure and a body that does not read give their failure. Never rejects.
+ */
+export async function ask<T>(answer: Promise<Answer>, schema: Schema<T>, success = 200): Promise<Result<T>> {
+  let received: Answer;
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'string' ? value : null;
+    received = await answer;
   } catch {
-    return null;
+    return { ok: false, failure: { kind: 'noAnswer' } };
   }
-}
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** list: a JSON array of objects. Anything else throws. */
-export function asList(text: string): WireRecord[] {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value) || !value.every(isRecord))
-    throw new TypeError('Expected a JSON array of objects');
-  return value;
-}
-
-/** wrapped: one JSON object read as a one-record list; an empty body gives an empty list. */
-export function asWrapped(text: string): WireRecord[] {
-  return asList('[' + text + ']');
-}
-
-/** value: one JSON value in its text form (a JSON string gives its content). */
-export function asValue(text: string): string {
-  const value: unknown = JSON.parse(text);
-  if (value === null) return 'null';
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
-
-/** object: one JSON object. */
-export function asObject(text: string): WireRecord {
-  const value: unknown = JSON.parse(text);
-  if (!isRecord(value)) throw new TypeError('Expected a JSON object');
-  return value;
+  if (received.status !== success) return { ok: false, failure: statusFailure(received) };
+  const value = schema(received.text);
+  return value === null ? { ok: false, failure: { kind: 'unreadable' } } : { ok: true, value };
 }

@@ -1,10 +1,20 @@
 /** The store's switches: the start-up pop-up and the payment page addresses. */
-import { ANSWER_TIME_LIMIT_MS, send, type Answer } from './request';
+import { ANSWER_TIME_LIMIT_MS, ask, send } from './request';
+import type { Result } from './result';
+import { anyText, json, list, record, sent, type Infer } from './schema';
 
-export const getPopup = (): Promise<Answer> => send('SOFTCONTROL/GETPOPUP', [['CTLID', 'POPUP_ALERT']]);
+/** A pop-up record: its switch ("Y" an image, "BREAK" the maintenance dialog) and its picture, as sent. */
+export const popup = record({ ACTIVE: sent, IMAGEURL: sent });
+export type Popup = Infer<typeof popup>;
+
+export const getPopup = (): Promise<Result<Popup[]>> =>
+  ask(send('SOFTCONTROL/GETPOPUP', [['CTLID', 'POPUP_ALERT']]), json(list(popup)));
 
 export type GatewayControl = 'PAYMENTURL_MONTHENTRY' | 'PAYMENTURL_NEWMEMBERENTRY';
 
-/** The gateway page address; the customer waits for it, so it is given up after the time limit. */
-export const getSoftControl = (ctl: GatewayControl): Promise<Answer> =>
-  send('SoftControl/GetSoftControl', [['CTL', ctl]], undefined, ANSWER_TIME_LIMIT_MS);
+/**
+ * The gateway page address, a JSON string (empty when the store has none); the customer waits for it,
+ * so it is given up after the time limit.
+ */
+export const getSoftControl = (ctl: GatewayControl): Promise<Result<string>> =>
+  ask(send('SoftControl/GetSoftControl', [['CTL', ctl]], undefined, ANSWER_TIME_LIMIT_MS), json(anyText));

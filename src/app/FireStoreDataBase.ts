@@ -2,20 +2,20 @@
  * The data-access class: loads answers and writes what they carry into App state. There is one,
  * `fireStoreDataBase`; each caller has its own answer from what a method yields.
  */
-import { asObject, asValue, type WireRecord } from '../api/request';
-import { shown } from '../api/readers';
+import type { WireRecord } from '../api/request';
 import { RetryLater, waitMessage } from './waitMessage';
-import { readUserRecord } from '../api/accountReaders';
 import { getSchemesInfo } from '../api/joinscheme';
-import { getUserName } from '../api/usermaster';
-import { checkAddExistingWithMobile, getAddExisting } from '../api/addexisting';
+import { getUserName, type UserRecord } from '../api/usermaster';
+import type { Branch } from '../api/company';
+import { Unanswered, required } from '../api/result';
+import { checkAddExistingWithMobile, getAddExisting, type AddExistingRecord } from '../api/addexisting';
 import { getLedgerDet, getReceiptDet } from '../api/ledger';
 import { screenLoad, type ScreenLoad } from '../ui/screenLoad';
 import { ProfileCache, UserMobile, type ProfileKey } from './state';
 import { Getlocation, answeredList, getActiveschemes } from './loaders';
 
 /** Profile cache members and the user-record keys that fill them, in order. */
-export const PROFILE_KEYS: readonly (readonly [ProfileKey, string])[] = [
+export const PROFILE_KEYS: readonly (readonly [ProfileKey, keyof UserRecord])[] = [
   ['ProfileName', 'PNAME'],
   ['ProfileAltMobile', 'ALTERMOBILENO'],
   ['ProfileMail', 'EMAILID'],
@@ -45,11 +45,11 @@ class Member<T> {
 export class FireStoreDataBase {
   private readonly schemes = new Member<WireRecord[]>([]);
   private readonly payDue = new Member<WireRecord[]>([]);
-  private readonly locations = new Member<WireRecord[]>([]);
+  private readonly locations = new Member<Branch[]>([]);
   private readonly ledger = new Member<WireRecord[]>([]);
   private readonly receipts = new Member<WireRecord[]>([]);
   private readonly check = new Member('');
-  private readonly existing = new Member<WireRecord | null>(null);
+  private readonly existing = new Member<AddExistingRecord | null>(null);
 
   get schemeList(): WireRecord[] {
     return this.schemes.value;
@@ -57,7 +57,7 @@ export class FireStoreDataBase {
   get payDueList(): WireRecord[] {
     return this.payDue.value;
   }
-  get locationList(): WireRecord[] {
+  get locationList(): Branch[] {
     return this.locations.value;
   }
   get ledgerList(): WireRecord[] {
@@ -69,7 +69,7 @@ export class FireStoreDataBase {
   get addExistingCheck(): string {
     return this.check.value;
   }
-  get addExistingRecord(): WireRecord | null {
+  get addExistingRecord(): AddExistingRecord | null {
     return this.existing.value;
   }
 
@@ -86,13 +86,14 @@ export class FireStoreDataBase {
    * answer holds no user record.
    */
   async personalinfo(): Promise<boolean> {
-    const record = readUserRecord(await getUserName(UserMobile.value));
-    if (record === null) return false;
-    for (const [member, key] of PROFILE_KEYS) ProfileCache[member].value = shown(record, key);
+    const answer = await getUserName(UserMobile.value);
+    if (!answer.ok && answer.failure.kind === 'noAnswer') throw new Unanswered('noAnswer');
+    if (!answer.ok) return false;
+    for (const [member, key] of PROFILE_KEYS) ProfileCache[member].value = answer.value[key];
     return true;
   }
 
-  Getlocation(): Promise<WireRecord[]> {
+  Getlocation(): Promise<Branch[]> {
     return this.locations.run(Getlocation);
   }
 
@@ -106,23 +107,20 @@ export class FireStoreDataBase {
 
   /** The check answer as text. A status other than 200 is a failed check, not an unknown account. */
   CheckAddExisting(groupCode: string, regNo: string): Promise<string> {
-    return this.check.run(async () => {
-      const answer = await checkAddExistingWithMobile(groupCode, regNo);
-      if (answer.status !== 200) throw new Error('The check failed with ' + String(answer.status));
-      return asValue(answer.text);
-    });
+    return this.check.run(async () => required(await checkAddExistingWithMobile(groupCode, regNo)));
   }
 
   /**
    * The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. A refusal
    * by the code-send limit rejects with `RetryLater`, whose message says the wait.
    */
-  BindkAddExisting(groupCode: string, regNo: string): Promise<WireRecord | null> {
+  BindkAddExisting(groupCode: string, regNo: string): Promise<AddExistingRecord | null> {
     return this.existing.run(async () => {
       const answer = await getAddExisting(groupCode, regNo);
-      const wait = waitMessage(answer);
+      if (answer.ok) return answer.value;
+      const wait = waitMessage(answer.failure);
       if (wait) throw new RetryLater(wait);
-      return answer.status === 200 ? asObject(answer.text) : null;
+      return null;
     });
   }
 }

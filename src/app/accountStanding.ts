@@ -2,7 +2,8 @@
  * Where an account stands this month, decided from its pay-due record: the one rule that the pay-due
  * card's tag and button and the transactions summary's "This month" line all follow.
  */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
 import { readCount } from '../api/recordReaders';
 
 /** The four instalment counts of a record, each a whole number; null when one of them is not. */

@@ -1,3 +1,4 @@
+import { branch } from '../api/company';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
@@ -88,7 +89,7 @@ describe('bottomMainPage', () => {
   it('hands the locate-us page the current branch list', async () => {
     tab('Locate Us');
     await screen.findByText('Map page 0 tapped 0');
-    Locationlist.value = [{ Name: 'Main' }, { Name: 'Town' }];
+    Locationlist.value = [branch({ Label: 'Main' })!, branch({ Label: 'Town' })!];
     expect(await screen.findByText('Map page 2 tapped 0')).toBeTruthy();
   });
 

@@ -3,7 +3,8 @@
  * to mature, at one instalment a month from the next month due. Shared by the reminders, the home
  * screen's due lines and the ledger's key dates.
  */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
 import { shown } from '../api/readers';
 import { instalmentCounts } from './accountStanding';
 import { formatDate, language } from '../i18n/i18n';

@@ -1,11 +1,11 @@
 /** Shared loaders: each replaces its App state list whole on success and leaves it on failure. */
-import { asList, asWrapped, str, type Answer, type WireRecord } from '../api/request';
-import { readRate } from '../api/readers';
-import { getRate } from '../api/rate';
-import { getLocation } from '../api/company';
-import { bindIdproof, getLiveSchemes } from '../api/paydue';
-import { getPopup } from '../api/softcontrol';
-import { getImages } from '../api/usermaster';
+import type { WireRecord } from '../api/request';
+import { Unanswered, required, type Result } from '../api/result';
+import { getRate, type RateRecord } from '../api/rate';
+import { getLocation, type Branch } from '../api/company';
+import { bindIdproof, getLiveSchemes, type Idproof as IdproofKind } from '../api/paydue';
+import { getPopup, type Popup } from '../api/softcontrol';
+import { getImages, type CarouselImage } from '../api/carousel';
 import { getLedgerLiveSchemes } from '../api/ledger';
 import { platform } from '../platform';
 import {
@@ -26,43 +26,41 @@ import {
 export class UnreadableList extends Error {}
 
 /**
- * The list an answer carries. A status other than 200 is a failed request, not an empty list, so it
- * rejects like a body that is not a list: only a 200 with an empty array means "none".
+ * The list a result carries. A status other than the endpoint's success is a failed request, not an
+ * empty list, so it rejects like a body that is not a list: only a 200 with an empty array means "none".
+ * No answer at all rejects with `Unanswered`.
  */
-export function answeredList(answer: Answer): WireRecord[] {
-  if (answer.status !== 200) throw new UnreadableList('The list failed with ' + String(answer.status));
-  try {
-    return asList(answer.text);
-  } catch {
-    throw new UnreadableList('The answer is not a list of records');
-  }
+export function answeredList<T>(answer: Result<T[]>): T[] {
+  if (answer.ok) return answer.value;
+  if (answer.failure.kind === 'noAnswer') throw new Unanswered('noAnswer');
+  throw new UnreadableList('The list could not be read');
 }
 
 /**
- * Awaits the answer; on status 200 decodes it as a list, hands the list to `keep` and yields it. Any other
- * status rejects, or keeps nothing and yields an empty list when `otherStatus` is 'empty' (the quiet
- * start-up lists no screen waits for); a body that is not a list makes the load fail.
+ * Awaits the result; a list is handed to `keep` and yielded. A failure rejects, or keeps nothing and
+ * yields an empty list when it is another status and `otherStatus` is 'empty' (the quiet start-up lists
+ * no screen waits for); a body that is not a list makes the load fail.
  */
-async function loadList(
-  answer: Promise<Answer>,
-  keep: (list: WireRecord[]) => void,
+async function loadList<T>(
+  answer: Promise<Result<T[]>>,
+  keep: (list: T[]) => void,
   otherStatus: 'empty' | 'reject' = 'reject',
-): Promise<WireRecord[]> {
+): Promise<T[]> {
   const received = await answer;
-  if (received.status !== 200 && otherStatus === 'empty') return [];
+  if (!received.ok && received.failure.kind === 'status' && otherStatus === 'empty') return [];
   const list = answeredList(received);
   keep(list);
   return list;
 }
 
 /** Branch list; the first branch's "Phone" becomes StorePhone. */
-export const Getlocation = (): Promise<WireRecord[]> =>
+export const Getlocation = (): Promise<Branch[]> =>
   loadList(getLocation(), (list) => {
     Locationlist.value = list;
-    if (list.length > 0) StorePhone.value = str(list[0], 'Phone');
+    if (list.length > 0) StorePhone.value = list[0].Phone;
   });
 
-export const getIdproof = (): Promise<WireRecord[]> =>
+export const getIdproof = (): Promise<IdproofKind[]> =>
   loadList(bindIdproof(), (list) => (Idproof.value = list));
 
 export async function _getId(): Promise<void> {
@@ -70,11 +68,11 @@ export async function _getId(): Promise<void> {
   DeviceId.value = id === null || id === undefined ? 'null' : String(id);
 }
 
-export const GetPopup = (): Promise<WireRecord[]> =>
+export const GetPopup = (): Promise<Popup[]> =>
   loadList(getPopup(), (list) => (PopUpAlert.value = list), 'empty');
 
 /** Carousel images; an empty answer keeps the previous pictures. Yields the list just received. */
-export const getCarouselImages = (): Promise<WireRecord[]> =>
+export const getCarouselImages = (): Promise<CarouselImage[]> =>
   loadList(
     getImages(),
     (list) => {
@@ -92,14 +90,17 @@ export const getActiveschemes = (): Promise<WireRecord[]> =>
 export const getscheme = (): Promise<WireRecord[]> =>
   loadList(getLedgerLiveSchemes(UserMobile.value), (list) => (schemes.value = list));
 
-/** Today's rates; GoldRate takes "GRate" of the first record. A first record without a rate rejects. */
-export async function getGoldRate(): Promise<WireRecord[]> {
+/**
+ * Today's rates; GoldRate takes "GRate" of the first record. A first record without a rate, a body that
+ * does not read and no answer reject; another status yields an empty list.
+ */
+export async function getGoldRate(): Promise<RateRecord[]> {
   const answer = await getRate();
-  if (answer.status !== 200) return [];
-  const list = asWrapped(answer.text);
+  if (!answer.ok && answer.failure.kind === 'status') return [];
+  const list = required(answer);
   if (list.length > 0) {
-    const rate = readRate(list[0].GRate);
-    if (rate === null) throw new TypeError('GRate is not a rate');
+    const rate = list[0].GRate;
+    if (rate === '') throw new TypeError('GRate is not a rate');
     GoldRate.value = rate;
   }
   return list;

@@ -5,7 +5,8 @@
  * store (nothing secret: the order reference, the account, the instalment and the amount), so a client
  * that was closed meanwhile checks again at its next start, for the same customer, within a day.
  */
-import { ANSWER_TIME_LIMIT_MS, asList, type WireRecord } from '../api/request';
+import { ANSWER_TIME_LIMIT_MS, type WireRecord } from '../api/request';
+import { required } from '../api/result';
 import { getLiveSchemes } from '../api/paydue';
 import { getLedgerDet } from '../api/ledger';
 import { weightLedgerText } from '../api/schemeKind';
@@ -47,9 +48,7 @@ const accountOf = (record: WireRecord) => `${text(record, 'GROUPCODE')}-${text(r
 const BEFORE_TIME_LIMIT_MS = 8_000;
 
 async function liveSchemes(mobile: string, timeLimitMs = ANSWER_TIME_LIMIT_MS): Promise<WireRecord[]> {
-  const answer = await getLiveSchemes(mobile, timeLimitMs);
-  if (answer.status !== 200) throw new Error(`PayDue answered ${answer.status}`);
-  return asList(answer.text);
+  return required(await getLiveSchemes(mobile, timeLimitMs));
 }
 
 /** The accounts of a scheme a number holds now, to tell a new member's account from the others. */
@@ -106,9 +105,8 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
   if (!(paid >= Number(payment.instalment))) return null;
   const groupCode = text(record, 'GROUPCODE') ?? '';
   const regNo = text(record, 'REGNO') ?? '';
-  const answer = await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS);
-  if (answer.status !== 200) throw new Error(`Ledger answered ${answer.status}`);
-  const entry = asList(answer.text).find((e) => text(e, 'INSTALLMENT') === payment.instalment);
+  const entries = required(await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS));
+  const entry = entries.find((e) => text(e, 'INSTALLMENT') === payment.instalment);
   if (!entry) return null;
   if (payment.mobile === UserMobile.value) paydue.value = dues;
   return {

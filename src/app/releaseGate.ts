@@ -1,5 +1,4 @@
 /** The release gate: the server's expected release against this client's, at start and before sign-in. */
-import { readRelease as releaseOf } from '../api/readers';
 import { getAppVersion, updateNewAppVersion } from '../api/company';
 import { AlertBox, AppUpdateAlert } from './dialogs';
 import { t } from '../i18n/i18n';
@@ -9,29 +8,17 @@ export const CLIENT_RELEASE = 20;
 
 /**
  * The release number the server expects, or null when it can't be read. A server still below this
- * client's release is asked to raise its number first. Rejects on a transport failure.
+ * client's release is asked to raise its number first.
  */
 export async function releaseCheck(): Promise<number | null> {
   const answer = await getAppVersion();
-  let n = releaseOf(answer);
-  if (n === null) return null;
-  if (n < CLIENT_RELEASE) {
-    const raise = await updateNewAppVersion();
-    if (raise.status === 204) {
-      // Browsers never expose a 204 body, so an empty one means the release just sent was taken.
-      n = raise.text === '' ? CLIENT_RELEASE : releaseOf({ status: 200, text: raise.text });
-      if (n === null) return null;
-    }
-  }
-  return n;
-}
-
-async function readRelease(): Promise<number | null> {
-  try {
-    return await releaseCheck();
-  } catch {
-    return null;
-  }
+  if (!answer.ok) return null;
+  const n = answer.value;
+  if (n >= CLIENT_RELEASE) return n;
+  const raise = await updateNewAppVersion();
+  if (raise.ok) return raise.value === 'taken' ? CLIENT_RELEASE : raise.value;
+  // A raise the server refused leaves the release it expects as it was.
+  return raise.failure.kind === 'status' ? n : null;
 }
 
 /**
@@ -39,7 +26,7 @@ async function readRelease(): Promise<number | null> {
  * mismatch or failure; only a newer server release shows the update dialog here.
  */
 export async function VersionCheckStart(): Promise<boolean> {
-  const n = await readRelease();
+  const n = await releaseCheck();
   if (n === null) return true;
   if (n > CLIENT_RELEASE) void AppUpdateAlert();
   return n !== CLIENT_RELEASE;
@@ -50,7 +37,7 @@ export async function VersionCheckStart(): Promise<boolean> {
  * other than this client's shows the update dialog; an unreadable one says something went wrong.
  */
 export async function VersionCheckLogin(): Promise<boolean> {
-  const n = await readRelease();
+  const n = await releaseCheck();
   if (n === null) {
     void AlertBox(t('common.somethingWrong'));
     return true;

@@ -1,3 +1,4 @@
+import { branch } from '../api/company';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -89,12 +90,12 @@ describe('shared loaders', () => {
   it('a success replaces the list whole and sets StorePhone from the first branch', async () => {
     server.on('/Company/GetLocation', { status: 200, body: '[{"Phone":"0422 1"},{"Phone":"0422 2"}]' });
     await Getlocation();
-    expect(Locationlist.value).toEqual([{ Phone: '0422 1' }, { Phone: '0422 2' }]);
+    expect(Locationlist.value).toEqual([branch({ Phone: '0422 1' }), branch({ Phone: '0422 2' })]);
     expect(StorePhone.value).toBe('0422 1');
   });
 
   it('an empty branch list empties the list and keeps StorePhone', async () => {
-    Locationlist.value = [{ Phone: 'old' }];
+    Locationlist.value = [branch({ Phone: 'old' })!];
     await Getlocation();
     expect(Locationlist.value).toEqual([]);
     expect(StorePhone.value).toBe('0000');

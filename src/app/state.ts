@@ -1,6 +1,12 @@
 /** The App state: process-wide values, one signal per member; the last writer wins. */
 import { signal } from '@preact/signals';
 import type { WireRecord } from '../api/request';
+import type { Branch } from '../api/company';
+import type { Idproof as IdproofKind } from '../api/paydue';
+import type { Popup } from '../api/softcontrol';
+import type { SchemeAmount } from '../api/joinscheme';
+import type { CarouselImage } from '../api/carousel';
+import type { UserRecord as UserRecordOf } from '../api/usermaster';
 
 export const LoginStatus = signal(false);
 export const UserMobile = signal('');
@@ -37,15 +43,15 @@ export const ProfileCache = {
 export type ProfileKey = keyof typeof ProfileCache;
 
 /** Shared lists: replaced whole by their loaders on success, left as they were on failure. */
-export const Locationlist = signal<WireRecord[]>([]);
-export const Idproof = signal<WireRecord[]>([]);
-export const PopUpAlert = signal<WireRecord[]>([]);
-export const _CarouselList = signal<WireRecord[]>([]);
+export const Locationlist = signal<Branch[]>([]);
+export const Idproof = signal<IdproofKind[]>([]);
+export const PopUpAlert = signal<Popup[]>([]);
+export const _CarouselList = signal<CarouselImage[]>([]);
 export const paydue = signal<WireRecord[]>([]);
 export const schemes = signal<WireRecord[]>([]);
-export const GetAmount = signal<WireRecord[]>([]);
+export const GetAmount = signal<SchemeAmount[]>([]);
 /** The signed-in customer's user record list, as the last sign-in read it. */
-export const UserRecord = signal<WireRecord[]>([]);
+export const UserRecord = signal<UserRecordOf[]>([]);
 
 /** Empties what belongs to the customer who signed out, so the next one on this phone sees none of it. */
 export function forgetCustomer(): void {

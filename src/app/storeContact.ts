@@ -1,5 +1,4 @@
 /** The store's contact that the help with a payment offers: from the settings, else the first branch. */
-import { str } from '../api/request';
 import { mailHref } from '../platform/launcher/mailAddress';
 import { phoneAddress, phoneNumbers } from '../platform/launcher/phoneAddress';
 import { StoreHelpMail, StoreHelpPhone } from '../paymentSettings';
@@ -21,7 +20,7 @@ const plainMail = (text: string) => mailHref(text)?.slice('mailto:'.length) ?? '
 export function storeContact(): StoreContact {
   const branch = Locationlist.value[0];
   return {
-    phone: firstNumber(StoreHelpPhone) || (branch ? firstNumber(str(branch, 'Phone')) : ''),
-    mail: plainMail(StoreHelpMail) || (branch ? plainMail(str(branch, 'Email')) : ''),
+    phone: firstNumber(StoreHelpPhone) || (branch ? firstNumber(branch.Phone) : ''),
+    mail: plainMail(StoreHelpMail) || (branch ? plainMail(branch.Email) : ''),
   };
 }

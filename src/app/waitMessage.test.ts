@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadLanguage, type Language } from '../i18n/i18n';
 import { waitMessage } from './waitMessage';
+import { sendOTP } from '../api/usermaster';
+import { fakeServer } from '../test/fakeServer';
 
 describe('waitMessage', () => {
   it.each<[Language, number, number | undefined, string | null]>([
@@ -18,6 +20,14 @@ describe('waitMessage', () => {
     ['hi', 429, undefined, 'बहुत बार कोशिश हो चुकी है, थोड़ी देर बाद फिर से कोशिश करें'],
   ])('in %s, %i with Retry-After %s says %j', async (language, status, retryAfter, message) => {
     await loadLanguage(language);
-    expect(waitMessage({ status, text: '', retryAfter })).toBe(message);
+    fakeServer({
+      'UserMaster/SendOTP': {
+        status,
+        body: '',
+        retryAfter: retryAfter === undefined ? undefined : String(retryAfter),
+      },
+    });
+    const sent = await sendOTP('9876543210');
+    expect(sent.ok ? 'a code' : waitMessage(sent.failure)).toBe(message);
   });
 });

@@ -1,7 +1,6 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
-import { shown } from '../api/readers';
 import { RetryLater } from '../app/waitMessage';
 import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -35,14 +34,9 @@ export async function UpdateAddExisting(
   regNo: string,
   answered: () => void = () => undefined,
 ): Promise<void> {
-  let status = 0;
-  try {
-    status = (await putAddExisting(UserMobile.value, groupCode, regNo)).status;
-  } catch {
-    // No answer is reported like any other failure.
-  }
+  const { ok } = await putAddExisting(UserMobile.value, groupCode, regNo);
   answered();
-  if (status === 204) await AlertBox_Home(t('enrolment.attached'));
+  if (ok) await AlertBox_Home(t('enrolment.attached'));
   else await AlertBox(t('common.somethingWrong'));
 }
 
@@ -68,7 +62,7 @@ export function Add_Existing_Ui() {
       if (error instanceof RetryLater) message = error.message;
       return null;
     });
-    if (record === null || shown(record, 'Otp') === '') {
+    if (record === null || record.Otp === '') {
       setStep(null);
       setBusy(false);
       await AlertBox(message);
@@ -77,9 +71,9 @@ export function Add_Existing_Ui() {
     setStep({
       groupCode: group,
       regNo: reg,
-      name: shown(record, 'AcName'),
-      maskedMobile: maskMobile(shown(record, 'Mobile')),
-      expectedCode: shown(record, 'Otp'),
+      name: record.AcName,
+      maskedMobile: maskMobile(record.Mobile),
+      expectedCode: record.Otp,
     });
     setBusy(false);
   };

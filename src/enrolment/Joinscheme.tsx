@@ -1,7 +1,5 @@
 /** The new member form: amount, personal details, identity proof and address, then the first payment. */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { shown } from '../api/readers';
-import { shownAmount } from '../api/recordReaders';
 import { KIND_TRAITS } from '../api/schemeKind';
 import { AlertBox } from '../app/dialogs';
 import { getIdproof } from '../app/loaders';
@@ -162,10 +160,10 @@ export function Joinscheme(props: { scheme: SchemeChoice }) {
   // Only this scheme's amounts are offered: a list left from another scheme's form is not this one's.
   const amounts =
     amountsOf.value === scheme.id
-      ? GetAmount.value.map((record) => shownAmount(record, 'AMOUNT')).filter((a) => a !== '')
+      ? GetAmount.value.map((record) => record.AMOUNT).filter((a) => a !== '')
       : [];
   const amountsRead = amountsOf.value === scheme.id ? 'done' : amountLoad.state.value.phase;
-  const kinds = Idproof.value.map((record) => shown(record, 'Name')).filter((k) => k.trim() !== '');
+  const kinds = Idproof.value.map((record) => record.Name).filter((k) => k.trim() !== '');
 
   const chooseAmount = (index: number) => {
     const amount = amounts[index];

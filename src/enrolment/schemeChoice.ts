@@ -1,5 +1,6 @@
 /** What the catalogue hands on of a scheme to the terms sheet and the form: its name, id and kind. */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
 import { schemeKind, type SchemeKind } from '../api/schemeKind';
 
 export interface SchemeChoice {

@@ -1,4 +1,3 @@
-import { str } from '../api/request';
 import { showDialog } from '../app/nav';
 import { PopUpAlert } from '../app/state';
 import { CancelIcon } from '../ui/icons';
@@ -11,7 +10,7 @@ import { t } from '../i18n/i18n';
  * A picture address that is not a web address shows nothing.
  */
 export function AlertPopup(): Promise<void> {
-  const src = webAddress(str(PopUpAlert.value[0], 'IMAGEURL'));
+  const src = webAddress(PopUpAlert.value[0]?.IMAGEURL ?? 'null');
   if (src === null) return Promise.resolve();
   return showDialog<void>(
     (route) => (

@@ -1,7 +1,6 @@
 import type { Signal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { WireRecord } from '../api/request';
-import { shown } from '../api/readers';
+import type { CarouselImage } from '../api/carousel';
 import { FailedLine } from '../ui/FailedLine';
 import { CarouselReady, _CarouselList } from '../app/state';
 import { webAddress } from './webAddress';
@@ -33,7 +32,7 @@ function loadSliderCode() {
  */
 export function Carousel(props: {
   load: Signal<CarouselLoad>;
-  lastBanners: Signal<WireRecord[] | null>;
+  lastBanners: Signal<CarouselImage[] | null>;
   lastBannersRead: Signal<boolean>;
   /** The start frame's banner, drawn until the last known banners have been read. */
   frameBanner?: string | null;
@@ -57,11 +56,11 @@ export function Carousel(props: {
       </div>
     );
   // No pictures at all: the store's own banner stands in, rather than a blank space.
-  const list = _CarouselList.value.length > 0 ? _CarouselList.value : [{}];
+  const list = _CarouselList.value.length > 0 ? _CarouselList.value : [{ IMAGEPATH: '' }];
   return <Slider list={list} autoplay={CarouselReady.value} />;
 }
 
-function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: boolean }) {
+function Slider(props: { list: CarouselImage[]; autoplay: boolean; lastKnown?: boolean }) {
   const viewport = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = viewport.current;
@@ -102,7 +101,7 @@ function Slider(props: { list: WireRecord[]; autoplay: boolean; lastKnown?: bool
               aria-roledescription="slide"
               aria-label={t('offers.slide', { index: index + 1, count: props.list.length })}
             >
-              <Banner address={shown(record, 'IMAGEPATH')} />
+              <Banner address={record.IMAGEPATH} />
             </div>
           ))}
         </div>

@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import type { WireRecord } from '../api/request';
+import type { RateRecord } from '../api/rate';
 import { TodayDate } from '../app/state';
 import { SlidingBar } from '../ui/SlidingBar';
 import { FailedLine } from '../ui/FailedLine';
@@ -12,8 +12,8 @@ import { t } from '../i18n/i18n';
  * line that says so with a retry.
  */
 export function RateCard(props: {
-  rates: Signal<WireRecord[] | null>;
-  lastRates: Signal<WireRecord | null>;
+  rates: Signal<RateRecord[] | null>;
+  lastRates: Signal<RateRecord | null>;
   late: Signal<boolean>;
   onRetry: () => void;
 }) {

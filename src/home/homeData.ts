@@ -1,8 +1,7 @@
 /** Everything the home screen loads behind its picture: carousel load, rate feed and the first-frame checks. */
 import { batch, signal, type Signal } from '@preact/signals';
-import { asWrapped, type WireRecord } from '../api/request';
-import { readRate } from '../api/readers';
-import { getRate } from '../api/rate';
+import { getRate, rateRecord, type RateRecord } from '../api/rate';
+import { carouselImage, type CarouselImage } from '../api/carousel';
 import { GetPopup, getCarouselImages, getGoldRate, getscheme } from '../app/loaders';
 import { GoldRate, PopUpAlert, TodayDate, _CarouselList } from '../app/state';
 import { localDateText } from './rateCardView';
@@ -18,13 +17,13 @@ export interface HomeState {
   /** The home screen's own carousel load, which the carousel waits for. */
   carouselLoad: Signal<CarouselLoad>;
   /** The latest rate list; null until the first one arrives. */
-  rates: Signal<WireRecord[] | null>;
+  rates: Signal<RateRecord[] | null>;
   /** No rate list has arrived within RATE_WAIT_MS: the card says so instead of waiting on. */
   ratesLate: Signal<boolean>;
   /** The rates of the previous run, drawn until the first rate list arrives. */
-  lastRates: Signal<WireRecord | null>;
+  lastRates: Signal<RateRecord | null>;
   /** The banners of the previous run, drawn until the carousel load ends. */
-  lastBanners: Signal<WireRecord[] | null>;
+  lastBanners: Signal<CarouselImage[] | null>;
   /** The previous run's banners have been looked for (whether or not any were kept). */
   lastBannersRead: Signal<boolean>;
   /** The banner the page's start frame was drawing when the home screen was created, if it was up. */
@@ -72,8 +71,10 @@ export function createHomeState(): HomeState {
   getGoldRate().catch(ignore);
   void readLastKnown().then(({ rates, banners }) =>
     batch(() => {
-      if (home.rates.value === null) home.lastRates.value = rates;
-      if (home.carouselLoad.value === 'pending') home.lastBanners.value = banners;
+      // Kept records are read back as the answers they came from are read.
+      if (home.rates.value === null) home.lastRates.value = rates && rateRecord(rates);
+      if (home.carouselLoad.value === 'pending')
+        home.lastBanners.value = banners && banners.flatMap((banner) => carouselImage(banner) ?? []);
       home.lastBannersRead.value = true;
     }),
   );
@@ -87,10 +88,10 @@ export function createHomeState(): HomeState {
 export async function fetchData(home: HomeState): Promise<void> {
   try {
     const answer = await getRate();
-    if (answer.status !== 200) return;
-    const list = asWrapped(answer.text);
-    const rate = list.length > 0 ? readRate(list[0].GRate) : null;
-    if (list.length > 0 && (rate === null || readRate(list[0].SRate) === null)) return;
+    if (!answer.ok) return;
+    const list = answer.value;
+    const rate = list.length > 0 ? list[0].GRate : '';
+    if (list.length > 0 && (rate === '' || list[0].SRate === '')) return;
     // The 10-second feed writes to the store only when the card's rates change.
     const changed = JSON.stringify(home.rates.value?.[0]) !== JSON.stringify(list[0]);
     batch(() => {
@@ -98,7 +99,7 @@ export async function fetchData(home: HomeState): Promise<void> {
       home.rates.value = list;
       home.ratesLate.value = false;
       // Payments price gold at the rate the card shows, not at the rate of the morning's start.
-      if (rate !== null) GoldRate.value = rate;
+      if (rate !== '') GoldRate.value = rate;
     });
     if (changed) rememberRates(list);
   } catch {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { carouselImage } from '../api/carousel';
 import { platform } from '../platform';
 import type { fakePreferences } from '../platform/preferences/fake';
 import {
@@ -34,7 +35,11 @@ describe('the last known values', () => {
 
   it('read back the card fields and picture addresses only, whatever else the answer carried', async () => {
     prefs().values.set(LAST_RATES_KEY, JSON.stringify({ ...rates, extra: { deep: 1 } }));
-    rememberBanners([{ IMAGEPATH: '/a.svg', SORT: 1 }, { IMAGEPATH: null }, { IMAGEPATH: '/b.svg' }]);
+    rememberBanners(
+      [{ IMAGEPATH: '/a.svg', SORT: 1 }, { IMAGEPATH: null }, { IMAGEPATH: '/b.svg' }].map((r) =>
+        carouselImage(r)!,
+      ),
+    );
     await new Promise((written) => setTimeout(written));
     expect(await readLastKnown()).toEqual({
       rates,

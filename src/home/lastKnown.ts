@@ -3,7 +3,8 @@
  * start draws them at once. Only the store's public data is kept; a stored value that does not read back
  * in its expected form is dropped.
  */
-import type { WireRecord } from '../api/request';
+import type { RateRecord } from '../api/rate';
+import type { CarouselImage } from '../api/carousel';
 // The build's configuration loads this file (for the start frame): the index is named in full, as Node
 // resolves neither a folder nor a name without its extension.
 import { platform } from '../platform/index.ts';
@@ -19,25 +20,28 @@ const BANNER_FIELDS = ['IMAGEPATH'];
 /** More pictures than any carousel shows are not kept. */
 export const MAX_BANNERS = 12;
 
+/** A kept record: the named fields, each a text. Its reader reads it as its answer's record is read. */
+export type Kept = Readonly<Record<string, string>>;
+
 export interface LastKnown {
   /** The first record of the last rate list, with the card's fields only. */
-  rates: WireRecord | null;
+  rates: Kept | null;
   /** The last carousel list, with the picture address only. */
-  banners: WireRecord[] | null;
+  banners: Kept[] | null;
 }
 
 /** The named fields of a record when every one of them is text; null otherwise. */
-function pick(value: unknown, fields: readonly string[]): WireRecord | null {
+function pick(value: unknown, fields: readonly string[]): Kept | null {
   if (typeof value !== 'object' || value === null) return null;
-  const record = value as WireRecord;
+  const record = value as Record<string, unknown>;
   if (!fields.every((field) => typeof record[field] === 'string')) return null;
-  return Object.fromEntries(fields.map((field) => [field, record[field]]));
+  return Object.fromEntries(fields.map((field) => [field, record[field] as string]));
 }
 
-function pickBanners(value: unknown): WireRecord[] | null {
+function pickBanners(value: unknown): Kept[] | null {
   if (!Array.isArray(value) || value.length === 0 || value.length > MAX_BANNERS) return null;
   const banners = value.map((item) => pick(item, BANNER_FIELDS));
-  return banners.every((banner) => banner !== null) ? (banners as WireRecord[]) : null;
+  return banners.every((banner) => banner !== null) ? (banners as Kept[]) : null;
 }
 
 /** Reads a stored value; one that is not JSON of its form is removed and read as absent. */
@@ -75,14 +79,14 @@ function keep(key: string, value: unknown): void {
 }
 
 /** Keeps the first record of a rate list that the card shows. */
-export function rememberRates(list: readonly WireRecord[]): void {
+export function rememberRates(list: readonly RateRecord[]): void {
   const rates = pick(list[0], RATE_FIELDS);
   if (rates) keep(LAST_RATES_KEY, rates);
 }
 
 /** Keeps the picture addresses of a carousel list. */
-export function rememberBanners(list: readonly WireRecord[]): void {
-  const banners = list.flatMap((record) => pick(record, BANNER_FIELDS) ?? []).slice(0, MAX_BANNERS);
+export function rememberBanners(list: readonly CarouselImage[]): void {
+  const banners = list.flatMap(({ IMAGEPATH }) => (IMAGEPATH ? { IMAGEPATH } : [])).slice(0, MAX_BANNERS);
   if (banners.length > 0) keep(LAST_BANNERS_KEY, banners);
 }
 

@@ -4,6 +4,7 @@ import { PopUpAlert } from '../app/state';
 import { AlertPopup } from './AlertPopup';
 import { fakeServer, type FakeServer } from '../test/fakeServer';
 import { VersionCheckAsync, popupDecision } from './popup';
+import { popup } from '../api/softcontrol';
 
 vi.mock('../app/dialogs', () => ({ AppUpdateAlert: vi.fn(), MaintananceAlert: vi.fn() }));
 vi.mock('./AlertPopup', () => ({ AlertPopup: vi.fn() }));
@@ -18,7 +19,7 @@ describe('popupDecision', () => {
     ['an empty list shows nothing', [], 'none'],
     ['only the first record counts', [{ ACTIVE: 'N' }, { ACTIVE: 'Y' }], 'none'],
   ])('%s', (_name, list, expected) => {
-    expect(popupDecision(list)).toBe(expected);
+    expect(popupDecision(list.map((record) => popup(record)!))).toBe(expected);
   });
 });
 
@@ -30,13 +31,13 @@ describe('VersionCheckAsync', () => {
     PopUpAlert.value = [];
   });
 
-  const popup = (ACTIVE: string) => ({
+  const answer = (ACTIVE: string) => ({
     status: 200,
     body: JSON.stringify([{ ACTIVE, IMAGEURL: 'http://x/p.png' }]),
   });
 
   it('shows the image pop-up and then the update dialog over it', async () => {
-    server.on('SOFTCONTROL/GETPOPUP', popup('Y'));
+    server.on('SOFTCONTROL/GETPOPUP', answer('Y'));
     server.on('/Company/GETAPPVERSION', { status: 200, body: '21' });
     await VersionCheckAsync();
     expect(AlertPopup).toHaveBeenCalledOnce();
@@ -50,7 +51,7 @@ describe('VersionCheckAsync', () => {
     ['BREAK', 0, 1],
     ['y', 0, 0],
   ])('"%s" shows %i image pop-ups and %i maintenance dialogs', async (active, images, breaks) => {
-    server.on('SOFTCONTROL/GETPOPUP', popup(active));
+    server.on('SOFTCONTROL/GETPOPUP', answer(active));
     server.on('/Company/GETAPPVERSION', { status: 200, body: '20' });
     await VersionCheckAsync();
     expect(AlertPopup).toHaveBeenCalledTimes(images);
@@ -58,7 +59,7 @@ describe('VersionCheckAsync', () => {
   });
 
   it('decides on the list its own load left: a failed status keeps the earlier list', async () => {
-    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
+    PopUpAlert.value = [popup({ ACTIVE: 'BREAK' })!];
     server.on('SOFTCONTROL/GETPOPUP', { status: 500 });
     server.on('/Company/GETAPPVERSION', { status: 200, body: '20' });
     await VersionCheckAsync();
@@ -66,7 +67,7 @@ describe('VersionCheckAsync', () => {
   });
 
   it('ends without pop-up or release check when the pop-up load fails in transport', async () => {
-    PopUpAlert.value = [{ ACTIVE: 'BREAK' }];
+    PopUpAlert.value = [popup({ ACTIVE: 'BREAK' })!];
     server.on('SOFTCONTROL/GETPOPUP', 'drop');
     expect(await VersionCheckAsync()).toBe(true);
     expect(MaintananceAlert).not.toHaveBeenCalled();

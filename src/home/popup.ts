@@ -1,5 +1,5 @@
 /** The store's pop-up at start: its switch, read from the first pop-up record only, then the release check. */
-import { str, type WireRecord } from '../api/request';
+import type { Popup } from '../api/softcontrol';
 import { MaintananceAlert } from '../app/dialogs';
 import { GetPopup } from '../app/loaders';
 import { VersionCheckStart } from '../app/releaseGate';
@@ -7,9 +7,9 @@ import { PopUpAlert } from '../app/state';
 
 export type PopupDecision = 'image' | 'maintenance' | 'none';
 
-export function popupDecision(list: readonly WireRecord[]): PopupDecision {
+export function popupDecision(list: readonly Popup[]): PopupDecision {
   if (list.length === 0) return 'none';
-  const active = str(list[0], 'ACTIVE');
+  const active = list[0].ACTIVE;
   // Exact, case-sensitive: "y" or "Break" switch nothing on.
   if (active === 'Y') return 'image';
   if (active === 'BREAK') return 'maintenance';

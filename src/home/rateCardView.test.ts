@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WireRecord } from '../api/request';
+import { rateRecord } from '../api/rate';
 import { lastKnownRateView, localDateText, rateCardView } from './rateCardView';
 
 const record = { GRate: '6245.50', SRate: '79.10', UPDATED: '2026-12-20', UPTIME: '10:15 AM' };
@@ -48,24 +48,24 @@ describe('rateCardView', () => {
         lastUpdated: 'Last Updated :      ',
       }),
     ],
-    ...['-5874.76', '1e308', 'abc', null, '0'].map((GRate): [string, WireRecord[], string, unknown] => [
+    ...['-5874.76', '1e308', 'abc', null, '0'].map((GRate): [string, object[] | null, string, unknown] => [
       `a gold rate of ${String(GRate)} is no rate`,
       [{ ...record, GRate }],
       '2026-12-20',
       { kind: 'waiting' },
     ]),
   ])('%s', (_name, list, today, expected) => {
-    expect(rateCardView(list, today)).toEqual(expected);
+    expect(rateCardView(list && list.map((r) => rateRecord(r)!), today)).toEqual(expected);
   });
 
   it('reads only the first record', () => {
-    const view = rateCardView([record, { ...record, GRate: '1' }], '2026-12-20');
+    const view = rateCardView([rateRecord(record)!, rateRecord({ ...record, GRate: '1' })!], '2026-12-20');
     expect(view).toMatchObject({ gold: '6245.50' });
   });
 });
 
 describe('lastKnownRateView', () => {
-  it.each<[string, WireRecord, unknown]>([
+  it.each<[string, object, unknown]>([
     [
       'the stored rates, marked as last known with their own date',
       record,
@@ -80,7 +80,7 @@ describe('lastKnownRateView', () => {
     ['a stored gold rate of "1e308" is no rate', { ...record, GRate: '1e308' }, { kind: 'waiting' }],
     ['a stored silver rate of "-1" is no rate', { ...record, SRate: '-1' }, { kind: 'waiting' }],
   ])('%s', (_name, stored, expected) => {
-    expect(lastKnownRateView(stored)).toEqual(expected);
+    expect(lastKnownRateView(rateRecord(stored)!)).toEqual(expected);
   });
 });
 

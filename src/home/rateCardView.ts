@@ -1,6 +1,5 @@
 /** What the rate card shows, decided from the latest rate list and the date of the last fetch. */
-import type { WireRecord } from '../api/request';
-import { readRate, shown } from '../api/readers';
+import type { RateRecord } from '../api/rate';
 import { t } from '../i18n/i18n';
 
 export type RateCardView =
@@ -20,15 +19,15 @@ export type RateCardView =
     };
 
 /** `list` is null until the first rate list has arrived. */
-export function rateCardView(list: readonly WireRecord[] | null, todayDate: string): RateCardView {
+export function rateCardView(list: readonly RateRecord[] | null, todayDate: string): RateCardView {
   if (list === null) return { kind: 'waiting' };
   if (list.length === 0) return { kind: 'empty' };
   const r = list[0];
-  const gold = readRate(r.GRate);
-  const silver = readRate(r.SRate);
+  const gold = r.GRate;
+  const silver = r.SRate;
   // A record without real rates is shown as no answer at all.
-  if (gold === null || silver === null) return { kind: 'waiting' };
-  const updated = shown(r, 'UPDATED');
+  if (gold === '' || silver === '') return { kind: 'waiting' };
+  const updated = r.UPDATED;
   // A text comparison: rates are only shown for the day they were fetched on.
   const current = updated !== '' && updated === todayDate;
   return {
@@ -38,7 +37,7 @@ export function rateCardView(list: readonly WireRecord[] | null, todayDate: stri
     silver: current ? silver : t('rates.update'),
     goldCaption: current ? t('rates.gold') : updated,
     silverCaption: current ? t('rates.silver') : updated,
-    lastUpdated: t('rates.lastUpdated', { date: updated, time: shown(r, 'UPTIME') }),
+    lastUpdated: t('rates.lastUpdated', { date: updated, time: r.UPTIME }),
     lastKnown: false,
   };
 }
@@ -48,10 +47,10 @@ export function rateCardView(list: readonly WireRecord[] | null, todayDate: stri
  * last known with their own date and time. The rule for a rate of another day applies to answers only;
  * a stored record without real rates is drawn as no rates yet.
  */
-export function lastKnownRateView(record: WireRecord): RateCardView {
-  const gold = readRate(record.GRate);
-  const silver = readRate(record.SRate);
-  if (gold === null || silver === null) return { kind: 'waiting' };
+export function lastKnownRateView(record: RateRecord): RateCardView {
+  const gold = record.GRate;
+  const silver = record.SRate;
+  if (gold === '' || silver === '') return { kind: 'waiting' };
   return {
     kind: 'rates',
     current: true,
@@ -59,7 +58,7 @@ export function lastKnownRateView(record: WireRecord): RateCardView {
     silver,
     goldCaption: t('rates.gold'),
     silverCaption: t('rates.silver'),
-    lastUpdated: t('rates.lastKnown', { date: shown(record, 'UPDATED'), time: shown(record, 'UPTIME') }),
+    lastUpdated: t('rates.lastKnown', { date: record.UPDATED, time: record.UPTIME }),
     lastKnown: true,
   };
 }

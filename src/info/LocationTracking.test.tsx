@@ -16,13 +16,8 @@ beforeEach(() => {
   services = fakePlatform();
   setPlatform(services);
   directions.mockReset();
-  directions.mockResolvedValue({
-    status: 200,
-    text: JSON.stringify({
-      status: 'OK',
-      routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }],
-    }),
-  });
+  // The route of an "OK" answer as the directions request reads it.
+  directions.mockResolvedValue({ ok: true, value: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' });
 });
 
 /** A branch away from the store's own coordinates: the screen works from the place it is given. */
@@ -104,7 +99,8 @@ describe('LocationTracking', () => {
   it('shows a spinner until the first position, and an unusable directions answer still adds an empty line', async () => {
     let answer!: (position: ReturnType<typeof fakePosition>) => void;
     services.geolocation.getCurrentPosition = () => new Promise((resolve) => (answer = resolve));
-    directions.mockResolvedValue({ status: 200, text: '{"status":"REQUEST_DENIED","routes":[]}' });
+    // A "REQUEST_DENIED" answer, which holds no route.
+    directions.mockResolvedValue({ ok: false, failure: { kind: 'unreadable' } });
     open();
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(services.maps.maps).toHaveLength(0);

@@ -108,12 +108,8 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
 
   const setPolylinesInMap = async (origin: LatLng) => {
     setRouteFailed(false);
-    let points: LatLng[] = [];
-    try {
-      points = routePoints(await getDirections(origin, destination));
-    } catch {
-      // No answer: the line is drawn without points, as for any other unusable answer.
-    }
+    // No answer is drawn as a line without points, as for any other unusable answer.
+    const points = routePoints(await getDirections(origin, destination));
     if (!open.current) return;
     // No answer, a refusal or an answer without a route: the pins stay, and the customer is told.
     setRouteFailed(points.length === 0);

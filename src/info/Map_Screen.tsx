@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { WireRecord } from '../api/request';
+import type { Branch as BranchRecord } from '../api/company';
 import { fetchAhead, lazyScreen } from '../app/lazyScreen';
 import { showDialog } from '../app/nav';
 import { platform } from '../platform';
@@ -55,7 +55,7 @@ export function openPhoneDialog(phone: string): Promise<unknown> {
 }
 
 /** The "Locate Us" tab: the store's two branch cards. Makes no server call. */
-export function Map_Screen(_props: { locations?: WireRecord[]; generation?: number }) {
+export function Map_Screen(_props: { locations?: BranchRecord[]; generation?: number }) {
   const [, setRedraws] = useState(0);
   // A customer who looks for the store is likely to ask for its route map next.
   useEffect(() => fetchAhead(() => Promise.all([routeMapCode(), platform().maps.prepare()])), []);

@@ -7,6 +7,7 @@ import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { cantact_ui } from './cantact_ui';
 import { contactLines, hasContactDetails, phoneParts } from './contactLines';
+import { branch as readBranch } from '../api/company';
 import { mailHref } from '../platform/launcher/mailAddress';
 
 const branch = (over: Record<string, unknown> = {}) => ({
@@ -22,6 +23,9 @@ const branch = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** A branch record as the branch list's answer is read. */
+const read = (record: object) => readBranch(record)!;
+
 describe('contactLines', () => {
   it.each([
     ['address parts joined', branch(), 'address', 'A , B , C'],
@@ -33,7 +37,7 @@ describe('contactLines', () => {
     ['a JSON null is an empty part', branch({ Address3: null }), 'address', 'A , B , '],
     ['a number shows in text form', branch({ PINCODE: 641901 }), 'town', 'X - 641901,'],
   ] as const)('%s', (_name, record, line, expected) => {
-    expect(contactLines(record)[line]).toBe(expected);
+    expect(contactLines(read(record))[line]).toBe(expected);
   });
 
   it.each([
@@ -43,7 +47,7 @@ describe('contactLines', () => {
     ['an empty record', {}, false],
     ['blank texts, lists and objects', { Label: ' ', Address1: [], City: {} }, false],
   ])('%s has details to show: %s', (_name, record, expected) => {
-    expect(hasContactDetails(record)).toBe(expected);
+    expect(hasContactDetails(read(record))).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
-import type { WireRecord } from '../api/request';
+import type { Branch } from '../api/company';
 import { push } from '../app/nav';
 import { platform } from '../platform';
 import { Connected, Locationlist } from '../app/state';
@@ -26,7 +26,7 @@ export function openCantact_ui(): Promise<void> {
  * The store's branches with address, phone and e-mail, one card each, as the server lists them. Every
  * build (opening, a change of connectivity or screen size, "retry") asks the server again.
  */
-export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }) {
+export function cantact_ui(props: { initial: Branch[]; onClose: () => void }) {
   // The opening list (`initial`) is held but never shown: only this screen's own request is.
   const [builds, setBuilds] = useState(0);
   const connected = Connected.value;
@@ -67,7 +67,7 @@ export function cantact_ui(props: { initial: WireRecord[]; onClose: () => void }
 }
 
 /** One card per branch, in the server's order, with a thin rule between neighbours. */
-export function ContactDetails(props: { list: WireRecord[] }) {
+export function ContactDetails(props: { list: Branch[] }) {
   return (
     <ul class="contact__list" aria-label={t('info.branches')}>
       {props.list.map((record, index) => {

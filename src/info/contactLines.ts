@@ -1,6 +1,5 @@
 /** The text lines of one contact card, with their separators exactly as the card shows them. */
-import type { WireRecord } from '../api/request';
-import { shown } from '../api/readers';
+import type { Branch } from '../api/company';
 import { phoneAddress, phoneNumbers } from '../platform/launcher/phoneAddress';
 
 export interface ContactLines {
@@ -13,33 +12,24 @@ export interface ContactLines {
   email: string;
 }
 
-/** A missing key or JSON null reads as an empty part, never as the word "null"; other values in text form. */
-function part(record: WireRecord, key: string): string {
-  const value = record[key];
-  return value === undefined || value === null ? '' : shown(record, key);
-}
-
-/** Every value in its text form; separators are kept even around empty parts. */
-export function contactLines(record: WireRecord): ContactLines {
-  const text = (key: string) => part(record, key);
+/** Every line as it may be shown; separators are kept even around empty parts. */
+export function contactLines(record: Branch): ContactLines {
   return {
-    label: text('Label'),
-    address: text('Address1') + ' , ' + text('Address2') + ' , ' + text('Address3'),
-    phone: text('Phone') + ',',
-    town: text('City') + ' - ' + text('PINCODE') + ',',
-    state: text('STATE') + '.',
-    email: text('Email'),
+    label: record.Label,
+    address: record.Address1 + ' , ' + record.Address2 + ' , ' + record.Address3,
+    phone: record.Phone + ',',
+    town: record.City + ' - ' + record.PINCODE + ',',
+    state: record.STATE + '.',
+    email: record.Email,
   };
 }
-
-const PARTS = ['Label', 'Address1', 'Address2', 'Address3', 'Phone', 'City', 'PINCODE', 'STATE', 'Email'];
 
 /**
  * Whether a branch record has anything a card can show. A record with no readable part (every field
  * null, an empty object) would be a card of bare separators (", , , - , ."), so it is not a branch.
  */
-export function hasContactDetails(record: WireRecord): boolean {
-  return PARTS.some((key) => part(record, key).trim() !== '');
+export function hasContactDetails(record: Branch): boolean {
+  return Object.values(record).some((part) => part.trim() !== '');
 }
 
 /** A run of text on a contact card; `href` makes it a link to the dialler or the mail app. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { decodePolyline, limitPoint, routePoints } from './polyline';
+import { getDirections } from '../api/directions';
+import { DirectionsUrl } from '../mapSettings';
+import { fakeServer } from '../test/fakeServer';
+
+const HERE = { lat: 11.0168, lng: 76.9558 };
 
 describe('decodePolyline', () => {
   it.each([
@@ -82,7 +87,8 @@ describe('routePoints', () => {
     ['a status other than 200', 500, ok('OK', example), 0],
     ['a body that is not JSON', 200, '<html>', 0],
     ['a JSON null', 200, 'null', 0],
-  ])('%s', (_name, status, text, count) => {
-    expect(routePoints({ status, text })).toHaveLength(count);
+  ])('%s', async (_name, status, body, count) => {
+    fakeServer({ [DirectionsUrl]: { status, body } });
+    expect(routePoints(await getDirections(HERE, HERE))).toHaveLength(count);
   });
 });

@@ -1,5 +1,5 @@
 /** Route rules of the route map: the encoded-polyline form and the directions answer. */
-import type { Answer } from '../api/request';
+import type { Result } from '../api/result';
 
 export interface LatLng {
   lat: number;
@@ -43,23 +43,7 @@ export function limitPoint(point: LatLng): LatLng {
   return { lat, lng: Object.is(lng, -0) ? 0 : lng };
 }
 
-/**
- * The route of a directions answer: the first route's overview line, when the status is 200, the
- * "status" field is "ok" in any case and there is a route. Anything else gives no points.
- */
-export function routePoints(answer: Answer): LatLng[] {
-  if (answer.status !== 200) return [];
-  let body: unknown;
-  try {
-    body = JSON.parse(answer.text);
-  } catch {
-    return [];
-  }
-  const record = body as { status?: unknown; routes?: unknown } | null;
-  if (typeof record !== 'object' || record === null) return [];
-  if (typeof record.status !== 'string' || record.status.toLowerCase() !== 'ok') return [];
-  if (!Array.isArray(record.routes) || record.routes.length === 0) return [];
-  const points = (record.routes[0] as { overview_polyline?: { points?: unknown } } | null)?.overview_polyline
-    ?.points;
-  return typeof points === 'string' ? decodePolyline(points).map(limitPoint) : [];
+/** The points of a directions result's line; a failed request or an answer without a route gives none. */
+export function routePoints(answer: Result<string>): LatLng[] {
+  return answer.ok ? decodePolyline(answer.value).map(limitPoint) : [];
 }

@@ -3,11 +3,12 @@
  * status, worked out from the hand-off values and the ledger entries. A figure that cannot be worked out
  * is null and is left out wherever the summary is shown.
  */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
 import { standing, type Standing } from '../app/accountStanding';
 import { heldByWeight } from '../api/schemeKind';
 import type { LedgerAccount } from './ledgerAccount';
-import { readDecimal } from '../api/readers';
+import { readDecimal } from '../api/figures';
 import { readCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
 import {

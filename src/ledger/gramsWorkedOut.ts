@@ -3,8 +3,9 @@
  * average rate paid and what those grams are worth at today's 22 kt rate. A figure that cannot be worked
  * out (a text that is not a number, no weight) is null and is left out wherever these are shown.
  */
-import { str, type WireRecord } from '../api/request';
-import { readDecimal } from '../api/readers';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
+import { readDecimal } from '../api/figures';
 import { rupees } from './moneyText';
 
 /** The texts of these figures, on the screen and in the statement. */

@@ -1,10 +1,11 @@
 /** The account statement's contents: the account, its summary and one row per ledger entry, as texts. */
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
 import { accountSummary, summaryLines } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
 import { heldByWeight } from '../api/schemeKind';
 import type { LedgerAccount } from './ledgerAccount';
-import { readDecimal } from '../api/readers';
+import { readDecimal } from '../api/figures';
 import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
 import { GRAMS_TEXTS, gramsWorkedOut, perGramText } from './gramsWorkedOut';

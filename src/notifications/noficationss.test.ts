@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../test/fakeServer';
+import { notification } from '../api/usermaster';
+import { Unanswered } from '../api/result';
 import { UnreadableList } from '../app/loaders';
 import { getNotifications, noficationss, pictureAddress } from './noficationss';
 
@@ -34,7 +36,7 @@ describe('noficationss.fromJson', () => {
       '{Id: 4, Title: null, Campaign: null, Message: null, Image: null}',
     ],
   ])('%s', (_name, json, text) => {
-    const record = noficationss.fromJson(json);
+    const record = noficationss.fromJson(notification(json)!);
     expect(record.toString()).toBe(text);
     expect(Object.keys(record.toJson())).toEqual(['Id', 'Title', 'Campaign', 'Message', 'Image']);
   });
@@ -44,12 +46,12 @@ describe('noficationss.fromJson', () => {
     ['a boolean Message', { Message: true }],
     ['an object Image', { Image: { url: 'http://x' } }],
   ])('rejects %s', (_name, json) => {
-    expect(() => noficationss.fromJson(json)).toThrow(TypeError);
+    expect(notification(json)).toBeNull();
   });
 });
 
 describe('getNotifications', () => {
-  const previous = [noficationss.fromJson({ Id: '9', Title: 'Earlier' })];
+  const previous = [noficationss.fromJson(notification({ Id: '9', Title: 'Earlier' })!)];
 
   it.each([
     ['a good list replaces the loaded list', 200, '[{"Id":"1","Title":"New"}]', ['New'], ['New']],
@@ -80,7 +82,7 @@ describe('getNotifications', () => {
 
   it('passes a transport failure on', async () => {
     fakeServer({ [LIST]: 'drop' });
-    await expect(getNotifications('1', previous)).rejects.toThrow('Failed to fetch');
+    await expect(getNotifications('1', previous)).rejects.toThrow(Unanswered);
   });
 });
 

@@ -1,6 +1,6 @@
 /** The notification record and the list load with its fallback to the last good list. */
-import { asList, type WireRecord } from '../api/request';
-import { getNotificationList } from '../api/usermaster';
+import { getNotificationList, type Notification } from '../api/usermaster';
+import { Unanswered } from '../api/result';
 import { UnreadableList } from '../app/loaders';
 
 const KEYS = ['Id', 'Title', 'Campaign', 'Message', 'Image'] as const;
@@ -14,14 +14,12 @@ export class noficationss {
   Message?: string;
   Image?: string;
 
-  /** Builds a record; a missing key (or JSON null) leaves the field absent, any other non-text value throws. */
-  static fromJson(json: WireRecord): noficationss {
+  /** Builds a record from a message as read; an absent field stays absent. */
+  static fromJson(json: Notification): noficationss {
     const record = new noficationss();
     for (const key of KEYS) {
       const value = json[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
-      record[key] = value;
+      if (value !== undefined) record[key] = value;
     }
     return record;
   }
@@ -57,15 +55,13 @@ export async function getNotifications(
   loaded: noficationss[] | null,
 ): Promise<NotificationLoad> {
   const answer = await getNotificationList(mobile);
-  if (answer.status !== 200) throw new UnreadableList('The notification list could not be read');
-  let next: noficationss[];
-  try {
-    next = asList(answer.text).map((record) => noficationss.fromJson(record));
-  } catch {
-    if (loaded === null) throw new UnreadableList('The notification list could not be read');
-    return { loaded, shown: loaded };
+  if (answer.ok) {
+    const next = answer.value.map((record) => noficationss.fromJson(record));
+    return { loaded: next, shown: next };
   }
-  return { loaded: next, shown: next };
+  if (answer.failure.kind === 'noAnswer') throw new Unanswered('noAnswer');
+  if (answer.failure.kind === 'unreadable' && loaded !== null) return { loaded, shown: loaded };
+  throw new UnreadableList('The notification list could not be read');
 }
 
 /** Only web addresses are loaded as pictures; anything else leaves the picture box empty. */

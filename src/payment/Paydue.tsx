@@ -1,7 +1,8 @@
 /** `Paydue`, "Account Details": the customer's live accounts with this month's dues; every instalment starts here. */
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
-import { str, type WireRecord } from '../api/request';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
 import { AlertBox } from '../app/dialogs';
 import { UnreadableList, getscheme } from '../app/loaders';
 import { lazyScreen } from '../app/lazyScreen';
@@ -16,7 +17,7 @@ import { openPaydue_page } from './Paydue_page';
 import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
 import { passedOn, shownValues, statusAction, type PayAction, type ShownValues } from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
-import { readDecimal } from '../api/readers';
+import { readDecimal } from '../api/figures';
 import { schemeKind } from '../api/schemeKind';
 import { ORDER_REFUSED, fixedInstalmentOrder, nextInstalment } from './paymentOrder';
 import { beingConfirmed } from '../app/paymentCheck';

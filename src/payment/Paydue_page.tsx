@@ -16,7 +16,7 @@ import {
 } from './instalmentRules';
 import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
-import { readDecimal } from '../api/readers';
+import { readDecimal } from '../api/figures';
 import { ORDER_REFUSED, weightInstalmentOrder } from './paymentOrder';
 import { InstalmentRows } from './InstalmentRows';
 import './payment.css';

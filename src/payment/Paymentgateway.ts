@@ -4,7 +4,7 @@
  * looks for what became of the payment, and the home screen tells it.
  */
 import { waitMessage } from '../app/waitMessage';
-import { asText, type Answer } from '../api/request';
+import type { Result } from '../api/result';
 import { postSchemePG } from '../api/joinscheme';
 import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
@@ -43,14 +43,11 @@ function failed(message: string): PayOutcome {
  * A request's answer as a JSON string, or what a failure says: the wait a refusal with `Retry-After`
  * asks for, else "Something went wrong" for any other status, answer, failure or time-out.
  */
-async function textAnswer(request: () => Promise<Answer>): Promise<{ text: string } | { failure: string }> {
-  try {
-    const answer = await request();
-    const text = answer.status === 200 ? asText(answer.text) : null;
-    return text !== null ? { text } : { failure: waitMessage(answer) ?? PAYMENT_FAILED };
-  } catch {
-    return { failure: PAYMENT_FAILED };
-  }
+async function textAnswer(
+  request: () => Promise<Result<string>>,
+): Promise<{ text: string } | { failure: string }> {
+  const answer = await request();
+  return answer.ok ? { text: answer.value } : { failure: waitMessage(answer.failure) ?? PAYMENT_FAILED };
 }
 
 /** What the client looks for once the customer leaves the gateway page. */

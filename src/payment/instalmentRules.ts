@@ -1,6 +1,7 @@
 /** Checks and pricing of the weight and chosen-amount instalments. */
-import { str, type WireRecord } from '../api/request';
-import { readDecimal } from '../api/readers';
+import type { WireRecord } from '../api/request';
+import { str } from '../api/readers';
+import { readDecimal } from '../api/figures';
 import { ORDER_REFUSED } from './paymentOrder';
 import { payDueRecordOf } from '../app/accountStanding';
 

@@ -3,7 +3,7 @@
  * the app itself supplies (settings, the signed-in customer, today's rate) comes in an `OrderEnvironment`.
  */
 import { AppVersion, CompanyId, FallbackMail, SystemId } from '../settings';
-import { readDecimal } from '../api/readers';
+import { readDecimal } from '../api/figures';
 import { KIND_TRAITS, type SchemeKind } from '../api/schemeKind';
 import { GoldRate, UserMail, UserMobile, UserName } from '../app/state';
 

@@ -6,13 +6,17 @@ import {
   METAL_TEXT,
   PERIODS,
   PERIOD_TEXT,
-  appendPoints,
   dayLabel,
+  toChartData,
   visibleCharts,
-  type ChartData,
   type Metal,
   type PeriodKey,
 } from './chartData';
+import { historyPoint } from '../../api/rateHistory';
+import { json, list } from '../../api/schema';
+
+/** The points of a history answer as the chart reads them; null when the answer does not read. */
+const points = (text: string) => json(list(historyPoint))(text)?.map(toChartData) ?? null;
 
 describe('visibleCharts', () => {
   const shown = (period: PeriodKey, metal: Metal) =>
@@ -69,14 +73,11 @@ describe('dayLabel', () => {
   });
 });
 
-describe('appendPoints', () => {
+describe('the points of a history', () => {
   it('reads DAYS as text and the rates as decimal texts, in order', () => {
-    const into: ChartData[] = [];
-    appendPoints(
-      '[{"DAYS":"Mon","GRATE":"6150.25","SRATE":"78.5"},{"DAYS":12,"GRATE":"6200","SRATE":"79"}]',
-      into,
-    );
-    expect(into).toEqual([
+    expect(
+      points('[{"DAYS":"Mon","GRATE":"6150.25","SRATE":"78.5"},{"DAYS":12,"GRATE":"6200","SRATE":"79"}]'),
+    ).toEqual([
       { day: 'Mon', gold: 6150.25, silver: 78.5 },
       { day: '12', gold: 6200, silver: 79 },
     ]);
@@ -87,15 +88,13 @@ describe('appendPoints', () => {
     ['a rate that is not a number', '[{"DAYS":"Mon","GRATE":"abc","SRATE":"78"}]'],
     ['a missing rate', '[{"DAYS":"Mon","GRATE":"6150"}]'],
     ['a body that is not a list', '{"DAYS":"Mon"}'],
-  ])('throws on %s', (_name, text) => {
-    expect(() => appendPoints(text, [])).toThrow();
+  ])('does not read %s', (_name, text) => {
+    expect(points(text)).toBeNull();
   });
 
-  it('keeps the points read before a bad record', () => {
-    const into: ChartData[] = [];
-    expect(() =>
-      appendPoints('[{"DAYS":"Mon","GRATE":"1","SRATE":"2"},{"DAYS":"Tue","GRATE":3,"SRATE":"4"}]', into),
-    ).toThrow();
-    expect(into).toEqual([{ day: 'Mon', gold: 1, silver: 2 }]);
+  it('does not read a history with a bad record after good ones', () => {
+    expect(
+      points('[{"DAYS":"Mon","GRATE":"1","SRATE":"2"},{"DAYS":"Tue","GRATE":3,"SRATE":"4"}]'),
+    ).toBeNull();
   });
 });

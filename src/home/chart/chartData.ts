@@ -1,5 +1,5 @@
 /** Rate history points and the rules of the rate chart screen. */
-import { asList, str, type WireRecord } from '../../api/request';
+import type { HistoryPoint } from '../../api/rateHistory';
 import { formatDate, language, type MessageId } from '../../i18n/i18n';
 
 /** One point of a rate history. */
@@ -9,25 +9,8 @@ export interface ChartData {
   silver: number;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A rate must come as text holding a decimal number. */
-function rate(record: WireRecord, key: string): number {
-  const value = record[key];
-  if (typeof value !== 'string' || !DECIMAL.test(value)) throw new TypeError(`${key} is not a decimal text`);
-  return Number(value);
-}
-
-export function toChartData(record: WireRecord): ChartData {
-  return { day: str(record, 'DAYS'), gold: rate(record, 'GRATE'), silver: rate(record, 'SRATE') };
-}
-
-/**
- * Appends the points of a history answer to `into` in the order received. A record that can't be read
- * throws, leaving `into` as far as it got.
- */
-export function appendPoints(text: string, into: ChartData[]): void {
-  for (const record of asList(text)) into.push(toChartData(record));
+export function toChartData(point: HistoryPoint): ChartData {
+  return { day: point.DAYS, gold: point.GRATE, silver: point.SRATE };
 }
 
 export type Metal = 'gold' | 'silver';

@@ -1,7 +1,8 @@
 /** The four history loaders of one opening of the rate chart screen. */
-import { getRateHistory, type RatePeriod } from '../../api/rate';
+import { getRateHistory, type RatePeriod } from '../../api/rateHistory';
+import { required } from '../../api/result';
 import { screenLoad, type ScreenLoad } from '../../ui/screenLoad';
-import { appendPoints, type ChartData, type PeriodKey } from './chartData';
+import { toChartData, type ChartData, type PeriodKey } from './chartData';
 
 /** Each period's points, or where its request stands. */
 export type ChartLists = Record<PeriodKey, ScreenLoad<ChartData[]>>;
@@ -25,13 +26,7 @@ export function dropLists(lists: ChartLists): void {
  * can't be read is a failed load (rejected, and the slot says so), never an empty history.
  */
 async function load(period: RatePeriod, slot: ScreenLoad<ChartData[]>): Promise<void> {
-  await slot.run(async () => {
-    const answer = await getRateHistory(period);
-    if (answer.status !== 200) throw new Error('The history failed with ' + String(answer.status));
-    const points: ChartData[] = [];
-    appendPoints(answer.text, points);
-    return points;
-  });
+  await slot.run(async () => required(await getRateHistory(period)).map(toChartData));
 }
 
 const ignore = () => undefined;

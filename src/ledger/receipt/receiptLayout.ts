@@ -1,5 +1,6 @@
 /** The receipt document of one receipt record, as the previewer asks for it. */
-import { str, type WireRecord } from '../../api/request';
+import type { WireRecord } from '../../api/request';
+import { str } from '../../api/readers';
 import type { LayoutCallback } from '../preview/pageFormat';
 
 /** The receipt composer's code (the PDF library with it), fetched with the first receipt or ahead of it. */

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { readDecimal, readRate, readRelease, shown } from './readers';
-import { readMobile, readUserRecord } from './accountReaders';
-import { readCount, receiptRecords, shownAccount, shownAmount, shownCode, shownCount } from './recordReaders';
+import { json, rate, records, sent, text, wire, wrapped, type Schema } from './schema';
+import { str } from './readers';
+import { amount, count, readDecimal } from './figures';
+import { ask, type Answer } from './request';
+import { release } from './company';
+import { mobileLookup, userRecord } from './usermaster';
+import { receiptRecords, shownAccount, shownCode, shownCount } from './recordReaders';
 
 const ok = (text: string) => ({ status: 200, text });
+
+/** What a request function whose answer is `schema` hands on for `answer`: its value, or null. */
+async function read<T>(schema: Schema<T>, answer: Answer): Promise<T | null> {
+  const result = await ask(Promise.resolve(answer), schema);
+  return result.ok ? result.value : null;
+}
 const html502 = '<html><head><title>502 Bad Gateway</title></head><body>502 Bad Gateway</body></html>';
 const manyTwenties = JSON.stringify(Array.from({ length: 10_000 }, () => '20'));
 
-describe('readRelease', () => {
+describe('a release number', () => {
   it.each([
     ['a JSON string', ok('"20"'), 20],
     ['a JSON number', ok('21'), 21],
@@ -22,12 +32,12 @@ describe('readRelease', () => {
     ['null', ok('null'), null],
     ['an empty body', ok(''), null],
     ['a status other than 200', { status: 500, text: '"20"' }, null],
-  ])('%s', (_name, answer, expected) => {
-    expect(readRelease(answer)).toBe(expected);
+  ])('%s', async (_name, answer, expected) => {
+    expect(await read(json(release), answer)).toBe(expected);
   });
 });
 
-describe('readMobile', () => {
+describe('the mobile-number lookup', () => {
   const none = { kind: 'none' };
   it.each([
     ['a JSON string of a number', ok('"9876543210"'), { kind: 'mobile', mobile: '9876543210' }],
@@ -43,8 +53,8 @@ describe('readMobile', () => {
     ['a 100 KB string', ok(JSON.stringify('9'.repeat(100_000))), null],
     ['an HTML page', ok(html502), null],
     ['a status other than 200', { status: 500, text: '"9876543210"' }, null],
-  ])('%s', (_name, answer, expected) => {
-    expect(readMobile(answer)).toEqual(expected);
+  ])('%s', async (_name, answer, expected) => {
+    expect(await read(json(mobileLookup), answer)).toEqual(expected);
   });
 });
 
@@ -57,7 +67,7 @@ describe('readDecimal', () => {
   });
 });
 
-describe('readRate', () => {
+describe('a rate', () => {
   it.each([
     ['a rate', '6245.50', '6245.50'],
     ['a whole rate', '6245', '6245'],
@@ -72,11 +82,11 @@ describe('readRate', () => {
     ['null', null, null],
     ['an object', { rate: 1 }, null],
   ])('%s', (_name, value, expected) => {
-    expect(readRate(value)).toBe(expected);
+    expect(rate(value)).toBe(expected);
   });
 });
 
-describe('readCount', () => {
+describe('a count', () => {
   it.each([
     ['digits', '11', 11],
     ['a number', 4, 4],
@@ -88,7 +98,7 @@ describe('readCount', () => {
     ['negative', -1, null],
     ['a fraction', '4.5', null],
   ])('%s', (_name, value, expected) => {
-    expect(readCount(value)).toBe(expected);
+    expect(count(value)).toBe(expected);
   });
 });
 
@@ -117,28 +127,29 @@ describe('shown values', () => {
     ['yes', '', ''],
     ['negative', '-2000.00', ''],
     ['amount', '2000.00', '2000.00'],
-  ])('%s reads %j, as an amount %j', (key, text, amount) => {
-    expect(shown(record, key)).toBe(text);
-    expect(shownAmount(record, key)).toBe(amount);
+  ])('%s reads %j, as an amount %j', (key, shown, asAmount) => {
+    const value = (record as Record<string, unknown>)[key];
+    expect(text(value)).toBe(shown);
+    expect(amount(value)).toBe(asAmount);
   });
 });
 
 describe('figures as they may be shown: a negative or nonsense one is left out, never shown as 0', () => {
-  const amount = (v: unknown) => shownAmount({ v }, 'v');
-  const count = (v: unknown) => shownCount({ v }, 'v');
+  const asAmount = (v: unknown) => amount(v);
+  const asCount = (v: unknown) => shownCount({ v }, 'v');
   const code = (v: unknown) => shownCode({ v }, 'v');
   const account = (GROUPCODE: unknown, REGNO: unknown) => shownAccount({ GROUPCODE, REGNO }, '-');
   it.each<[string, () => string, string]>([
-    ['an amount', () => amount('8000.00'), '8000.00'],
-    ['a negative amount', () => amount('-8000.00'), ''],
-    ['a negative amount as a number', () => amount(-8000), ''],
-    ['a weight', () => amount('4.018'), '4.018'],
-    ['a negative weight', () => amount('-4.018'), ''],
-    ['an amount in exponent form', () => amount('8e3'), ''],
-    ['a count', () => count('5'), '5'],
-    ['a count as a number', () => count(5), '5'],
-    ['a negative count', () => count('-5'), ''],
-    ['a count with a fraction', () => count(5.5), ''],
+    ['an amount', () => asAmount('8000.00'), '8000.00'],
+    ['a negative amount', () => asAmount('-8000.00'), ''],
+    ['a negative amount as a number', () => asAmount(-8000), ''],
+    ['a weight', () => asAmount('4.018'), '4.018'],
+    ['a negative weight', () => asAmount('-4.018'), ''],
+    ['an amount in exponent form', () => asAmount('8e3'), ''],
+    ['a count', () => asCount('5'), '5'],
+    ['a count as a number', () => asCount(5), '5'],
+    ['a negative count', () => asCount('-5'), ''],
+    ['a count with a fraction', () => asCount(5.5), ''],
     ['a receipt number', () => code('R1003-01'), 'R1003-01'],
     ['a receipt number as a number', () => code(10012), '10012'],
     ['a negative receipt number', () => code('-10012'), ''],
@@ -187,7 +198,7 @@ describe('receiptRecords', () => {
   });
 });
 
-describe('readUserRecord', () => {
+describe('the user record', () => {
   const record = { PNAME: 'Meena Raman', EMAILID: 'meena@example.com', CITY: null };
   it.each([
     ['a record', ok(JSON.stringify(record)), true],
@@ -197,7 +208,37 @@ describe('readUserRecord', () => {
     ['"1e308" fields', ok('{"PNAME":"1e308","EMAILID":"1e308"}'), false],
     ['a list', ok(JSON.stringify([record])), false],
     ['500', { status: 500, text: JSON.stringify(record) }, false],
-  ])('%s', (_name, answer, isRecord) => {
-    expect(readUserRecord(answer) !== null).toBe(isRecord);
+  ])('%s', async (_name, answer, isRecord) => {
+    expect((await read(json(userRecord), answer)) !== null).toBe(isRecord);
+  });
+});
+
+describe('answer forms', () => {
+  it.each([
+    ['one object', '{"GRate":"6000.00"}', [{ GRate: '6000.00' }]],
+    ['an empty body', '', []],
+  ])('wrapped: %s', (_name, text, expected) => {
+    expect(wrapped(wire)(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a JSON string gives its content', '"1"', '1'],
+    ['a number its digits', '42', '42'],
+    ['null', 'null', 'null'],
+  ])('value: %s', (_name, text, expected) => {
+    expect(json(sent)(text)).toBe(expected);
+  });
+
+  it('list does not read what is not an array of objects', () => {
+    expect(records('{"a":1}')).toBeNull();
+    expect(records('[1,2]')).toBeNull();
+    expect(records('<html>')).toBeNull();
+  });
+
+  it('reads missing keys as "null" and values in their text form', () => {
+    expect(str({ A: 'x', B: 12.5, C: null }, 'A')).toBe('x');
+    expect(str({ A: 'x', B: 12.5, C: null }, 'B')).toBe('12.5');
+    expect(str({ A: 'x', B: 12.5, C: null }, 'C')).toBe('null');
+    expect(str({ A: 'x' }, 'Z')).toBe('null');
   });
 });

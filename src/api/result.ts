@@ -1,0 +1,33 @@
+/** What the request functions of api/ hand their callers: the answer's value, or why there is none. */
+
+/**
+ * A refusal that asks the customer to come back later: an attempt limit (every 429), or a server that
+ * takes no more for now (a 503 that names its wait); `seconds` is the wait its `Retry-After` gave.
+ */
+export interface Refusal {
+  readonly until: 'attempts' | 'busy';
+  readonly seconds?: number;
+}
+
+/**
+ * Why a request gave no value: the server answered with a status the endpoint does not succeed with
+ * (`refusal` when it asked the customer to come back later: `waitMessage` says so), no whole
+ * answer came (a transport failure or the time limit), or the answer did not read as its schema.
+ */
+export type Failure =
+  | { readonly kind: 'status'; readonly refusal?: Refusal }
+  | { readonly kind: 'noAnswer' }
+  | { readonly kind: 'unreadable' };
+
+/** What every request function of api/ hands its caller: the answer's value, or why there is none. */
+export type Result<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
+
+/** A request that gave no value, for a caller whose own callers wait for a value or a rejection. */
+export class Unanswered extends Error {}
+
+/** The value of `result`; rejects with `Unanswered` when it failed. */
+export function required<T>(result: Result<T>): T {
+  if (result.ok) return result.value;
+  throw new Unanswered(result.failure.kind);
+}
