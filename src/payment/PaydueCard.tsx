@@ -39,8 +39,9 @@ export function Statuslabel({ text }: { text: string }) {
   }, [text]);
   return (
     <span class="status-tag">
-      <span aria-hidden="true">{letters.slice(0, typed).join('')}</span>
+      {/* First, so that its hidden text starts where the tag does and never reaches past the screen's edge. */}
       <span class="paydue-sr-only">{text}</span>
+      <span aria-hidden="true">{letters.slice(0, typed).join('')}</span>
     </span>
   );
 }
