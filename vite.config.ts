@@ -5,6 +5,7 @@ import { serviceWorker } from './scripts/serviceWorker.ts';
 import { precompress } from './scripts/compressPlugin.ts';
 import { slimPdfLibraries } from './scripts/slimPdfLibraries.ts';
 import { startFrame } from './scripts/startFrame.ts';
+import { plainPages } from './scripts/plainPages.ts';
 
 export default defineConfig(({ mode }) => {
   // The worker keeps the API's public lists under the same base address the client sends requests to.
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       messages(),
       slimPdfLibraries(),
       startFrame(),
+      plainPages(),
       ...serviceWorker(apiBase.endsWith('/') ? apiBase : apiBase + '/'),
       precompress(),
     ],

@@ -1,13 +1,16 @@
 /** The store's payment page, shown in the app's frame. */
 import { expect, type Page } from '@playwright/test';
 import type { DemoServer } from '../fixtures';
+import { says, type Language } from './messages';
 
-export const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+/** The payment page's frame, named in the customer's language. */
+export const gateway = (page: Page, language: Language = 'en') =>
+  page.frameLocator(`iframe[title="${says(language, 'payment.frameTitle')}"]`);
 
 /** Pays on the open payment page and waits for its "Payment successful". */
-export async function payOnGateway(page: Page) {
-  await gateway(page).getByRole('button', { name: 'Pay' }).click();
-  await expect(gateway(page).getByText('Payment successful')).toBeVisible();
+export async function payOnGateway(page: Page, language: Language = 'en') {
+  await gateway(page, language).getByRole('button', { name: 'Pay' }).click();
+  await expect(gateway(page, language).getByText('Payment successful')).toBeVisible();
 }
 
 /** Holds the payment page's own return to the store, for a journey that leaves it with back itself. */

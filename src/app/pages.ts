@@ -11,7 +11,7 @@ import { t, withMessages, type MessageId } from '../i18n/i18n';
 export type RequestedPage = 'Paydue' | 'Join_Scheme_Ui' | 'Add_Existing_Ui' | 'Ledger_Ui';
 
 // The payment and enrolment screens can meet an attempt limit, whose waits are worded in 'wait'.
-const paydueCode = () => withMessages(import('../payment/Paydue'), 'wait');
+const paydueCode = () => withMessages(import('../payment/Paydue'), 'payment', 'wait');
 const ledgerCode = () => import('../ledger/Ledger_Ui');
 const infoPagesCode = () => withMessages(import('../info/InfoPages'), 'info');
 const contactCode = () => withMessages(import('../info/cantact_ui'), 'info');

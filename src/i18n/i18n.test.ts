@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { formatAmount, formatDate, language, loadLanguage, t } from './i18n';
+
+describe('a part of the messages', () => {
+  it('is in for whoever asks while its first fetch is on its way', async () => {
+    vi.resetModules();
+    const fresh = await import('./i18n');
+    await fresh.loadLanguage('en');
+    const ahead = fresh.loadMessages('payment');
+    await fresh.loadMessages('payment');
+    expect(fresh.t('payment.pay')).toBe('Pay');
+    await ahead;
+  });
+});
 
 describe('the active language', () => {
   it.each([

@@ -25,6 +25,8 @@ export const language = signal<Language>('en');
 const catalogue = signal<Partial<Catalogue> | null>(null);
 /** The parts some module has asked for; a switch of language fetches them again in the new one. */
 const parts = new Set<MessagePart>();
+/** Each part's first fetch, which whoever asks for the part meanwhile waits for too. */
+const partFetches = new Map<MessagePart, Promise<void>>();
 
 async function fetchMessages(next: Language, wanted: readonly MessagePart[]): Promise<Partial<Catalogue>> {
   // The parts' loaders are fetched on first use, while the shell's messages come.
@@ -59,15 +61,26 @@ export async function loadLanguage(next: Language): Promise<{ fonts: Promise<voi
   return { fonts: fonts.catch(() => undefined) };
 }
 
-/** Fetches a part's messages in the active language, for a module that is about to show them. */
-export async function loadMessages(part: MessagePart): Promise<void> {
-  if (parts.has(part)) return;
+/**
+ * Fetches a part's messages in the active language, for a module that is about to show them; settles
+ * once they are in, also for a second module that asks while the first fetch is on its way (a screen's
+ * code fetched ahead, then opened).
+ */
+export function loadMessages(part: MessagePart): Promise<void> {
+  const known = partFetches.get(part);
+  if (known) return known;
   parts.add(part);
   // The language's other messages are already in memory: only the part is fetched.
-  await loadLanguage(language.value).catch((error: unknown) => {
-    parts.delete(part);
-    throw error;
-  });
+  const fetching = loadLanguage(language.value).then(
+    () => undefined,
+    (error: unknown) => {
+      parts.delete(part);
+      partFetches.delete(part);
+      throw error;
+    },
+  );
+  partFetches.set(part, fetching);
+  return fetching;
 }
 
 /** A lazily fetched module together with the parts of messages that only it (and what it opens) shows. */

@@ -14,11 +14,20 @@ export const MESSAGE_PARTS = [
   'reminders',
   'chart',
   'wait',
+  'payment',
 ] as const;
 export type MessagePart = (typeof MESSAGE_PARTS)[number];
 
-/** The part a message belongs to, or null for the shell's. */
-export function partOf(id: string): MessagePart | null {
+/**
+ * Messages of the plain pages the build writes (closed.html, payment-return.html, scripts/plainPages.ts),
+ * which load none of the app's code: their ids start with "page.", the build puts their texts in those
+ * pages, and no chunk of the app holds them.
+ */
+export const PAGE_PREFIX = 'page.';
+
+/** The part a message belongs to, null for the shell's, or 'page' for a plain page's. */
+export function partOf(id: string): MessagePart | 'page' | null {
+  if (id.startsWith(PAGE_PREFIX)) return 'page';
   const prefix = id.slice(0, id.indexOf('.'));
   return (MESSAGE_PARTS as readonly string[]).includes(prefix) ? (prefix as MessagePart) : null;
 }

@@ -6,13 +6,14 @@ import type { ComponentChildren } from 'preact';
 import { popUntilFirst } from '../app/nav';
 import logo from '../assets/images/logo.png';
 import { BackIcon } from '../ui/icons';
+import { t } from '../i18n/i18n';
 import './payment.css';
 
 export function LogoBar({ logoHeight, children }: { logoHeight: number; children?: ComponentChildren }) {
   return (
     <header class="paymentpage__bar">
       <div class="paymentpage__logo-row">
-        <button type="button" class="icon-button" aria-label="Back" onClick={() => popUntilFirst()}>
+        <button type="button" class="icon-button" aria-label={t('common.back')} onClick={() => popUntilFirst()}>
           <BackIcon />
         </button>
         <div class="paymentpage__title">

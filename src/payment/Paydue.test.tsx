@@ -9,6 +9,7 @@ import type { fakeWebView } from '../platform/webview/fake';
 import { fakeServer, Held, type FakeServer, type Route } from '../test/fakeServer';
 import { openLedger_Pay } from '../ledger/Ledger_View_Ui';
 import { openPaydue } from './Paydue';
+import { lettersOf } from './PaydueCard';
 
 vi.mock('../ledger/Ledger_View_Ui', () => ({ openLedger_Pay: vi.fn(async () => undefined) }));
 
@@ -90,6 +91,14 @@ describe('Paydue', () => {
     expect(typed()).toBe('PAID');
     await vi.advanceTimersByTimeAsync(2000);
     expect(typed()).toBe('PAID');
+  });
+
+  it.each([
+    ['PENDING', ['P', 'E', 'N', 'D', 'I', 'N', 'G']],
+    ['நிலுவையில்', ['நி', 'லு', 'வை', 'யி', 'ல்']],
+    ['बाकी', ['बा', 'की']],
+  ])('types %s a whole letter at a time, vowel signs with their letter', (text, letters) => {
+    expect(lettersOf(text)).toEqual(letters);
   });
 
   it('writes the status tag out at once when the system asks for reduced motion', async () => {

@@ -10,7 +10,7 @@ import { popUntilFirst, push } from '../app/nav';
 import { GoldRate, paydue } from '../app/state';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
-import { RATE_NOT_READY } from './instalmentRules';
+import { rateNotReady } from './instalmentRules';
 import { drawn, showWaiting } from '../app/whileWaiting';
 import { PaydueCard, type CardActions } from './PaydueCard';
 import { openPaydue_page } from './Paydue_page';
@@ -19,9 +19,10 @@ import { passedOn, shownValues, statusAction, type PayAction, type ShownValues }
 import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/figures';
 import { schemeKind } from '../api/schemeKind';
-import { ORDER_REFUSED, fixedInstalmentOrder, nextInstalment } from './paymentOrder';
+import { fixedInstalmentOrder, nextInstalment, orderRefused } from './paymentOrder';
 import { beingConfirmed } from '../app/paymentCheck';
 import { askPayAgain } from './PayAgainDialog';
+import { t } from '../i18n/i18n';
 import './payment.css';
 
 type Guard = ReturnType<typeof payGuard>;
@@ -64,7 +65,7 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
   // The weight-ledger flag is one of the values the press passes on: a record without it posts nothing.
   const values = passedOn(record, ['GROUPCODE', 'REGNO', 'PAINDINS', 'SCHEMEID', 'WEIGHTLEDGER']);
   if (shown.weightUnknown) {
-    void AlertBox(readDecimal(GoldRate.value) === null ? RATE_NOT_READY : ORDER_REFUSED);
+    void AlertBox(readDecimal(GoldRate.value) === null ? rateNotReady() : orderRefused());
     return;
   }
   const order =
@@ -79,7 +80,7 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
       weight: shown.weight,
     });
   if (!order) {
-    void AlertBox(ORDER_REFUSED);
+    void AlertBox(orderRefused());
     return;
   }
   // The dialog goes once the attempt has ended: the gateway page covers the list, or the alert tells
@@ -122,7 +123,7 @@ async function stillWantsToPay(record: WireRecord): Promise<boolean> {
 }
 
 function buildItems2(list: WireRecord[], actions: CardActions) {
-  if (list.length === 0) return <p class="paydue__empty">No Active Scheme</p>;
+  if (list.length === 0) return <p class="paydue__empty">{t('payment.noActiveScheme')}</p>;
   return (
     <GrowingList items={list} class="paydue__list">
       {(record, index) => <PaydueCard key={index} record={record} actions={actions} />}
@@ -147,7 +148,7 @@ async function startPayment(
   if (guard.busy || screens.opening || !(await stillWantsToPay(record))) return;
   if (action === 'fixed') return void paybutton(record, shown, guard);
   const inputs = screenInputs(record);
-  if (!inputs) return void AlertBox(ORDER_REFUSED);
+  if (!inputs) return void AlertBox(orderRefused());
   if (action === 'weight') screens.open(() => openPaydue_page(inputs, () => void showPaydue(list)));
   else screens.open(() => openPaydue_variable_Amount(list, inputs));
 }
@@ -195,7 +196,7 @@ export function Paydue({ list }: { list: WireRecord[] }) {
   };
   return (
     <WhenConnected onRetry={redraw}>
-      <Header title="Account Details" onBack={popUntilFirst} />
+      <Header title={t('payment.accountDetails')} onBack={popUntilFirst} />
       <div class="screen paydue">{buildItems2(list, actions)}</div>
     </WhenConnected>
   );

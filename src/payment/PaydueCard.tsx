@@ -8,27 +8,40 @@ import { RupeeIcon } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/reducedMotion';
 import { instalmentCounts, isPaidUp } from '../app/accountStanding';
 import { shownValues, statusAction, type PayAction, type ShownValues } from './paydueRules';
+import { t } from '../i18n/i18n';
+
+/**
+ * The letters of a text as a reader sees them: a Tamil or Devanagari letter with its vowel sign or
+ * virama is one letter, never drawn half-typed.
+ */
+export function lettersOf(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+}
 
 /** The status tag; its text types itself in once, one letter every 200 ms (at once with reduced motion). */
 export function Statuslabel({ text }: { text: string }) {
-  const [typed, setTyped] = useState(() => (prefersReducedMotion() ? text.length : 0));
+  const letters = lettersOf(text);
+  const [typed, setTyped] = useState(() => (prefersReducedMotion() ? letters.length : 0));
   useEffect(() => {
+    const count = lettersOf(text).length;
     // With reduced motion the tag stands written out from the start.
-    if (prefersReducedMotion()) return void setTyped(text.length);
+    if (prefersReducedMotion()) return void setTyped(count);
     // One interval for the whole text, so the letters keep a steady 200 ms beat.
-    let letters = 0;
+    let shown = 0;
     setTyped(0);
     const timer = setInterval(() => {
-      letters += 1;
-      setTyped(letters);
-      if (letters >= text.length) clearInterval(timer);
+      shown += 1;
+      setTyped(shown);
+      if (shown >= count) clearInterval(timer);
     }, 200);
     return () => clearInterval(timer);
   }, [text]);
   return (
     <span class="status-tag">
-      <span aria-hidden="true">{text.slice(0, typed)}</span>
+      {/* First, so that its hidden text starts where the tag does and never reaches past the screen's edge. */}
       <span class="paydue-sr-only">{text}</span>
+      <span aria-hidden="true">{letters.slice(0, typed).join('')}</span>
     </span>
   );
 }
@@ -67,11 +80,11 @@ function Paidstatus({
       <button type="button" class="status-button status-button--red" aria-disabled="true">
         {action === 'paid' ? (
           <>
-            <span class="status-button__text">{'Paid  '}</span>
+            <span class="status-button__text">{t('payment.paid') + '  '}</span>
             <RupeeIcon size={18} />
           </>
         ) : (
-          <span class="status-button__text status-button__text--small">Authorize Pending</span>
+          <span class="status-button__text status-button__text--small">{t('payment.authorizePending')}</span>
         )}
       </button>
     );
@@ -82,7 +95,7 @@ function Paidstatus({
       class="status-button status-button--green"
       onClick={() => actions.onPay(record, action, shown)}
     >
-      <span class="status-button__text">{'Pay  '}</span>
+      <span class="status-button__text">{t('payment.pay') + '  '}</span>
       <RupeeIcon size={18} />
     </button>
   );
@@ -93,18 +106,18 @@ export function PaydueCard({ record, actions }: { record: WireRecord; actions: C
   const counts = instalmentCounts(record);
   return (
     <li class="paydue-card">
-      {counts !== null && <Statuslabel text={isPaidUp(record) ? 'PAID' : 'PENDING'} />}
+      {counts !== null && <Statuslabel text={isPaidUp(record) ? t('payment.tagPaid') : t('payment.tagPending')} />}
       <h2 class="paydue-card__scheme">{shown(record, 'SCHEMENAME')}</h2>
       <p class="paydue-card__name">{shown(record, 'PNAME')}</p>
       <div class="paydue-card__rows">
-        <Row label="Account" value={shownAccount(record, '-')} />
-        <Row label="Paid INS" value={counts === null ? '' : String(counts.paid)} />
-        {shownRows.amountRow && <Row label="Amount" value={shownRows.amount} />}
-        {shownRows.weightRow && <Row label="Weight" value={shownRows.weight} />}
+        <Row label={t('payment.account')} value={shownAccount(record, '-')} />
+        <Row label={t('payment.paidIns')} value={counts === null ? '' : String(counts.paid)} />
+        {shownRows.amountRow && <Row label={t('payment.amount')} value={shownRows.amount} />}
+        {shownRows.weightRow && <Row label={t('payment.weight')} value={shownRows.weight} />}
       </div>
       <div class="paydue-card__buttons">
         <button type="button" class="ledger-button" onClick={() => actions.onLedger(record)}>
-          View Ledger
+          {t('payment.viewLedger')}
         </button>
         <Paidstatus record={record} shown={shownRows} actions={actions} />
       </div>

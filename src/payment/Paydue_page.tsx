@@ -8,17 +8,17 @@ import { BusyAnimation } from '../ui/BusyAnimation';
 import { Header } from '../ui/Header';
 import { WhenConnected } from '../ui/OfflineView';
 import {
-  WEIGHT_NEEDED,
   amountRowVisible,
-  gramsLeftText,
+  gramsLeft,
   paidThisMonthNow,
   verifyWeight,
 } from './instalmentRules';
 import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/figures';
-import { ORDER_REFUSED, weightInstalmentOrder } from './paymentOrder';
+import { orderRefused, weightInstalmentOrder } from './paymentOrder';
 import { InstalmentRows } from './InstalmentRows';
+import { t } from '../i18n/i18n';
 import './payment.css';
 
 export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInputs; backToList: () => void }) {
@@ -41,7 +41,7 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
   const amountRow = amountRowVisible(weightText, amountText);
   // The pay-due list refreshed on opening may know of a payment made since the screen was opened.
   const paidThisMonth = paidThisMonthNow(paydue.value, inputs);
-  const gramsLeft = gramsLeftText(paidThisMonth);
+  const grams = gramsLeft(paidThisMonth);
 
   const onWeight = (text: string) => {
     setWeightText(text);
@@ -60,13 +60,13 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
   const onPay = async () => {
     if (guard.busy) return;
     const typed = readDecimal(weightText);
-    if (typed === null) return void AlertBox(WEIGHT_NEEDED);
+    if (typed === null) return void AlertBox(t('payment.weightNeeded'));
     const check = verifyWeight(typed, paidThisMonth, GoldRate.value);
     if (!check.ok) return void AlertBox(check.message);
     weight.current = typed;
     setAmountText(check.amountText);
     const order = weightInstalmentOrder({ ...inputs, amount: check.amountText, weight: weightText });
-    if (!order) return void AlertBox(ORDER_REFUSED);
+    if (!order) return void AlertBox(orderRefused());
     setWaiting(true);
     const outcome = await guard.run(() => Pay(order, 'PAYMENTURL_MONTHENTRY'));
     if (outcome?.kind === 'opened') await outcome.closed;
@@ -75,13 +75,13 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
 
   return (
     <WhenConnected onRetry={redraw}>
-      <Header title="Payment Details" onBack={backToList} />
+      <Header title={t('payment.paymentDetails')} onBack={backToList} />
       <div class="screen payment-screen">
         <div class="payment-card">
           <InstalmentRows inputs={inputs} />
           <div class="payment-card__row payment-card__row--top">
             <label class="payment-card__label" for="weight-field">
-              Weight
+              {t('payment.weight')}
             </label>
             <span class="payment-card__sep">{'  :  '}</span>
             <div class="payment-card__field">
@@ -97,15 +97,15 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
               />
             </div>
             <button type="button" class="verify-link" onClick={Verify}>
-              Verify
+              {t('payment.verify')}
             </button>
             <div class="payment-card__hints">
               <span class="payment-card__note" id="weight-note">
-                * Multiples of 0.25 Only allowed!
+                {t('payment.weightNote')}
               </span>
-              {gramsLeft !== null && (
+              {grams !== null && (
                 <span class="payment-card__left" id="weight-left">
-                  You may still buy {gramsLeft} this month
+                  {t('payment.gramsLeft', { grams })}
                 </span>
               )}
             </div>
@@ -113,7 +113,7 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
           {amountRow && (
             <div class="payment-card__row">
               <label class="payment-card__label" for="amount-field">
-                Amount
+                {t('payment.amount')}
               </label>
               <span class="payment-card__sep">{'  :  '}</span>
               <input id="amount-field" class="payment-card__input" readOnly placeholder={amountText} />
@@ -123,7 +123,7 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
             <BusyAnimation visible={waiting} running={waiting} />
           </div>
           <button type="button" class="primary-button" onClick={() => void onPay()}>
-            Pay
+            {t('payment.pay')}
           </button>
         </div>
       </div>

@@ -9,9 +9,10 @@ import { WhenConnected } from '../ui/OfflineView';
 import { checkChosenAmount } from './instalmentRules';
 import type { PaymentScreenInputs } from './Paydue';
 import { Pay, payGuard } from './Paymentgateway';
-import { ORDER_REFUSED, variableAmountOrder } from './paymentOrder';
+import { orderRefused, variableAmountOrder } from './paymentOrder';
 import { InstalmentRows } from './InstalmentRows';
 import { LogoBar } from './LogoBar';
+import { t } from '../i18n/i18n';
 import './payment.css';
 
 /** The amount field's text; app-wide, emptied whenever the screen closes. */
@@ -38,7 +39,7 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
     const refused = checkChosenAmount(text);
     if (refused) return void AlertBox(refused);
     const order = variableAmountOrder({ ...inputs, amount: text });
-    if (!order) return void AlertBox(ORDER_REFUSED);
+    if (!order) return void AlertBox(orderRefused());
     setWaiting(true);
     void guard
       .run(() => Pay(order, 'PAYMENTURL_MONTHENTRY'))
@@ -53,12 +54,12 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
       <LogoBar logoHeight={55} />
       <WhenConnected onRetry={redraw}>
         <div class="screen payment-screen">
-          <h1 class="payment-screen__title">Payment Details</h1>
+          <h1 class="payment-screen__title">{t('payment.paymentDetails')}</h1>
           <div class="payment-card">
             <InstalmentRows inputs={inputs} />
             <div class="payment-card__row payment-card__row--top">
               <label class="payment-card__label" for="chosen-amount">
-                Amount
+                {t('payment.amount')}
               </label>
               <span class="payment-card__sep">{'  :  '}</span>
               <div class="payment-card__field">
@@ -71,14 +72,14 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
                   value={variableAmountcontroller.value}
                   onInput={(e) => (variableAmountcontroller.value = e.currentTarget.value)}
                 />
-                <span class="payment-card__note">*Minimum Rs.100 Only allowed!</span>
+                <span class="payment-card__note">{t('payment.minimumNote')}</span>
               </div>
             </div>
             <div class="payment-card__busy">
               <BusyAnimation visible={waiting} running={waiting} />
             </div>
             <button type="button" class="primary-button" onClick={onPay}>
-              Pay
+              {t('payment.pay')}
             </button>
           </div>
         </div>

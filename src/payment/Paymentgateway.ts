@@ -10,14 +10,15 @@ import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
 import { accountsBefore, checkPayment, expectPayment } from '../app/paymentCheck';
 import type { ExpectedPayment } from '../app/paymentStatus';
-import { GATEWAY_UNAVAILABLE, ORDER_REFUSED, gatewayAddress, type PaymentOrder } from './paymentOrder';
+import { gatewayAddress, gatewayUnavailable, orderRefused, type PaymentOrder } from './paymentOrder';
+import { loadMessages, t } from '../i18n/i18n';
 // Loaded with every screen that builds an order, so nothing is left to fetch once the order is posted.
 import { openPaymentpage } from './Paymentpage';
 
 export type { GatewayControl };
 
 /** The message for a request that failed, answered another status or nothing usable, or no answer in time. */
-export const PAYMENT_FAILED = 'Something went wrong';
+const paymentFailed = (): string => t('common.somethingWrong');
 
 /**
  * How a payment attempt ended once its requests were answered:
@@ -47,7 +48,7 @@ async function textAnswer(
   request: () => Promise<Result<string>>,
 ): Promise<{ text: string } | { failure: string }> {
   const answer = await request();
-  return answer.ok ? { text: answer.value } : { failure: waitMessage(answer.failure) ?? PAYMENT_FAILED };
+  return answer.ok ? { text: answer.value } : { failure: waitMessage(answer.failure) ?? paymentFailed() };
 }
 
 /** What the client looks for once the customer leaves the gateway page. */
@@ -79,7 +80,7 @@ export async function Paymentgateway(
   if ('failure' in template) return failed(template.failure);
   const address = template.text === '' ? null : gatewayAddress(template.text, reference);
   if (address === null) {
-    void AlertBox(GATEWAY_UNAVAILABLE);
+    void AlertBox(gatewayUnavailable());
     return { kind: 'unavailable' };
   }
   await expectPayment(payment, await before);
@@ -94,10 +95,17 @@ export async function Paymentgateway(
  * non-empty JSON string is an order reference.
  */
 export async function Pay(order: PaymentOrder, ctl: GatewayControl): Promise<PayOutcome> {
+  // What follows speaks in the payment screens' messages, the gateway page too, whichever screen pays
+  // (the new member form pays here as well); they come with the payment code, else they are fetched now.
+  try {
+    await loadMessages('payment');
+  } catch {
+    return failed(paymentFailed());
+  }
   const reference = await textAnswer(() => postSchemePG(order));
   if ('failure' in reference) return failed(reference.failure);
   if (reference.text === '') {
-    void AlertBox(ORDER_REFUSED);
+    void AlertBox(orderRefused());
     return { kind: 'refused' };
   }
   return Paymentgateway(reference.text, ctl, order);

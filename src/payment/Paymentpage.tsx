@@ -8,6 +8,7 @@ import { StoreAppId } from '../settings';
 import { GatewayReturnUrl } from '../paymentSettings';
 import { returnAddresses as readAddresses, type ReturnAddresses } from '../platform/webview/returnAddress';
 import { LogoBar } from './LogoBar';
+import { t } from '../i18n/i18n';
 import './payment.css';
 
 /** A 5-high bar showing the load (blue track, orange fill); gone once the load is complete. */
@@ -18,7 +19,7 @@ export function LoadProgress({ progress }: { progress: number }) {
     <div
       class="load-progress"
       role="progressbar"
-      aria-label="Page loading"
+      aria-label={t('payment.pageLoading')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
@@ -36,10 +37,10 @@ export function LoadProgress({ progress }: { progress: number }) {
 function OpenOutside({ url }: { url: string }) {
   return (
     <div class="open-outside">
-      <p class="open-outside__line">Page not showing? Open it in your browser</p>
+      <p class="open-outside__line">{t('payment.notShowing')}</p>
       <button type="button" class="pill-button" onClick={() => platform().launcher.open(url)}>
         <ExternalIcon size={18} />
-        Open in browser
+        {t('payment.openInBrowser')}
       </button>
     </div>
   );
@@ -79,6 +80,8 @@ export function Paymentpage({ url }: { url: string }) {
         (percent) => setProgress(percent / 100),
         () => popUntilFirst(),
         returnAddresses(),
+        // The language cannot change under the page: the drawer that switches it is behind it.
+        t('payment.frameTitle'),
       ),
     [url],
   );

@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
-  RATE_NOT_READY,
-  WEIGHT_EXCEEDED,
-  WEIGHT_NEEDED,
-  WEIGHT_STEP_ONLY,
-  MINIMUM_ONLY,
-  WHOLE_RUPEES_ONLY,
   amountRowVisible,
   amountText,
   checkChosenAmount,
-  gramsLeftText,
+  gramsLeft,
   paidThisMonthNow,
   verifyWeight,
 } from './instalmentRules';
+
+const WEIGHT_EXCEEDED = 'Weight exceeded more than 8 grams';
+const WEIGHT_STEP_ONLY = 'Multiples Of 0.25 Only Allowed';
+const WEIGHT_NEEDED = 'Please enter a weight of 0.25 grams or more.';
+const RATE_NOT_READY = "Today's gold rate is not available yet. Please try again in a moment.";
+const MINIMUM_ONLY = 'Minimum Rs.100 Only allowed!';
+const WHOLE_RUPEES_ONLY = 'Please enter the amount in whole rupees only.';
 
 describe('verifyWeight', () => {
   it.each([
@@ -79,17 +80,17 @@ describe('checkChosenAmount', () => {
   ])('%j → %s', (text, message) => expect(checkChosenAmount(text)).toBe(message));
 });
 
-describe('gramsLeftText', () => {
+describe('gramsLeft', () => {
   it.each([
-    ['0', '8\u00a0g'],
-    ['7.75', '0.25\u00a0g'],
-    ['7.1', '0.9\u00a0g'],
-    ['8', '0\u00a0g'],
+    ['0', '8'],
+    ['7.75', '0.25'],
+    ['7.1', '0.9'],
+    ['8', '0'],
     // A month already over the limit leaves nothing, not a negative weight.
-    ['9.5', '0\u00a0g'],
+    ['9.5', '0'],
     ['null', null],
     ['', null],
-  ])('%j paid this month leaves %j', (paid, left) => expect(gramsLeftText(paid)).toBe(left));
+  ])('%j paid this month leaves %j', (paid, left) => expect(gramsLeft(paid)).toBe(left));
 });
 
 describe('paidThisMonthNow', () => {

@@ -2,8 +2,9 @@
 import type { WireRecord } from '../api/request';
 import { str } from '../api/readers';
 import { readDecimal } from '../api/figures';
-import { ORDER_REFUSED } from './paymentOrder';
+import { orderRefused } from './paymentOrder';
 import { payDueRecordOf } from '../app/accountStanding';
+import { t } from '../i18n/i18n';
 
 /** Grams an account may buy in one month. */
 export const MONTHLY_LIMIT = 8.0;
@@ -12,12 +13,8 @@ export const WEIGHT_STEP = 0.25;
 /** The smallest chosen amount, in rupees. */
 export const MINIMUM_AMOUNT = 100;
 
-export const WEIGHT_EXCEEDED = 'Weight exceeded more than 8 grams';
-export const WEIGHT_STEP_ONLY = 'Multiples Of 0.25 Only Allowed';
-export const WEIGHT_NEEDED = 'Please enter a weight of 0.25 grams or more.';
-export const RATE_NOT_READY = "Today's gold rate is not available yet. Please try again in a moment.";
-export const MINIMUM_ONLY = 'Minimum Rs.100 Only allowed!';
-export const WHOLE_RUPEES_ONLY = 'Please enter the amount in whole rupees only.';
+/** Said when today's gold rate cannot be read yet. */
+export const rateNotReady = (): string => t('payment.rateNotReady');
 
 /** A priced weight, or the message that refuses it. */
 export type WeightCheck = { ok: true; amount: number; amountText: string } | { ok: false; message: string };
@@ -52,26 +49,26 @@ export function priceWeight(weight: number, rate: string): number | null {
  */
 export function verifyWeight(weight: number, paidThisMonth: string, goldRate: string): WeightCheck {
   const paid = readDecimal(paidThisMonth);
-  if (paid === null) return { ok: false, message: ORDER_REFUSED };
-  if (MONTHLY_LIMIT - paid < weight) return { ok: false, message: WEIGHT_EXCEEDED };
-  if (weight % WEIGHT_STEP !== 0) return { ok: false, message: WEIGHT_STEP_ONLY };
-  if (!(weight > 0)) return { ok: false, message: WEIGHT_NEEDED };
+  if (paid === null) return { ok: false, message: orderRefused() };
+  if (MONTHLY_LIMIT - paid < weight) return { ok: false, message: t('payment.weightExceeded') };
+  if (weight % WEIGHT_STEP !== 0) return { ok: false, message: t('payment.weightStepOnly') };
+  if (!(weight > 0)) return { ok: false, message: t('payment.weightNeeded') };
   const amount = priceWeight(weight, goldRate);
-  if (amount === null) return { ok: false, message: RATE_NOT_READY };
+  if (amount === null) return { ok: false, message: rateNotReady() };
   return { ok: true, amount, amountText: amountText(amount) };
 }
 
 /**
- * What is left of this month's allowance, as the weight screen shows it under the entry ("0.25 g", with
- * a no-break space so that the number and its unit stay on one line), or null when the grams paid this
- * month do not read as a number.
+ * What is left of this month's allowance, as the weight screen writes it under the entry ("0.25"; the
+ * message puts its unit after it, with a no-break space), or null when the grams paid this month do
+ * not read as a number.
  */
-export function gramsLeftText(paidThisMonth: string): string | null {
+export function gramsLeft(paidThisMonth: string): string | null {
   const paid = readDecimal(paidThisMonth);
   if (paid === null) return null;
   const left = Math.max(0, MONTHLY_LIMIT - paid);
   // Three places at most: a server's 7.1 g leaves 0.9 g, not 0.9000000000000004 g.
-  return `${Number(left.toFixed(3))}\u00a0g`;
+  return String(Number(left.toFixed(3)));
 }
 
 /**
@@ -94,7 +91,7 @@ export function amountRowVisible(weightText: string, amountText: string): boolea
 
 /** Why a chosen amount text is refused, or null when it may be paid (whole rupees, at least 100). */
 export function checkChosenAmount(text: string): string | null {
-  if (text === '') return MINIMUM_ONLY;
-  if (!/^-?\d+$/.test(text)) return WHOLE_RUPEES_ONLY;
-  return Number(text) >= MINIMUM_AMOUNT ? null : MINIMUM_ONLY;
+  if (text === '') return t('payment.minimumOnly');
+  if (!/^-?\d+$/.test(text)) return t('payment.wholeRupeesOnly');
+  return Number(text) >= MINIMUM_AMOUNT ? null : t('payment.minimumOnly');
 }

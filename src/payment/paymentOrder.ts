@@ -6,6 +6,7 @@ import { AppVersion, CompanyId, FallbackMail, SystemId } from '../settings';
 import { readDecimal } from '../api/figures';
 import { KIND_TRAITS, type SchemeKind } from '../api/schemeKind';
 import { GoldRate, UserMail, UserMobile, UserName } from '../app/state';
+import { t } from '../i18n/i18n';
 
 /** The 24 keys of a payment order, in the order the server expects them. */
 export const PAYMENT_ORDER_KEYS = [
@@ -69,9 +70,9 @@ export function orderEnvironment(): OrderEnvironment {
 }
 
 /** The alert for an empty order reference. */
-export const ORDER_REFUSED = 'Something Went Wrong';
-/** The alert for an empty or unusable gateway address ("/n" is meant literally). */
-export const GATEWAY_UNAVAILABLE = 'Bad Request /n Please try again Later.';
+export const orderRefused = (): string => t('payment.orderRefused');
+/** The alert for an empty or unusable gateway address (the English "/n" is meant literally). */
+export const gatewayUnavailable = (): string => t('payment.gatewayUnavailable');
 
 /** The instalment being paid: paid instalments read as a whole number, plus 1; null when not a whole number. */
 export function nextInstalment(paidInstalments: string): string | null {

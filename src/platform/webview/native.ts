@@ -30,7 +30,7 @@ const OPTIONS = {
  * is shown in a frame as in the browser build.
  */
 export const nativeWebView: WebView = {
-  mount(host, url, onProgress, onClosed, returns) {
+  mount(host, url, onProgress, onClosed, returns, title) {
     if (!/^https?:/i.test(url)) return () => undefined;
     let mounted = true;
     let browserOpen = false;
@@ -69,7 +69,7 @@ export const nativeWebView: WebView = {
       })
       .catch(() => {
         browserOpen = false;
-        if (mounted) removeFrame = webWebView.mount(host, url, onProgress, onClosed, returns);
+        if (mounted) removeFrame = webWebView.mount(host, url, onProgress, onClosed, returns, title);
       });
 
     return () => {

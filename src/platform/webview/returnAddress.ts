@@ -3,7 +3,7 @@
  * with the payment code, not with the first view.
  */
 
-/** What public/payment-return.html tells the frame it is shown in. */
+/** What payment-return.html (pages/payment-return.html) tells the frame it is shown in. */
 const RETURN_MESSAGE_KIND = 'tandrel:payment-return';
 
 /** The addresses a payment page may end at, read once. */

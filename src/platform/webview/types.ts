@@ -7,7 +7,8 @@ export interface WebView {
    * https: addresses are loaded. `onClosed` runs once, when the customer closes the view itself (only a
    * view in its own window, the packaged app's browser, can be closed so) or when the page reaches one
    * of the `returns` addresses (the store's return address, the app's own link); the client then leaves
-   * the page as if the customer had pressed back. Returns a function that removes the view.
+   * the page as if the customer had pressed back. `title` names a view drawn inside the client for
+   * screen readers, in the customer's language. Returns a function that removes the view.
    */
   mount(
     host: HTMLElement,
@@ -15,5 +16,6 @@ export interface WebView {
     onProgress: (percent: number) => void,
     onClosed: () => void,
     returns?: ReturnAddresses,
+    title?: string,
   ): () => void;
 }

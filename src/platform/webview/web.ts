@@ -6,11 +6,11 @@ import type { WebView } from './types';
  * once the return addresses see its page reach one of them.
  */
 export const webWebView: WebView = {
-  mount(host, url, onProgress, onClosed, returns) {
+  mount(host, url, onProgress, onClosed, returns, title) {
     if (!/^https?:/i.test(url)) return () => undefined;
     const frame = document.createElement('iframe');
     frame.className = 'webview';
-    frame.title = 'Payment page';
+    if (title) frame.title = title;
     // The page may run its own scripts and forms, open windows, and hand a link of another scheme (a
     // "upi:" link to the customer's UPI app) to the phone, but never navigate the client's own window:
     // the client is still there when the customer comes back.
