@@ -55,6 +55,7 @@ const monthIn = (page: Page, locale: string) =>
 const SPOKEN = [
   {
     language: 'Tamil',
+    code: 'ta' as const,
     locale: 'ta-IN',
     region: 'இந்த மாத நிலுவை',
     line: (month: string) => `${month} மாதத் தவணை இன்னும் செலுத்தப்படவில்லை`,
@@ -73,6 +74,7 @@ const SPOKEN = [
   },
   {
     language: 'Hindi',
+    code: 'hi' as const,
     locale: 'hi-IN',
     region: 'इस महीने का बकाया',
     line: (month: string) => `${month} की किस्त अभी बाकी है`,
@@ -115,9 +117,8 @@ for (const say of SPOKEN) {
       await checkedAtSizes(page, shot, `${name}-home-due-lines`, due);
 
       await due.getByRole('button', { name: say.payLabel }).click();
-      await gateway(page).getByRole('button', { name: 'Cancel' }).click();
-      // The payment page's own frame (its back arrow) belongs to the payment screens.
-      await page.getByRole('button', { name: new RegExp(`^(${say.back}|Back)$`) }).click();
+      await gateway(page, say.code).getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: new RegExp(`^${say.back}$`) }).click();
       await expect(strip(page)).toContainText(say.waiting);
 
       await strip(page).getByText(say.help).click();
