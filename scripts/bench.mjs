@@ -62,10 +62,21 @@ function lighthouse(url, name, chrome) {
   ];
   if (isRoot) flags.push('--no-sandbox');
   const output = join(REPORTS, `${name}.json`);
-  run(join('node_modules', '.bin', 'lighthouse'), [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${output}`, `--chrome-flags=${flags.join(' ')}`], {
-    ...process.env,
-    CHROME_PATH: chrome,
-  });
+  run(
+    join('node_modules', '.bin', 'lighthouse'),
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${output}`,
+      `--chrome-flags=${flags.join(' ')}`,
+    ],
+    {
+      ...process.env,
+      CHROME_PATH: chrome,
+    },
+  );
   const report = JSON.parse(readFileSync(output, 'utf8'));
   const audit = (id) => report.audits[id];
   const scripts = (audit('network-requests').details?.items ?? []).filter(
@@ -161,13 +172,19 @@ async function lcpOf(page) {
 
 /** LCP of a start after two earlier visits (the service worker installed and its caches filled), median of 5. */
 async function warmLcp(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   for (let visit = 0; visit < 2; visit++) {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'networkidle' });
     // A page that registers no worker (the empty page) is warm once it has been fetched.
     await page.evaluate(() =>
-      navigator.serviceWorker.getRegistration().then((registered) => registered && navigator.serviceWorker.ready),
+      navigator.serviceWorker
+        .getRegistration()
+        .then((registered) => registered && navigator.serviceWorker.ready),
     );
     await page.close();
   }
@@ -186,7 +203,11 @@ async function warmLcp(browser, url) {
 
 /** A warm start with every API request held until the rates are on screen: were they drawn with no answer? */
 async function warmRatesWithoutAnswers(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   // The first start installs the worker; the second runs under it and fills its picture cache.
   for (let visit = 0; visit < 2; visit++) {
     const first = await context.newPage();
@@ -208,7 +229,15 @@ async function warmRatesWithoutAnswers(browser, origin) {
   const banner = await page
     .locator('.carousel__picture')
     .first()
-    .evaluate((img) => Promise.race([img.decode().then(() => img.naturalWidth > 0, () => false), new Promise((r) => setTimeout(() => r(false), 5000))]));
+    .evaluate((img) =>
+      Promise.race([
+        img.decode().then(
+          () => img.naturalWidth > 0,
+          () => false,
+        ),
+        new Promise((r) => setTimeout(() => r(false), 5000)),
+      ]),
+    );
   const result = { at, answered, held: held.length, banner };
   await context.unrouteAll({ behavior: 'ignoreErrors' });
   await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
@@ -220,13 +249,27 @@ async function warmRatesWithoutAnswers(browser, origin) {
 const TAMIL_NAME = 'மீனா ராமன்';
 
 /**
- * Bytes fetched from the first tap on "View Receipt" to the drawn page: cold (nothing of the receipt
- * fetched before), then warm (the app started again in the same browser, its HTTP cache kept). Cold
+ * Bytes fetched from the tap on an account's "View Ledger" to its first receipt drawn (the transactions
+ * screen fetches the receipt's code and fonts ahead, so counting from "View Receipt" alone would miss
+ * them): cold (nothing of the receipt fetched before), then warm (the app started again in the same browser, its HTTP cache kept). Cold
  * brotli sizes are those of the build's .br copies of the files fetched, as an HTTPS connection carries
  * them; Chromium asks plain-HTTP loopback for gzip only. Warm is what crossed the wire.
  */
-async function receiptBytes(browser, origin, tamil) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+/** The button and page names a receipt is reached by, in each language the bench shows it in. */
+const RECEIPT_LABELS = {
+  en: { ledger: 'My Ledger', account: 'View Ledger', receipt: 'View Receipt', page: 'Page 1 of 1' },
+  ta: { ledger: 'கணக்குப் புத்தகம்', account: 'கணக்குப் புத்தகம் பார்க்க', receipt: 'ரசீதைப் பார்க்க', page: 'பக்கம் 1 / 1' },
+  hi: { ledger: 'मेरा बही-खाता', account: 'बही-खाता देखें', receipt: 'रसीद देखें', page: 'पृष्ठ 1 / 1' },
+};
+
+/** `language` is the phone's (and so the app's): "en", "ta" or "hi"; `tamil` gives the customer a Tamil name. */
+async function receiptBytes(browser, origin, tamil, language = 'en') {
+  const labels = RECEIPT_LABELS[language];
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    locale: { en: 'en-IN', ta: 'ta-IN', hi: 'hi-IN' }[language],
+  });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.Mobile', '9876543210'));
   if (tamil)
     await context.route('**/Ledger/GetLiveSchemes**', async (route) => {
@@ -241,7 +284,8 @@ async function receiptBytes(browser, origin, tamil) {
   const urls = new Map();
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     const fetchedFile = response.url.startsWith(origin) && !response.url.includes('/api/');
-    if (counting && fetchedFile && !response.fromDiskCache && !response.fromServiceWorker) urls.set(requestId, response.url);
+    if (counting && fetchedFile && !response.fromDiskCache && !response.fromServiceWorker)
+      urls.set(requestId, response.url);
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     if (urls.has(requestId)) fetched.push({ url: urls.get(requestId), wire: encodedDataLength });
@@ -249,22 +293,26 @@ async function receiptBytes(browser, origin, tamil) {
   const top = () => page.locator('.nav-page:not([hidden])').last();
   const show = async () => {
     await page.goto(origin + '/');
-    await page.getByRole('button', { name: 'My Ledger' }).click();
-    await top().getByRole('button', { name: 'View Ledger' }).first().click();
-    await top().getByRole('button', { name: 'View Receipt' }).first().waitFor();
+    await page.getByRole('button', { name: labels.ledger }).click();
+    await top().getByRole('button', { name: labels.account }).first().waitFor();
     await page.waitForLoadState('networkidle');
     fetched = [];
     urls.clear();
     counting = true;
-    await top().getByRole('button', { name: 'View Receipt' }).first().click();
-    await top().getByRole('img', { name: 'Page 1 of 1' }).waitFor();
+    await top().getByRole('button', { name: labels.account }).first().click();
+    await top().getByRole('button', { name: labels.receipt }).first().click();
+    await top().getByRole('img', { name: labels.page }).waitFor();
     await page.waitForLoadState('networkidle');
     counting = false;
     const brotli = fetched.reduce((sum, { url }) => {
       const file = join(OUT, new URL(url).pathname);
       return sum + statSync(existsSync(file + '.br') ? file + '.br' : file).size;
     }, 0);
-    return { brotli, wire: fetched.reduce((sum, f) => sum + f.wire, 0), files: fetched.map((f) => new URL(f.url).pathname) };
+    return {
+      brotli,
+      wire: fetched.reduce((sum, f) => sum + f.wire, 0),
+      files: fetched.map((f) => new URL(f.url).pathname),
+    };
   };
   const cold = await show();
   const warm = await show();
@@ -334,7 +382,9 @@ function armTap(content) {
 function tapResult() {
   const probe = window.__tap;
   const events = probe.events.filter((e) => e.interactionId > 0 && e.startTime >= probe.tapAt - 1);
-  const tasks = probe.tasks.filter((t) => t.startTime + t.duration >= probe.tapAt && t.startTime <= probe.doneAt);
+  const tasks = probe.tasks.filter(
+    (t) => t.startTime + t.duration >= probe.tapAt && t.startTime <= probe.doneAt,
+  );
   return {
     content: probe.doneAt - probe.tapAt,
     // Under 16 ms the browser reports no entry: the answer came within the frame.
@@ -362,7 +412,10 @@ const topPage = (page) => page.locator('.nav-page:not([hidden])').last();
 const homeTile = (name) => async (page) => page.getByRole('button', { name }).click();
 const ledgerOf = (reg) => async (page) => {
   await homeTile('My Ledger')(page);
-  await topPage(page).locator('.ledger-card', { hasText: `- ${reg}` }).getByRole('button', { name: 'View Ledger' }).click();
+  await topPage(page)
+    .locator('.ledger-card', { hasText: `- ${reg}` })
+    .getByRole('button', { name: 'View Ledger' })
+    .click();
   await topPage(page).locator('.entry-card').first().waitFor();
 };
 
@@ -372,7 +425,10 @@ const TAPS = [
     name: 'Rate chart',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }).waitFor();
+      await page
+        .getByRole('navigation', { name: 'Menu' })
+        .getByRole('button', { name: 'Rate Chart' })
+        .waitFor();
       await page.waitForTimeout(600);
     },
     tap: (page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Rate Chart' }),
@@ -393,7 +449,10 @@ const TAPS = [
   {
     name: 'Transactions, 60',
     reach: homeTile('My Ledger'),
-    tap: (page) => topPage(page).locator('.ledger-card', { hasText: '- 1007' }).getByRole('button', { name: 'View Ledger' }),
+    tap: (page) =>
+      topPage(page)
+        .locator('.ledger-card', { hasText: '- 1007' })
+        .getByRole('button', { name: 'View Ledger' }),
     content: 'transactions',
   },
   {
@@ -433,7 +492,10 @@ async function tapOnce(context, origin, tap) {
   await tap.tap(page).click();
   const drawn = await page
     .waitForFunction(() => window.__tap.doneAt > 0, null, { timeout: 30_000, polling: 100 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   // Event Timing entries arrive after the paint that ends them.
   await page.waitForTimeout(500);
   const result = drawn ? await page.evaluate(tapResult) : { content: Infinity, paint: NaN, task: NaN };
@@ -475,15 +537,21 @@ async function tapsToScreens(browser, origin) {
 }
 
 function printTaps(rows) {
-  console.log('Tap to screen (4x CPU, slow 4G; content = drawn; paint = next paint after the tap, INP\'s measure; task = longest main-thread task from tap to content, 0 = none over 50 ms)');
-  console.log(`  ${'screen'.padEnd(18)}${'cold content'.padStart(13)}${'paint'.padStart(8)}${'task'.padStart(8)}${'warm content'.padStart(14)}${'paint'.padStart(8)}${'task'.padStart(8)}`);
+  console.log(
+    "Tap to screen (4x CPU, slow 4G; content = drawn; paint = next paint after the tap, INP's measure; task = longest main-thread task from tap to content, 0 = none over 50 ms)",
+  );
+  console.log(
+    `  ${'screen'.padEnd(18)}${'cold content'.padStart(13)}${'paint'.padStart(8)}${'task'.padStart(8)}${'warm content'.padStart(14)}${'paint'.padStart(8)}${'task'.padStart(8)}`,
+  );
   // A screen not drawn within 30 s has no figures.
   const t = (value) => (value === Infinity ? '> 30 s' : Number.isNaN(value) ? '-' : ms(value));
   for (const { name, cold, warm } of rows)
     console.log(
       `  ${name.padEnd(18)}${t(cold.content).padStart(13)}${t(cold.paint).padStart(8)}${t(cold.task).padStart(8)}${t(warm.content).padStart(14)}${t(warm.paint).padStart(8)}${t(warm.task).padStart(8)}`,
     );
-  console.log('  targets: warm content <= 500 ms (route map <= 1000 ms), cold <= 2500 ms, paint <= 100 ms, task <= 100 ms');
+  console.log(
+    '  targets: warm content <= 500 ms (route map <= 1000 ms), cold <= 2500 ms, paint <= 100 ms, task <= 100 ms',
+  );
 }
 
 const kib = (bytes) => (bytes / 1024).toFixed(1) + ' KiB';
@@ -535,6 +603,8 @@ try {
   console.log('== Bytes to show a receipt');
   const latinReceipt = await receiptBytes(browser, origin, false);
   const tamilReceipt = await receiptBytes(browser, origin, true);
+  const receiptInTamil = await receiptBytes(browser, origin, false, 'ta');
+  const receiptInHindi = await receiptBytes(browser, origin, false, 'hi');
   const heap = quick ? null : await heapOverRateFeed(browser, origin);
   console.log('== Tap to screen');
   const taps = await tapsToScreens(browser, origin);
@@ -553,20 +623,36 @@ try {
       `Lighthouse ${name.padEnd(10)} score ${r.score}  LCP ${ms(r.lcp)}  TBT ${ms(r.tbt)}  CLS ${r.cls.toFixed(3)}  JS ${kib(r.jsBytes)}`,
     );
   }
-  console.log(`Cold start, home LCP / empty LCP: ${(home.lcp / empty.lcp).toFixed(2)} (target <= 2.5; Lighthouse score target 100)`);
-  console.log(`Warm start LCP (4x CPU, slow 4G, median of 5): home ${ms(warmHome)}, empty page ${ms(warmEmpty)}; ratio ${(warmHome / warmEmpty).toFixed(2)} (target <= 1.25)`);
-  console.log(`Warm start with every API request held: rates on screen at ${ms(held.at)} with ${held.answered} answers in (${held.held} requests held); banner picture drawn: ${held.banner}`);
-  console.log(`Navigation start to rates on screen: ${ms(rates.median)} median of 5 (API requests before the rate request: ${rates.requestIndex})`);
+  console.log(
+    `Cold start, home LCP / empty LCP: ${(home.lcp / empty.lcp).toFixed(2)} (target <= 2.5; Lighthouse score target 100)`,
+  );
+  console.log(
+    `Warm start LCP (4x CPU, slow 4G, median of 5): home ${ms(warmHome)}, empty page ${ms(warmEmpty)}; ratio ${(warmHome / warmEmpty).toFixed(2)} (target <= 1.25)`,
+  );
+  console.log(
+    `Warm start with every API request held: rates on screen at ${ms(held.at)} with ${held.answered} answers in (${held.held} requests held); banner picture drawn: ${held.banner}`,
+  );
+  console.log(
+    `Navigation start to rates on screen: ${ms(rates.median)} median of 5 (API requests before the rate request: ${rates.requestIndex})`,
+  );
   for (const { language, firstViewBytes, fontBytes } of languages)
     console.log(
       `First view JS (${language}, its messages included): ${kib(firstViewBytes)} gzipped (target <= ${language === 'en' ? 25 : 30} KiB)` +
         (language === 'en' ? '' : `; fonts before home ${kib(fontBytes)} (target <= 40 KiB)`),
     );
-  for (const [name, r, budget] of [['Latin name', latinReceipt, 300], ['Tamil name', tamilReceipt, 400]]) {
-    console.log(`Receipt bytes, ${name}: cold ${kib(r.cold.brotli)} brotli (${kib(r.cold.wire)} on this loopback); warm ${kib(r.warm.wire)} on the wire, ${r.warm.files.length} files revalidated (target cold <= ${budget} KiB)`);
+  for (const [name, r, budget] of [
+    ['Latin name', latinReceipt, 300],
+    ['Tamil name', tamilReceipt, 400],
+    ['in Tamil', receiptInTamil, 400],
+    ['in Hindi', receiptInHindi, 450],
+  ]) {
+    console.log(
+      `Receipt bytes, ${name}: cold ${kib(r.cold.brotli)} brotli (${kib(r.cold.wire)} on this loopback); warm ${kib(r.warm.wire)} on the wire, ${r.warm.files.length} files revalidated (target cold <= ${budget} KiB)`,
+    );
     console.log(`  cold files: ${r.cold.files.join(', ')}`);
   }
-  for (const c of chunks.filter((c) => !c.firstView)) console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
+  for (const c of chunks.filter((c) => !c.firstView))
+    console.log(`  lazy ${kib(c.gzip).padStart(10)}  ${c.file}`);
   for (const r of receipts) {
     const target = r.group === 'makeStatementPdf' ? 150 : 50;
     console.log(`${r.group} compose, ${r.name}: median ${r.median.toFixed(2)} ms (target <= ${target} ms)`);

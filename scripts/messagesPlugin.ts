@@ -57,12 +57,15 @@ function partsIndexModule(): string {
 /** Replaces each quoted message id in `code` with its number; yields null when there is none. */
 export function numberIds(code: string, numbers: ReadonlyMap<string, number>): string | null {
   let changed = false;
-  const out = code.replace(/(['"`])([A-Za-z]+\.[A-Za-z]+)\1/g, (whole, _quote: string, id: string) => {
-    const number = numbers.get(id);
-    if (number === undefined) return whole;
-    changed = true;
-    return String(number);
-  });
+  const out = code.replace(
+    /(['"`])([A-Za-z]+\.[A-Za-z][A-Za-z0-9]*)\1/g,
+    (whole, _quote: string, id: string) => {
+      const number = numbers.get(id);
+      if (number === undefined) return whole;
+      changed = true;
+      return String(number);
+    },
+  );
   return changed ? out : null;
 }
 

@@ -12,7 +12,7 @@ export type RequestedPage = 'Paydue' | 'Join_Scheme_Ui' | 'Add_Existing_Ui' | 'L
 
 // The payment and enrolment screens can meet an attempt limit, whose waits are worded in 'wait'.
 const paydueCode = () => withMessages(import('../payment/Paydue'), 'payment', 'wait');
-const ledgerCode = () => import('../ledger/Ledger_Ui');
+const ledgerCode = () => withMessages(import('../ledger/Ledger_Ui'), 'ledger');
 const infoPagesCode = () => withMessages(import('../info/InfoPages'), 'info');
 const contactCode = () => withMessages(import('../info/cantact_ui'), 'info');
 const chartCode = () => withMessages(import('../home/chart/LineChartSample1copy'), 'chart');

@@ -5,7 +5,7 @@ import { lazyScreen } from '../app/lazyScreen';
 import { CloseIcon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { PaymentHelp } from './PaymentHelp';
-import { t } from '../i18n/i18n';
+import { t, withMessages } from '../i18n/i18n';
 import { tWith } from '../i18n/tWith';
 
 const rupees = (amount: string) => `\u20B9${amount}`;
@@ -60,7 +60,7 @@ function Message({ status }: { status: PaymentStatus }) {
             class="payment-strip__action"
             onClick={() =>
               void lazyScreen(
-                () => import('../ledger/PdfPreviewPage'),
+                () => withMessages(import('../ledger/PdfPreviewPage'), 'ledger'),
                 (m) =>
                   m.openPdfPreviewPage(r.groupCode, r.regNo, r.instalment, r.name, r.weight, r.weightLedger),
               )

@@ -52,10 +52,14 @@ describe('message catalogues', () => {
     const numbers = new Map([
       ['rates.gold', 7],
       ['common.okay', 0],
+      ['ledger.paperA4', 3],
     ]);
     expect(
-      numberIds("t('rates.gold'); t(\"common.okay\"); x('rates.golden'); 'Page.setFontSizes'", numbers),
-    ).toBe("t(7); t(0); x('rates.golden'); 'Page.setFontSizes'");
+      numberIds(
+        "t('rates.gold'); t(\"common.okay\"); t(`ledger.paperA4`); x('rates.golden'); 'Page.setFontSizes'",
+        numbers,
+      ),
+    ).toBe("t(7); t(0); t(3); x('rates.golden'); 'Page.setFontSizes'");
     expect(numberIds("t('rates.other')", numbers)).toBeNull();
   });
 });

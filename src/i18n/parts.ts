@@ -15,6 +15,7 @@ export const MESSAGE_PARTS = [
   'chart',
   'wait',
   'payment',
+  'ledger',
 ] as const;
 export type MessagePart = (typeof MESSAGE_PARTS)[number];
 

@@ -5,7 +5,8 @@ import { dateText, monthText } from '../app/dueMonths';
 import { platform } from '../platform';
 import type { AccountSummary } from './accountSummary';
 import { calendarFile } from './calendarFile';
-import { KEY_DATE_TEXTS, keyDates } from './keyDates';
+import { keyDates } from './keyDates';
+import { t } from '../i18n/i18n';
 
 export function KeyDates(props: {
   summary: AccountSummary;
@@ -22,7 +23,13 @@ export function KeyDates(props: {
     setBusy(true);
     try {
       const text = await calendarFile(
-        { account, scheme: props.scheme ?? 'Gold savings', nextDue, left, maturity: summary.maturity },
+        {
+          account,
+          scheme: props.scheme ?? t('ledger.goldSavings'),
+          nextDue,
+          left,
+          maturity: summary.maturity,
+        },
         new Date(),
       );
       await platform().share.shareFile({
@@ -31,31 +38,31 @@ export function KeyDates(props: {
         bytes: new TextEncoder().encode(text),
       });
     } catch {
-      void AlertBox('Something went wrong');
+      void AlertBox(t('common.somethingWrong'));
     } finally {
       setBusy(false);
     }
   };
   if (!nextDue && !useBy && !canAdd) return null;
   return (
-    <section class="key-dates" aria-label={KEY_DATE_TEXTS.region}>
+    <section class="key-dates" aria-label={t('ledger.keyDates')}>
       <dl class="savings__figures">
         {nextDue && (
           <div class="savings__figure">
-            <dt>{KEY_DATE_TEXTS.nextDue}</dt>
+            <dt>{t('ledger.nextDue')}</dt>
             <dd>{monthText(nextDue)}</dd>
           </div>
         )}
         {useBy && (
           <div class="savings__figure">
-            <dt>{KEY_DATE_TEXTS.useBy}</dt>
+            <dt>{t('ledger.useBy')}</dt>
             <dd>{dateText(useBy)}</dd>
           </div>
         )}
       </dl>
       {canAdd && (
         <button type="button" class="savings__statement" disabled={busy} onClick={() => void addToCalendar()}>
-          {KEY_DATE_TEXTS.calendar}
+          {t('ledger.addToCalendar')}
         </button>
       )}
     </section>

@@ -13,6 +13,7 @@ import { heldByWeight } from '../api/schemeKind';
 import { handOff } from './ledgerAccount';
 import { openLedger_View_Ui } from './Ledger_View_Ui';
 import { useBuilds } from './useBuilds';
+import { t } from '../i18n/i18n';
 import './ledger.css';
 
 /**
@@ -21,11 +22,11 @@ import './ledger.css';
  */
 export function cardDetails(record: WireRecord): [string, string][] {
   const lines: [string, string][] = [
-    ['Account', shownAccount(record, ' - ')],
-    ['Installment', shownCount(record, 'PAINDINS')],
-    ['Amount', shownAmount(record, 'AMOUNT')],
+    [t('ledger.account'), shownAccount(record, ' - ')],
+    [t('ledger.installment'), shownCount(record, 'PAINDINS')],
+    [t('ledger.amount'), shownAmount(record, 'AMOUNT')],
   ];
-  if (heldByWeight(record)) lines.push(['Weight', shownAmount(record, 'WEIGHT')]);
+  if (heldByWeight(record)) lines.push([t('ledger.weight'), shownAmount(record, 'WEIGHT')]);
   return lines;
 }
 
@@ -46,7 +47,7 @@ function LedgerCard({ record }: { record: WireRecord }) {
           ))}
         </div>
         <button type="button" class="view-ledger" onClick={() => void openLedger_View_Ui(handOff(record))}>
-          View Ledger
+          {t('ledger.viewLedger')}
         </button>
       </div>
     </article>
@@ -59,9 +60,9 @@ function LedgerCard({ record }: { record: WireRecord }) {
  */
 export function buildItems(load: Loaded<WireRecord[]>, retry: () => void) {
   return (
-    <ListArea load={load} empty="No Active Scheme" onRetry={retry}>
+    <ListArea load={load} empty={t('ledger.noActiveScheme')} onRetry={retry}>
       {(list) => (
-        <GrowingList items={list} class="ledger__list" label="Ledger accounts">
+        <GrowingList items={list} class="ledger__list" label={t('ledger.accounts')}>
           {(record, index) => (
             <li key={index}>
               {index > 0 && <hr class="ledger__rule" />}
@@ -90,7 +91,7 @@ export function Ledger_Ui(props: { onBack: () => void }) {
   const refresh = useScreenLoad(getscheme, []);
   return (
     <WhenConnected onRetry={retry}>
-      <Header title="Ledger" onBack={props.onBack} />
+      <Header title={t('ledger.title')} onBack={props.onBack} />
       <div class="screen ledger">
         {buildItems(ledgerLoad(schemes.value, refresh.state.value), refresh.reload)}
       </div>

@@ -25,12 +25,13 @@ import { handOff, type LedgerAccount } from './ledgerAccount';
 import { openPdfPreviewPage } from './PdfPreviewPage';
 import { SavingsSummary } from './SavingsSummary';
 import { GramsWorkedOut } from './GramsWorkedOut';
-import { GRAMS_TEXTS, gramsWorkedOut, perGramText } from './gramsWorkedOut';
+import { gramsWorkedOut, perGramText } from './gramsWorkedOut';
 import { KeyDates } from './KeyDates';
 import { schemeNameOf, statementOf } from './statement';
 import { openStatementPage, statementCode } from './StatementPage';
 import { receiptCode } from './receipt/receiptLayout';
 import { useBuilds } from './useBuilds';
+import { t } from '../i18n/i18n';
 import './ledger.css';
 
 export type TwinName = 'Ledger_View_Ui' | 'Ledger_Pay';
@@ -76,17 +77,18 @@ const both = (a: string, joiner: string, b: string) => (a === '' || b === '' ? '
 
 function Summary({ account, weight }: { account: LedgerAccount; weight: boolean }) {
   const lines: [string, string][] = [
-    [' Account', both(account.GROUPCODE, ' - ', account.REGNO)],
-    [' Installment', both(account.PAINDINS, '/', account.NOOFINS)],
-    [' Amount', account.AMOUNT],
+    [t('ledger.account'), both(account.GROUPCODE, ' - ', account.REGNO)],
+    [t('ledger.installment'), both(account.PAINDINS, '/', account.NOOFINS)],
+    [t('ledger.amount'), account.AMOUNT],
   ];
-  if (weight) lines.push([' Weight', account.WEIGHT]);
+  if (weight) lines.push([t('ledger.weight'), account.WEIGHT]);
   return (
     <div class="transactions__summary">
-      <div class="summary" role="list" aria-label="Account summary">
+      <div class="summary" role="list" aria-label={t('ledger.accountSummary')}>
         {lines.map(([label, value]) => (
           <div class="summary__line" role="listitem" key={label}>
-            <span class="summary__label">{label}</span>
+            {/* The labels stand one space in from the values' column. */}
+            <span class="summary__label">{' ' + label}</span>
             <span class="summary__colon"> : </span>
             <span class="summary__value">{value}</span>
           </div>
@@ -94,7 +96,7 @@ function Summary({ account, weight }: { account: LedgerAccount; weight: boolean 
       </div>
       <span class="transactions__spacer" aria-hidden="true" />
       <div class="transactions__caption">
-        <span class="transactions__caption-text">Ledger details</span>
+        <span class="transactions__caption-text">{t('ledger.ledgerDetails')}</span>
         <DoubleDownIcon size={20} />
       </div>
     </div>
@@ -115,16 +117,19 @@ function EntryCard(props: {
   const { entry, weight, twin, perGram } = props;
   const instalment = shownCount(entry, 'INSTALLMENT');
   const lines: [string, string][] = [
-    ['Date', shown(entry, 'RDATE')],
-    ['Receipt no', shownCode(entry, 'RECEIPTNO')],
-    ['Amount ', shownAmount(entry, 'AMOUNT')],
+    [t('ledger.date'), shown(entry, 'RDATE')],
+    [t('ledger.receiptNo'), shownCode(entry, 'RECEIPTNO')],
+    // The amount's label carries a space after it, as the store's cards always had.
+    [t('ledger.amount') + ' ', shownAmount(entry, 'AMOUNT')],
   ];
-  if (weight) lines.push(['Weight', shownAmount(entry, 'WEIGHT')]);
-  if (weight && perGram !== null) lines.push([GRAMS_TEXTS.perGram, perGramText(perGram)]);
+  if (weight) lines.push([t('ledger.weight'), shownAmount(entry, 'WEIGHT')]);
+  if (weight && perGram !== null) lines.push([t('ledger.perGram'), perGramText(perGram)]);
   return (
     <article
       class="entry-card"
-      aria-label={instalment === '' ? 'Installment' : `Installment ${instalment}`}
+      aria-label={
+        instalment === '' ? t('ledger.installment') : t('ledger.installmentNumber', { number: instalment })
+      }
       style={{ minHeight: `${twin.cardHeight}px`, boxShadow: shadow(twin.cardElevation) }}
     >
       <span class="entry-card__ins" style={{ fontWeight: twin.instalmentWeight }}>
@@ -151,12 +156,12 @@ function EntryCard(props: {
           <button
             type="button"
             class="entry-card__receipt"
-            aria-label="View Receipt"
+            aria-label={t('ledger.viewReceipt')}
             onClick={props.onReceipt}
           >
             <span class="entry-card__receipt-text">
-              <span>View</span>
-              <span>Receipt</span>
+              <span>{t('ledger.viewReceiptLine1')}</span>
+              <span>{t('ledger.viewReceiptLine2')}</span>
             </span>
             <img src={arrowUrl} alt="" class="entry-card__arrow" />
           </button>
@@ -180,9 +185,9 @@ export function buildItems(
   perGram: readonly (number | null)[] = [],
 ) {
   return (
-    <ListArea load={area} empty="No payments yet" onRetry={retry}>
+    <ListArea load={area} empty={t('ledger.noPayments')} onRetry={retry}>
       {(list) => (
-        <GrowingList items={list} class="transactions__list" label="Ledger entries">
+        <GrowingList items={list} class="transactions__list" label={t('ledger.entries')}>
           {(entry, index) => (
             <li key={index}>
               {index > 0 && <hr class="ledger__rule" style={{ margin: `${twin.ruleSpace}px 50px` }} />}
@@ -256,7 +261,7 @@ export function Transactions(props: {
     if (hasEntries)
       fetchAhead(() =>
         Promise.all([
-          receiptCode().then((m) => m.prepareComposer()),
+          receiptCode().then((m) => m.prepareReceipt(account.PNAME)),
           statementCode().then((m) => m.prepareStatement(statement())),
         ]),
       );
@@ -266,7 +271,7 @@ export function Transactions(props: {
   const openStatement = hasEntries ? () => void openStatementPage(statement()) : undefined;
   return (
     <WhenConnected onRetry={retry}>
-      <Header title="Transactions" onBack={props.onBack} />
+      <Header title={t('ledger.transactions')} onBack={props.onBack} />
       <div class="screen transactions" data-twin={props.twin}>
         <div style={{ height: `${twin.headerGap}px`, flexShrink: 0 }} />
         <p class="transactions__name">{account.PNAME}</p>

@@ -8,6 +8,7 @@ import { Header } from '../ui/Header';
 import { ListArea, useScreenLoad, type Loaded } from '../ui/screenLoad';
 import { PdfPreview } from './preview/PdfPreview';
 import { receiptLayout } from './receipt/receiptLayout';
+import { t } from '../i18n/i18n';
 import './ledger.css';
 
 /** What the screen keeps of its inputs (the account's WEIGHTLEDGER is received and not used). */
@@ -25,9 +26,9 @@ export interface ReceiptInputs {
  */
 export function buildItems(area: Loaded<WireRecord[]>, inputs: ReceiptInputs, retry: () => void) {
   return (
-    <ListArea load={area} empty="No receipt for this payment yet" onRetry={retry}>
+    <ListArea load={area} empty={t('ledger.noReceipt')} onRetry={retry}>
       {(list) => (
-        <ul class="receipt__list" aria-label="Receipts">
+        <ul class="receipt__list" aria-label={t('ledger.receipts')}>
           {list.map((record, index) => (
             <li key={index}>
               {index > 0 && <hr class="receipt__rule" />}
@@ -59,7 +60,7 @@ export function PdfPreviewPage(props: { inputs: ReceiptInputs; onBack: () => voi
 
   return (
     <>
-      <Header title={<span class="receipt__title">Receipt</span>} onBack={props.onBack} />
+      <Header title={<span class="receipt__title">{t('ledger.receipt')}</span>} onBack={props.onBack} />
       <div class="screen receipt">
         {buildItems(receipts.state.value, inputs, () => setAsks((n) => n + 1))}
       </div>

@@ -1,5 +1,6 @@
 /** Where the account stands, above its ledger entries, with the button that prints it all as a statement. */
-import { LABELS, STATUS_TEXT, type AccountSummary } from './accountSummary';
+import { statusText, thisMonthLabel, type AccountSummary } from './accountSummary';
+import { t } from '../i18n/i18n';
 import { monthText } from '../app/dueMonths';
 import { grams, rupees } from './moneyText';
 
@@ -19,14 +20,14 @@ function Figure(props: { label: string; value: string; status?: string }) {
 export function SavingsSummary(props: { summary: AccountSummary; onStatement?: () => void }) {
   const { totalPaid, totalGrams, instalments, firstPayment, maturity, thisMonth } = props.summary;
   return (
-    <section class="savings" aria-label="Savings summary">
+    <section class="savings" aria-label={t('ledger.savingsSummary')}>
       <dl class="savings__figures">
-        {totalPaid !== null && <Figure label={LABELS.totalPaid} value={rupees(totalPaid)} />}
-        {totalGrams !== null && <Figure label={LABELS.totalGrams} value={grams(totalGrams)} />}
+        {totalPaid !== null && <Figure label={t('ledger.totalPaid')} value={rupees(totalPaid)} />}
+        {totalGrams !== null && <Figure label={t('ledger.goldSaved')} value={grams(totalGrams)} />}
         {thisMonth && (
           <Figure
-            label={LABELS.thisMonth(thisMonth.month)}
-            value={STATUS_TEXT[thisMonth.status]}
+            label={thisMonthLabel(thisMonth.month)}
+            value={statusText(thisMonth.status)}
             status={thisMonth.status}
           />
         )}
@@ -36,18 +37,22 @@ export function SavingsSummary(props: { summary: AccountSummary; onStatement?: (
           <progress
             max={instalments.total}
             value={instalments.paid}
-            aria-label={LABELS.paid}
-            aria-valuetext={`${instalments.paid} of ${instalments.total}`}
+            aria-label={t('ledger.instalmentsPaid')}
+            aria-valuetext={t('ledger.paidOfTotal', { paid: instalments.paid, total: instalments.total })}
           />
           <span class="savings__progress-text">
-            {instalments.paid} of {instalments.total} instalments paid · {instalments.left} left
+            {t('ledger.progress', {
+              paid: instalments.paid,
+              total: instalments.total,
+              left: instalments.left,
+            })}
           </span>
         </div>
       )}
       <div class="savings__foot">
         <dl class="savings__figures">
-          {firstPayment && <Figure label={LABELS.firstPayment} value={monthText(firstPayment)} />}
-          {maturity && <Figure label={LABELS.maturity} value={monthText(maturity)} />}
+          {firstPayment && <Figure label={t('ledger.firstPayment')} value={monthText(firstPayment)} />}
+          {maturity && <Figure label={t('ledger.expectedMaturity')} value={monthText(maturity)} />}
         </dl>
         <button
           type="button"
@@ -55,7 +60,7 @@ export function SavingsSummary(props: { summary: AccountSummary; onStatement?: (
           disabled={!props.onStatement}
           onClick={props.onStatement}
         >
-          Statement
+          {t('ledger.statement')}
         </button>
       </div>
     </section>

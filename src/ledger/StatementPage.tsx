@@ -3,6 +3,7 @@ import { push } from '../app/nav';
 import { Header } from '../ui/Header';
 import { PdfPreview } from './preview/PdfPreview';
 import type { Statement } from './statement';
+import { t } from '../i18n/i18n';
 import './ledger.css';
 
 /** The statement composer's code, fetched with the first statement or ahead of it. */
@@ -15,7 +16,7 @@ export function StatementPage(props: { statement: Statement; onBack: () => void 
   };
   return (
     <>
-      <Header title={<span class="receipt__title">Statement</span>} onBack={props.onBack} />
+      <Header title={<span class="receipt__title">{t('ledger.statement')}</span>} onBack={props.onBack} />
       <div class="screen statement">
         <PdfPreview build={build} height="fill" title={props.statement.title} />
       </div>

@@ -11,6 +11,7 @@ import type { LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/figures';
 import { readCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
+import { t } from '../i18n/i18n';
 import {
   addMonths,
   dueMonths,
@@ -126,36 +127,32 @@ export function accountSummary(
   };
 }
 
-export const STATUS_TEXT: Record<MonthStatus, string> = {
-  paid: 'Paid',
-  due: 'Due',
-  complete: 'All instalments paid',
-  awaiting: 'Awaiting approval',
-};
+/** This month's status as the summary writes it. */
+export function statusText(status: MonthStatus): string {
+  if (status === 'paid') return t('ledger.statusPaid');
+  if (status === 'due') return t('ledger.statusDue');
+  if (status === 'complete') return t('ledger.statusComplete');
+  return t('ledger.statusAwaiting');
+}
 
-/** The summary's labels, on the screen and in the statement. */
-export const LABELS = {
-  totalPaid: 'Total paid',
-  totalGrams: 'Gold saved',
-  paid: 'Instalments paid',
-  left: 'Instalments left',
-  firstPayment: 'First payment',
-  maturity: 'Expected maturity',
-  thisMonth: (month: Month) => `This month (${monthText(month)})`,
-};
+/** The label of this month's status: "This month (Mar 2026)". */
+export const thisMonthLabel = (month: Month) => t('ledger.thisMonth', { month: monthText(month) });
 
 /** The summary's known figures as label and text, in the order the statement prints them. */
 export function summaryLines(summary: AccountSummary): [label: string, value: string][] {
   const lines: [string, string][] = [];
-  if (summary.totalPaid !== null) lines.push([LABELS.totalPaid, rupees(summary.totalPaid)]);
-  if (summary.totalGrams !== null) lines.push([LABELS.totalGrams, grams(summary.totalGrams)]);
+  if (summary.totalPaid !== null) lines.push([t('ledger.totalPaid'), rupees(summary.totalPaid)]);
+  if (summary.totalGrams !== null) lines.push([t('ledger.goldSaved'), grams(summary.totalGrams)]);
   if (summary.instalments) {
     const { paid, total, left } = summary.instalments;
-    lines.push([LABELS.paid, `${paid} of ${total}`], [LABELS.left, String(left)]);
+    lines.push(
+      [t('ledger.instalmentsPaid'), t('ledger.paidOfTotal', { paid, total })],
+      [t('ledger.instalmentsLeft'), String(left)],
+    );
   }
-  if (summary.firstPayment) lines.push([LABELS.firstPayment, monthText(summary.firstPayment)]);
-  if (summary.maturity) lines.push([LABELS.maturity, monthText(summary.maturity)]);
+  if (summary.firstPayment) lines.push([t('ledger.firstPayment'), monthText(summary.firstPayment)]);
+  if (summary.maturity) lines.push([t('ledger.expectedMaturity'), monthText(summary.maturity)]);
   if (summary.thisMonth)
-    lines.push([LABELS.thisMonth(summary.thisMonth.month), STATUS_TEXT[summary.thisMonth.status]]);
+    lines.push([thisMonthLabel(summary.thisMonth.month), statusText(summary.thisMonth.status)]);
   return lines;
 }

@@ -7,7 +7,7 @@
  */
 import type { Month } from '../app/dueMonths';
 import { DueReminderDays } from '../settings';
-import { KEY_DATE_TEXTS } from './keyDates';
+import { t } from '../i18n/i18n';
 
 export interface CalendarInput {
   /** "SN01-1001". */
@@ -37,8 +37,8 @@ export async function calendarFile(input: CalendarInput, now: Date): Promise<str
     const { year, month } = input.nextDue;
     events.push({
       uid: idOf('due', input.account),
-      title: KEY_DATE_TEXTS.calendarTitle(input.scheme, input.account),
-      description: KEY_DATE_TEXTS.calendarDescription(input.account),
+      title: t('ledger.calendarTitle', { scheme: input.scheme, account: input.account }),
+      description: t('ledger.calendarDescription', { account: input.account }),
       // A floating local time: 10:00 wherever the phone is.
       start: [year, month, reminderDay(input.nextDue, now), 10, 0],
       startInputType: 'local',
@@ -48,7 +48,7 @@ export async function calendarFile(input: CalendarInput, now: Date): Promise<str
       alarms: [
         {
           action: 'display',
-          description: KEY_DATE_TEXTS.calendarTitle(input.scheme, input.account),
+          description: t('ledger.calendarTitle', { scheme: input.scheme, account: input.account }),
           trigger: { minutes: 0, before: true },
         },
       ],
@@ -58,15 +58,15 @@ export async function calendarFile(input: CalendarInput, now: Date): Promise<str
     const { year, month } = input.maturity;
     events.push({
       uid: idOf('maturity', input.account),
-      title: KEY_DATE_TEXTS.maturityTitle(input.scheme, input.account),
-      description: KEY_DATE_TEXTS.maturityDescription(input.account),
+      title: t('ledger.maturityTitle', { scheme: input.scheme, account: input.account }),
+      description: t('ledger.maturityDescription', { account: input.account }),
       start: [year, month, 1],
       duration: { days: 1 },
       // Counted back from the day's start: 10:00, 15 days before.
       alarms: [
         {
           action: 'display',
-          description: KEY_DATE_TEXTS.maturityTitle(input.scheme, input.account),
+          description: t('ledger.maturityTitle', { scheme: input.scheme, account: input.account }),
           trigger: { days: 14, hours: 14, before: true },
         },
       ],

@@ -7,22 +7,7 @@ import type { WireRecord } from '../api/request';
 import { str } from '../api/readers';
 import { readDecimal } from '../api/figures';
 import { rupees } from './moneyText';
-
-/** The texts of these figures, on the screen and in the statement. */
-export const GRAMS_TEXTS = {
-  title: 'Your grams worked out',
-  perGram: 'Per gram',
-  totalGrams: 'Total grams',
-  averageRate: 'Average rate paid',
-  valueToday: "Value at today's 22 kt rate",
-  /** Under the value: what it is and is not. */
-  valueNote: (rate: string) =>
-    `At today's 22 kt rate of ${rate} a gram: a guide, not a promise of what the store will give.`,
-  /** Beside the value where there is no room for the note. */
-  valueShort: 'a guide, not a promise',
-  perGramNote:
-    'Per gram: what each entry paid for the grams it booked, which can differ a little from that day’s board rate.',
-} as const;
+import { t } from '../i18n/i18n';
 
 export interface GramsWorkedOut {
   /** Each entry's price per gram, in the order of the entries. */
@@ -76,4 +61,4 @@ export function gramsWorkedOut(entries: readonly WireRecord[], goldRate: string)
 }
 
 /** "₹6,401.02 /g". */
-export const perGramText = (rate: number) => `${rupees(rate)} /g`;
+export const perGramText = (rate: number) => t('ledger.perGramRate', { rate: rupees(rate) });

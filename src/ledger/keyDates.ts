@@ -5,26 +5,13 @@
 import { dateText, dueMonths, monthOf, monthText, type CalendarDate, type Month } from '../app/dueMonths';
 import { RedeemWithinDays } from '../settings';
 import type { AccountSummary } from './accountSummary';
+import { t } from '../i18n/i18n';
 
 export interface KeyDates {
   /** Null once every instalment is paid, or while this month's status is unknown. */
   nextDue: Month | null;
   useBy: CalendarDate | null;
 }
-
-/** The key dates' own texts, on the screen and in the statement. */
-export const KEY_DATE_TEXTS = {
-  region: 'Key dates',
-  nextDue: 'Next month due',
-  useBy: 'Use your savings by',
-  calendar: 'Add to calendar',
-  calendarTitle: (scheme: string, account: string) => `${scheme} instalment due (${account})`,
-  calendarDescription: (account: string) =>
-    `Pay this month's instalment of account ${account} in the New Velmora Jewellery app.`,
-  maturityTitle: (scheme: string, account: string) => `${scheme} matures (${account})`,
-  maturityDescription: (account: string) =>
-    `Account ${account} is expected to mature this month, when every instalment is paid on time.`,
-};
 
 /** `days` days after a date. */
 export function addDays(date: CalendarDate, days: number): CalendarDate {
@@ -47,7 +34,7 @@ export function keyDates(summary: AccountSummary, today: Date, redeemDays = Rede
 /** The known key dates as label and text, in the order the statement prints them. */
 export function keyDateLines(dates: KeyDates): [label: string, value: string][] {
   const lines: [string, string][] = [];
-  if (dates.nextDue) lines.push([KEY_DATE_TEXTS.nextDue, monthText(dates.nextDue)]);
-  if (dates.useBy) lines.push([KEY_DATE_TEXTS.useBy, dateText(dates.useBy)]);
+  if (dates.nextDue) lines.push([t('ledger.nextDue'), monthText(dates.nextDue)]);
+  if (dates.useBy) lines.push([t('ledger.useBy'), dateText(dates.useBy)]);
   return lines;
 }

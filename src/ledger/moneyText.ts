@@ -1,4 +1,5 @@
 /** Money and gold as the customer reads them: rupees with the ₹ sign and Indian digit grouping, grams. */
+import { t } from '../i18n/i18n';
 
 /**
  * Groups the whole part of a fixed-point text the Indian way: the last three digits, then pairs
@@ -20,5 +21,5 @@ export function rupees(amount: number): string {
 
 /** 3.9125 -> "3.913 g". */
 export function grams(weight: number): string {
-  return groupIndian(weight.toFixed(3)) + ' g';
+  return t('ledger.grams', { weight: groupIndian(weight.toFixed(3)) });
 }

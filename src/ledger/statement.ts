@@ -8,7 +8,8 @@ import type { LedgerAccount } from './ledgerAccount';
 import { readDecimal } from '../api/figures';
 import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
-import { GRAMS_TEXTS, gramsWorkedOut, perGramText } from './gramsWorkedOut';
+import { gramsWorkedOut, perGramText } from './gramsWorkedOut';
+import { t } from '../i18n/i18n';
 
 export interface StatementRow {
   date: string;
@@ -63,7 +64,7 @@ export function fileSafe(text: string): string {
 /** The statement's name: the account and the year and month of `today`. */
 export function statementTitle(account: LedgerAccount, today: Date): string {
   const month = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
-  return fileSafe(`Statement ${account.GROUPCODE}-${account.REGNO} ${month}`);
+  return fileSafe(t('ledger.statementFile', { account: `${account.GROUPCODE}-${account.REGNO}`, month }));
 }
 
 /** A value shown as money or grams when it reads as an amount or a weight; otherwise left out. */
@@ -127,9 +128,9 @@ export function statementOf(
     name: account.PNAME,
     account: number,
     summary: [
-      ['Account', number],
-      ...(schemeName ? ([['Scheme', schemeName]] as [string, string][]) : []),
-      ['Statement date', dateText(today)],
+      [t('ledger.account'), number],
+      ...(schemeName ? ([[t('ledger.scheme'), schemeName]] as [string, string][]) : []),
+      [t('ledger.statementDate'), dateText(today)],
       ...summaryLines(summary),
       ...keyDateLines(keyDates(summary, today)),
       ...(figures ? gramsLines(figures) : []),
@@ -147,12 +148,16 @@ export function statementOf(
 function gramsLines(figures: ReturnType<typeof gramsWorkedOut>): [string, string][] {
   const lines: [string, string][] = [];
   if (figures.totalGrams === null) return lines;
-  lines.push([GRAMS_TEXTS.totalGrams, grams(figures.totalGrams)]);
-  if (figures.averageRate !== null) lines.push([GRAMS_TEXTS.averageRate, perGramText(figures.averageRate)]);
+  lines.push([t('ledger.totalGrams'), grams(figures.totalGrams)]);
+  if (figures.averageRate !== null) lines.push([t('ledger.averageRate'), perGramText(figures.averageRate)]);
   if (figures.valueToday !== null && figures.todayRate !== null)
     lines.push([
-      GRAMS_TEXTS.valueToday,
-      `${rupees(figures.valueToday)} at ${perGramText(figures.todayRate)} (${GRAMS_TEXTS.valueShort})`,
+      t('ledger.valueToday'),
+      t('ledger.valueAt', {
+        value: rupees(figures.valueToday),
+        rate: perGramText(figures.todayRate),
+        note: t('ledger.valueShort'),
+      }),
     ]);
   return lines;
 }

@@ -6,6 +6,7 @@ import { str } from '../api/readers';
 import { AlertBox } from '../app/dialogs';
 import { UnreadableList, getscheme } from '../app/loaders';
 import { lazyScreen } from '../app/lazyScreen';
+import { withMessages } from '../i18n/i18n';
 import { popUntilFirst, push } from '../app/nav';
 import { GoldRate, paydue } from '../app/state';
 import { Header } from '../ui/Header';
@@ -109,7 +110,7 @@ async function button(record: WireRecord): Promise<void> {
   if (!loading.open) return;
   loading.close();
   await lazyScreen(
-    () => import('../ledger/Ledger_View_Ui'),
+    () => withMessages(import('../ledger/Ledger_View_Ui'), 'ledger'),
     (m) => m.openLedger_Pay(record),
   );
 }

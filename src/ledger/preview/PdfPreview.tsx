@@ -10,10 +10,7 @@ import { drawPages, pagePictures } from './drawPages';
 import type { ComposedDocument } from './pageDrawing';
 import { OrientationIcon, PrintIcon, ShareIcon } from './previewIcons';
 import { pageFormat, type LayoutCallback, type PaperName } from './pageFormat';
-
-/** The print job's name and the shared file's name, unless the document has a title of its own. */
-export const JOB_NAME = 'Document';
-export const FILE_NAME = 'document.pdf';
+import { t } from '../../i18n/i18n';
 
 /** A composed document and the pictures of its pages drawn for the screen. */
 interface Shown {
@@ -48,8 +45,9 @@ async function pagePictureUrls(doc: ComposedDocument, cssWidth: number) {
  * name without ".pdf", names the print job and the shared file.
  */
 export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fill'; title?: string }) {
-  const jobName = props.title ?? JOB_NAME;
-  const fileName = props.title === undefined ? FILE_NAME : props.title + '.pdf';
+  // The print job's name and the shared file's name, unless the document has a title of its own.
+  const jobName = props.title ?? t('ledger.documentJob');
+  const fileName = props.title === undefined ? t('ledger.documentFile') : props.title + '.pdf';
   const [paper, setPaper] = useState<PaperName>('A4');
   const [landscape, setLandscape] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -102,52 +100,64 @@ export function PdfPreview(props: { build: LayoutCallback; height?: number | 'fi
       style={props.height === 'fill' ? undefined : { height: `${props.height ?? 500}px` }}
     >
       {/* Focusable, so that pages taller than the box can be scrolled from the keyboard too. */}
-      <div class="pdf-preview__pages" ref={pagesBox} tabIndex={0} role="region" aria-label="Document pages">
+      <div
+        class="pdf-preview__pages"
+        ref={pagesBox}
+        tabIndex={0}
+        role="region"
+        aria-label={t('ledger.documentPages')}
+      >
         {view.phase === 'pending' && (
           <div class="pdf-preview__centre">
             <Spinner />
           </div>
         )}
-        {view.phase === 'failed' && <p class="pdf-preview__centre">Something went wrong</p>}
+        {view.phase === 'failed' && <p class="pdf-preview__centre">{t('common.somethingWrong')}</p>}
         {view.phase === 'done' &&
           view.value.pages.map((page, index) => (
             <img
               key={page.url}
               class="pdf-preview__page"
               src={page.url}
-              alt={`Page ${index + 1} of ${view.value.pages.length}`}
+              alt={t('ledger.pageOf', { page: index + 1, pages: view.value.pages.length })}
               style={{ aspectRatio: `${page.width} / ${page.height}` }}
             />
           ))}
       </div>
-      <div class="pdf-preview__actions" role="toolbar" aria-label="Document actions">
+      <div class="pdf-preview__actions" role="toolbar" aria-label={t('ledger.documentActions')}>
         {platform().print.canPrint() && (
           <button
             type="button"
             class="icon-button"
-            aria-label="Print"
+            aria-label={t('ledger.print')}
             disabled={!doc || busy}
             onClick={print}
           >
             <PrintIcon />
           </button>
         )}
-        <button type="button" class="icon-button" aria-label="Share" disabled={!doc || busy} onClick={share}>
+        <button
+          type="button"
+          class="icon-button"
+          aria-label={t('ledger.share')}
+          disabled={!doc || busy}
+          onClick={share}
+        >
           <ShareIcon />
         </button>
         <select
           class="pdf-preview__format"
-          aria-label="Page format"
+          aria-label={t('ledger.pageFormat')}
           value={paper}
           onChange={(event) => setPaper(event.currentTarget.value as PaperName)}
         >
-          <option value="A4">A4</option>
-          <option value="Letter">Letter</option>
+          <option value="A4">{t('ledger.paperA4')}</option>
+          <option value="Letter">{t('ledger.paperLetter')}</option>
         </select>
         <button
           type="button"
           class="icon-button"
-          aria-label="Landscape"
+          aria-label={t('ledger.landscape')}
           aria-pressed={landscape}
           onClick={() => setLandscape((turned) => !turned)}
         >

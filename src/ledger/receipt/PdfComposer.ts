@@ -1,17 +1,18 @@
 /**
  * The building blocks of the client's A4 documents (the receipt and the account statement): fonts, the
  * heading row with the store's logo, text blocks and bordered tables. Everything Helvetica's standard
- * encoding can draw uses the standard font (not embedded); other characters (Tamil, the rupee sign) are
- * drawn with an embedded subset of the bundled Unicode font, which, with the font engine, is fetched only
- * when a text needs it. Every page is drawn through a recording page, so the composed document carries a
+ * encoding can draw uses the standard font (not embedded); other characters (Tamil, Devanagari, the rupee
+ * sign) are drawn, shaped by the font engine, with an embedded subset of their script's font, which, with
+ * the font engine, is fetched only when a text needs it. Every page is drawn through a recording page, so the composed document carries a
  * drawing of each page for the previewer together with the PDF file.
  */
 import { PDFDocument, PDFFont, StandardFontEmbedder, StandardFonts, rgb, type PDFImage } from 'pdf-lib';
 import type { ComposedDocument, DrawingFont } from '../preview/pageDrawing';
 import { embedLogo, logoStreams } from './logoImage';
-import { loadLogo, loadUnicodeFont } from './receiptAssets';
+import { loadLogo, loadScriptFont } from './receiptAssets';
 import { RecordingPage } from './RecordingPage';
-import { needsUnicode, splitRuns, type Run } from './textRuns';
+import { ShapedFontEmbedder } from './ShapedFontEmbedder';
+import { scriptsNeeded, splitRuns, type Run, type Script } from './textRuns';
 
 /** A4 portrait in points. */
 export const PAGE_WIDTH = 595.28;
@@ -42,12 +43,16 @@ function standardFace() {
 
 /**
  * Makes ahead what a document of `texts` draws with (the logo's image streams; the font engine and the
- * Unicode font where a text needs them), so that the first document is quick too.
+ * script fonts where a text needs them), so that the first document is quick too.
  */
 export function prepareComposer(texts: readonly string[] = []): Promise<unknown> {
   const { drawable } = standardFace();
-  const unicode = needsUnicode(texts, (codePoint) => drawable.has(codePoint));
-  return Promise.all([loadLogo().then(logoStreams), unicode && loadFontkit(), unicode && loadUnicodeFont()]);
+  const scripts = scriptsNeeded(texts, (codePoint) => drawable.has(codePoint));
+  return Promise.all([
+    loadLogo().then(logoStreams),
+    scripts.length > 0 && loadFontkit(),
+    ...scripts.map(loadScriptFont),
+  ]);
 }
 const BLACK = rgb(0, 0, 0);
 
@@ -55,7 +60,8 @@ export type Align = 'left' | 'center' | 'right';
 
 interface Fonts {
   standard: PDFFont;
-  unicode: PDFFont | null;
+  /** The script fonts the document's texts need, in the order `scriptsNeeded` gives. */
+  scripts: Map<Script, PDFFont>;
   canDraw: (codePoint: number) => boolean;
 }
 
@@ -100,7 +106,7 @@ export function PaddedText(text: string): Cell {
   return { text, size: SIZE, padding: 10, align: 'left' };
 }
 
-/** The font engine, loaded on first need. Its Tamil shaper expects the generator runtime as a global. */
+/** The font engine, loaded on first need. Its Indic shapers expect the generator runtime as a global. */
 async function loadFontkit() {
   const [{ default: runtime }, { default: fontkit }] = await Promise.all([
     import('regenerator-runtime'),
@@ -110,6 +116,15 @@ async function loadFontkit() {
   scope.regeneratorRuntime ??= runtime;
   return fontkit;
 }
+
+/** The letters of a word as the reader sees them; code points where the browser cannot tell (before 2020). */
+const letters: (word: string) => Iterable<string> =
+  typeof Intl.Segmenter === 'function'
+    ? (word) => {
+        const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+        return Array.from(segmenter.segment(word), (part) => part.segment);
+      }
+    : (word) => word;
 
 /** The standard face as the browser draws it: Helvetica, or a face made to its measures. */
 const HELVETICA: DrawingFont = { family: 'Helvetica, Arial, "Liberation Sans", sans-serif' };
@@ -141,16 +156,19 @@ export class PdfComposer {
     const drawable = face.drawable;
     const canDraw = (codePoint: number) => drawable.has(codePoint);
     const faces = new Map<PDFFont, DrawingFont>([[standard, HELVETICA]]);
-    let unicode: PDFFont | null = null;
-    if (needsUnicode(texts, canDraw)) {
-      const [fontkit, fontBytes] = await Promise.all([loadFontkit(), loadUnicodeFont()]);
-      doc.registerFontkit(fontkit);
-      unicode = await doc.embedFont(fontBytes, { subset: true });
-      faces.set(unicode, { family: 'Document Unicode', file: fontBytes });
+    const scripts = new Map<Script, PDFFont>();
+    const needed = scriptsNeeded(texts, canDraw);
+    if (needed.length > 0) {
+      const [fontkit, ...files] = await Promise.all([loadFontkit(), ...needed.map(loadScriptFont)]);
+      for (const [i, script] of needed.entries()) {
+        const font = PDFFont.of(doc.context.nextRef(), doc, await ShapedFontEmbedder.of(fontkit, files[i]));
+        scripts.set(script, font);
+        faces.set(font, { family: `Document ${script}`, file: files[i] });
+      }
     }
     const logoBytes = await logoFile;
     const logo = await embedLogo(doc, logoBytes);
-    return new PdfComposer(doc, { standard, unicode, canDraw }, faces, logo, new Map([[logo, logoBytes]]));
+    return new PdfComposer(doc, { standard, scripts, canDraw }, faces, logo, new Map([[logo, logoBytes]]));
   }
 
   /** A new A4 portrait page at the end of the document. */
@@ -162,14 +180,16 @@ export class PdfComposer {
 
   /** The PDF file and the drawing of every page, in order. */
   async finish(): Promise<ComposedDocument> {
+    // A script font's file holds the glyphs drawn, so it is written once every page is.
+    for (const font of this.fonts.scripts.values()) await font.embed();
     // The file is written a few objects at a time, the page free to answer a tap in between.
     const bytes = await this.doc.save({ objectsPerTick: 4 });
     return { bytes, pages: this.pages.map((page) => page.drawing()) };
   }
 
   private fontOf(run: Run): PDFFont {
-    // Without a Unicode font every text was drawable by the standard one (see create).
-    return run.unicode && this.fonts.unicode ? this.fonts.unicode : this.fonts.standard;
+    // A script font is there for every run that needs one (see create).
+    return run.font === 'standard' ? this.fonts.standard : this.fonts.scripts.get(run.font)!;
   }
 
   /**
@@ -190,12 +210,12 @@ export class PdfComposer {
 
   private measure(text: string, size: number): Line {
     const { standard } = this.fonts;
-    const runs = splitRuns(text, this.fonts.canDraw);
+    const runs = splitRuns(text, this.fonts.canDraw, [...this.fonts.scripts.keys()]);
     let ascent = standard.heightAtSize(size, { descender: false });
     let height = standard.heightAtSize(size);
     const runWidths = runs.map((run) => {
       const font = this.fontOf(run);
-      if (run.unicode) {
+      if (run.font !== 'standard') {
         ascent = Math.max(ascent, font.heightAtSize(size, { descender: false }));
         height = Math.max(height, font.heightAtSize(size));
       }
@@ -220,7 +240,9 @@ export class PdfComposer {
       }
       if (current !== '') lines.push(this.line(current, size));
       current = '';
-      for (const char of word) {
+      // A word too long for a line breaks between letters as the reader sees them, never inside one
+      // (a consonant and its vowel sign, a conjunct).
+      for (const char of letters(word)) {
         if (current !== '' && !fits(current + char)) {
           lines.push(this.line(current, size));
           current = '';
@@ -315,7 +337,7 @@ export class PdfComposer {
       row.map((cell, c) => (cell ? this.block(cell.text, cell.size, widths[c] - 2 * cell.padding) : null)),
     );
     // Cells of one row with the same padding share the baseline of their first line, whatever font
-    // each is drawn in (the Unicode font rises higher than Helvetica).
+    // each is drawn in (a script font rises higher than Helvetica).
     const drops = rows.map((row, r) => {
       const firstAscent = (c: number) => blocks[r][c]?.lines[0]?.ascent ?? 0;
       const rise = (c: number) => (row[c] ? row[c]!.padding + firstAscent(c) : 0);

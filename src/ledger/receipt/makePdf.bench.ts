@@ -9,7 +9,7 @@ import { makeStatementPdf } from './makeStatementPdf';
 
 vi.mock('./receiptAssets', async () => {
   const { diskAssets: disk } = await import('./pdfText.testkit');
-  return { loadLogo: () => disk.loadLogo(), loadUnicodeFont: () => disk.loadUnicodeFont() };
+  return { loadLogo: () => disk.loadLogo(), loadScriptFont: disk.loadScriptFont };
 });
 
 describe('makePdf', () => {

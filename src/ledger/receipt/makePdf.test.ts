@@ -4,10 +4,11 @@ import { diskAssets, fontsOf, metadataOf, parsePdf } from './pdfText.testkit';
 import { MARGIN, makePdf, makePdfforAmount } from './makePdf';
 import { receiptLayout } from './receiptLayout';
 import { pageFormat } from '../preview/pageFormat';
+import { loadLanguage } from '../../i18n/i18n';
 
 vi.mock('./receiptAssets', async () => {
   const { diskAssets: disk } = await import('./pdfText.testkit');
-  return { loadLogo: () => disk.loadLogo(), loadUnicodeFont: () => disk.loadUnicodeFont() };
+  return { loadLogo: () => disk.loadLogo(), loadScriptFont: disk.loadScriptFont };
 });
 
 const latin = [
@@ -112,6 +113,88 @@ describe('makePdf', () => {
     const spy = vi.spyOn(diskAssets, 'loadLogo').mockRejectedValueOnce(new Error('missing'));
     await expect(makePdf(...latin)).rejects.toThrow('missing');
     spy.mockRestore();
+  });
+});
+
+describe('the receipt in Tamil and Hindi', () => {
+  /** The page's text as written: its items in reading order, whitespace left out (pdfjs puts in its own). */
+  const readBack = (texts: string[]) => texts.join('').replace(/\s/g, '').normalize('NFC');
+
+  it.each([
+    [
+      'ta',
+      'மீனா ராமன்',
+      [
+        'பெறுநர்: மீனா ராமன்',
+        'செலுத்திய தொகைக்கான ரசீது',
+        'கணக்கு',
+        'SN01-1001',
+        'தேதி',
+        '05-03-2026',
+        'பரிவர்த்தனை எண்',
+        'NVTXN500001',
+        'செலுத்திய முறை',
+        'UPI',
+        'ரசீது எண்',
+        'R-1001-01',
+        'தொகை',
+        '₹2,000.00',
+        'எடை',
+        '0.312',
+        'முன்பணத் தவணை',
+        '1',
+        'இனி எங்களைத் தொடர்புகொள்ளும்போது பரிவர்த்தனை எண்ணையும் குறிப்பு எண்ணையும் குறிப்பிடுங்கள்!',
+      ],
+    ],
+    [
+      'hi',
+      'मीना रमन',
+      [
+        'प्राप्तकर्ता: मीना रमन',
+        'भुगतान की रसीद',
+        'खाता',
+        'SN01-1001',
+        'तारीख',
+        '05-03-2026',
+        'ट्रांज़ैक्शन आईडी',
+        'NVTXN500001',
+        'भुगतान का तरीका',
+        'UPI',
+        'रसीद नंबर',
+        'R-1001-01',
+        'राशि',
+        '₹2,000.00',
+        'वज़न',
+        '0.312',
+        'अग्रिम किस्त',
+        '1',
+        'आगे संपर्क के लिए ट्रांज़ैक्शन नंबर और रेफ़रेंस नंबर संभालकर रखें!',
+      ],
+    ],
+  ] as const)(
+    '%s: its labels read back from the PDF as written, vowel signs and conjuncts in written order',
+    async (language, name, expected) => {
+      await loadLanguage(language);
+      const [account, date, id, mode, receipt, , weight, ins] = latin;
+      const composed = await makePdf(account, date, id, mode, receipt, '₹2,000.00', weight, ins, name);
+      const pdf = await parsePdf(composed);
+      expect(readBack(pdf.texts)).toBe(readBack([...expected]));
+      // One embedded font, the language's script's, shared with the rupee sign; Latin stays in Helvetica.
+      const fonts = await fontsOf(composed);
+      expect(fonts.filter((f) => f.embedded)).toHaveLength(1);
+      expect(fonts).toContainEqual({ baseFont: '/Helvetica', embedded: false });
+      expect(pdf.items.find((i) => i.str === 'UPI')!.font).not.toBe(
+        pdf.items.find((i) => i.str === '₹')!.font,
+      );
+    },
+  );
+
+  it("embeds both scripts' fonts for a Tamil name on a Hindi receipt", async () => {
+    await loadLanguage('hi');
+    const [account, date, id, mode, receipt, amount, weight, ins] = latin;
+    const composed = await makePdf(account, date, id, mode, receipt, amount, weight, ins, 'மீனா ராமன்');
+    expect((await fontsOf(composed)).filter((f) => f.embedded)).toHaveLength(2);
+    expect(readBack((await parsePdf(composed)).texts)).toContain(readBack(['प्राप्तकर्ता: மீனா ராமன்']));
   });
 });
 

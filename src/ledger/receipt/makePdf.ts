@@ -11,36 +11,51 @@ import {
   type Cell,
   type Row,
 } from './PdfComposer';
+import { t } from '../../i18n/i18n';
 
-export { MARGIN, PaddedText, prepareComposer };
+export { MARGIN, PaddedText };
 
-export const TITLE = 'INVOICE FOR PAYMENT';
-export const ATTENTION = 'Attention to: ';
-export const NOTE = 'Please note the Transaction No and Ref No for your future communications!';
+/** The heading beside the logo: "Attention to: " and the account holder's name. */
+export const attention = (name: string) => t('ledger.attention', { name });
 
 /** The title cell: 20 points of padding, centred, 1.2 times the default size. */
 export const titleCell = (text: string): Cell => ({ text, size: SIZE * 1.2, padding: 20, align: 'center' });
+
+/** The receipt's own texts beside the server's: its title, its note and its row labels. */
+function receiptTexts(): string[] {
+  return [
+    t('ledger.invoiceTitle'),
+    t('ledger.invoiceNote'),
+    ...receiptRows('', '', '', '', '', '', '', '').map(([label]) => label),
+  ];
+}
+
+/** Makes ahead what a receipt for `name` draws with, so that the first receipt is quick too. */
+export const prepareReceipt = (name: string) => prepareComposer([attention(name), ...receiptTexts()]);
 
 async function compose(
   name: string,
   rows: readonly (readonly [string, string])[],
 ): Promise<ComposedDocument> {
-  const composer = await PdfComposer.create([ATTENTION + name, ...rows.flat()]);
+  const title = t('ledger.invoiceTitle');
+  const note = t('ledger.invoiceNote');
+  const heading = attention(name);
+  const composer = await PdfComposer.create([heading, title, note, ...rows.flat()]);
   const page = composer.addPage();
   let y = PAGE_HEIGHT - MARGIN;
 
-  y -= composer.drawHeading(page, ATTENTION + name, y) + 50;
+  y -= composer.drawHeading(page, heading, y) + 50;
 
   const table: Row[] = [
-    [titleCell(TITLE), null],
+    [titleCell(title), null],
     ...rows.map(([label, value]): Row => [PaddedText(label), PaddedText(value)]),
   ];
   const widths = composer.columnWidths(table);
   y -= composer.drawTable(page, composer.layOutRows(table, widths), widths, y) + 15;
 
-  const note = composer.block(NOTE, SIZE, CONTENT_WIDTH);
-  composer.drawBlock(page, note, MARGIN + (CONTENT_WIDTH - note.width) / 2, y);
-  y -= note.height;
+  const noteBlock = composer.block(note, SIZE, CONTENT_WIDTH);
+  composer.drawBlock(page, noteBlock, MARGIN + (CONTENT_WIDTH - noteBlock.width) / 2, y);
+  y -= noteBlock.height;
 
   composer.drawDashedRule(page, y);
   // The blank space of 50 below the rule draws nothing.
@@ -59,14 +74,14 @@ function receiptRows(
   weight?: string,
 ): [string, string][] {
   return [
-    ['Account', account],
-    ['Date', date],
-    ['Transcation Id', transactionId],
-    ['Payment Mode', paymentMode],
-    ['Receipt Number', receiptNumber],
-    ['Amount', amount],
-    ...(weight === undefined ? [] : ([['Weight', weight]] as [string, string][])),
-    ['Advance(s)', instalment],
+    [t('ledger.account'), account],
+    [t('ledger.date'), date],
+    [t('ledger.transactionId'), transactionId],
+    [t('ledger.paymentMode'), paymentMode],
+    [t('ledger.receiptNumber'), receiptNumber],
+    [t('ledger.amount'), amount],
+    ...(weight === undefined ? [] : ([[t('ledger.weight'), weight]] as [string, string][])),
+    [t('ledger.advances'), instalment],
   ];
 }
 

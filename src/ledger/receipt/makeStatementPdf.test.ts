@@ -4,12 +4,13 @@ import { handOff } from '../ledgerAccount';
 import { ledgerAccount, ledgerEntry } from '../ledgerRecords.testkit';
 import { statementOf, statementTitle } from '../statement';
 import { MARGIN, PAGE_HEIGHT } from './PdfComposer';
-import { COLUMNS, continued, makeStatementPdf, pageNumber } from './makeStatementPdf';
+import { columnTitles, continued, makeStatementPdf, pageNumber } from './makeStatementPdf';
 import { fontsOf, pageTexts, parsePdf } from './pdfText.testkit';
+import { loadLanguage } from '../../i18n/i18n';
 
 vi.mock('./receiptAssets', async () => {
   const { diskAssets: disk } = await import('./pdfText.testkit');
-  return { loadLogo: () => disk.loadLogo(), loadUnicodeFont: () => disk.loadUnicodeFont() };
+  return { loadLogo: () => disk.loadLogo(), loadScriptFont: disk.loadScriptFont };
 });
 
 const TODAY = new Date(2026, 11, 20);
@@ -73,7 +74,7 @@ describe('makeStatementPdf', () => {
       texts.forEach((page, index) => {
         // Column titles on every page, in order, before the first row; the page number at the foot.
         const titles = page.indexOf('Date');
-        expect(page.slice(titles, titles + COLUMNS.length)).toEqual([...COLUMNS]);
+        expect(page.slice(titles, titles + 7)).toEqual(columnTitles());
         expect(page.indexOf(receiptNumbers(page)[0])).toBeGreaterThan(titles);
         expect(page.at(-1)).toBe(pageNumber(index + 1, pages));
         expect(page.includes('Total')).toBe(index === pages - 1);
@@ -145,6 +146,69 @@ describe('makeStatementPdf', () => {
     expect(texts).toContain('10002');
     expect(texts).not.toContain('N/A');
     expect(texts).not.toContain('Scheme');
+  });
+});
+
+describe('the statement in Tamil and Hindi', () => {
+  /** A page's text as written, whitespace left out (pdfjs puts in its own). */
+  const readBack = (texts: string[]) => texts.join('').replace(/\s/g, '').normalize('NFC');
+  const squeezed = (text: string) => text.replace(/\s/g, '');
+
+  it.each([
+    [
+      'ta',
+      [
+        'பெறுநர்: Meena Raman',
+        'கணக்கு அறிக்கை',
+        'கணக்கு GF04 - 1003',
+        'திட்டம் Gold Weight Fixed',
+        'அறிக்கைத் தேதி 20-12-2026',
+        'மொத்தம் செலுத்தியது ₹25,000.00',
+        'சேமித்த தங்கம் 3.912 கி',
+        'செலுத்திய தவணைகள் 60-இல் 8',
+        'மீதமுள்ள தவணைகள் 52',
+        'முதல் தவணை மே 2026',
+        'இந்த மாதம் (டிசம்பர் 2026) செலுத்தப்பட்டது',
+        'தேதி தவணை ரசீது எண் தொகை எடை கிராமுக்கு முறை',
+        'பக்கம் 1 / 2',
+      ],
+      ['கணக்கு அறிக்கை, GF04 - 1003 (தொடர்ச்சி)', 'மொத்தம் ₹40,000.00 6.248 கி', 'பக்கம் 2 / 2'],
+    ],
+    [
+      'hi',
+      [
+        'प्राप्तकर्ता: Meena Raman',
+        'खाता स्टेटमेंट',
+        'खाता GF04 - 1003',
+        'स्कीम Gold Weight Fixed',
+        'स्टेटमेंट की तारीख 20-12-2026',
+        'कुल जमा ₹25,000.00',
+        'जमा सोना 3.912 ग्रा',
+        'जमा किस्तें 60 में से 8',
+        'बाकी किस्तें 52',
+        'पहली किस्त मई 2026',
+        'इस महीने (दिसंबर 2026) जमा हो गई',
+        'तारीख किस्त रसीद नं. राशि वज़न प्रति ग्राम माध्यम',
+        'पृष्ठ 1 / 2',
+      ],
+      ['खाता स्टेटमेंट, GF04 - 1003 (जारी)', 'कुल ₹40,000.00 6.248 ग्रा', 'पृष्ठ 2 / 2'],
+    ],
+  ] as const)('%s: every page reads back from the PDF in the language', async (language, first, second) => {
+    await loadLanguage(language);
+    const { composed, pdf } = await statementPdf(8);
+    const pages = pdf.pageItems.map((items) => readBack(pageTexts(items)));
+    expect(pages).toHaveLength(2);
+    let from = 0;
+    // In page order: each text after the one before it.
+    for (const text of first) {
+      const at = pages[0].indexOf(squeezed(text), from);
+      expect(at, text).toBeGreaterThanOrEqual(from);
+      from = at;
+    }
+    expect(pages[0].startsWith(squeezed(first[0]))).toBe(true);
+    expect(pages[1].startsWith(squeezed(second[0]))).toBe(true);
+    for (const text of second) expect(pages[1]).toContain(squeezed(text));
+    expect((await fontsOf(composed)).filter((f) => f.embedded)).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,8 @@
  */
 import type { ComposedDocument } from '../preview/pageDrawing';
 import type { Statement } from '../statement';
-import { ATTENTION, titleCell } from './makePdf';
+import { attention, titleCell } from './makePdf';
+import { t } from '../../i18n/i18n';
 import {
   CONTENT_WIDTH,
   MARGIN,
@@ -18,11 +19,23 @@ import {
   type Row,
 } from './PdfComposer';
 
-export const STATEMENT_TITLE = 'ACCOUNT STATEMENT';
-export const COLUMNS = ['Date', 'Instalment', 'Receipt no', 'Amount', 'Weight', 'Per gram', 'Mode'] as const;
+const COLUMNS = ['date', 'instalment', 'receipt', 'amount', 'weight', 'perGram', 'mode'] as const;
+type Column = (typeof COLUMNS)[number];
 /** Columns only an account held by weight has. */
-const WEIGHT_COLUMNS: readonly string[] = ['Weight', 'Per gram'];
-export const TOTAL = 'Total';
+const WEIGHT_COLUMNS: readonly Column[] = ['weight', 'perGram'];
+
+/** The entries' column titles, in order: "Date", "Instalment", "Receipt no", ... */
+export function columnTitles(): string[] {
+  return [
+    t('ledger.date'),
+    t('ledger.instalment'),
+    t('ledger.receiptNo'),
+    t('ledger.amount'),
+    t('ledger.weight'),
+    t('ledger.perGram'),
+    t('ledger.mode'),
+  ];
+}
 
 /** Statement rows are smaller than the receipt's so that a page holds a useful number of them. */
 const ROW_SIZE = 10;
@@ -31,8 +44,9 @@ const cell = (text: string, align: Align = 'left'): Cell => ({ text, size: ROW_S
 const FOOTER = 24;
 const BOTTOM = MARGIN + FOOTER;
 
-export const continued = (account: string) => `${STATEMENT_TITLE}, ${account} (continued)`;
-export const pageNumber = (page: number, pages: number) => `Page ${page} of ${pages}`;
+export const continued = (account: string) =>
+  t('ledger.continued', { title: t('ledger.statementTitle'), account });
+export const pageNumber = (page: number, pages: number) => t('ledger.pageOf', { page, pages });
 
 /**
  * Splits rows of the given heights, the totals last, into pages: the first page has `first` points for
@@ -63,17 +77,18 @@ function paginate(heights: readonly number[], first: number, rest: number): [fro
 /** The statement's tables and every text they draw. */
 function contentOf(statement: Statement) {
   const { weight } = statement;
-  const heading = ATTENTION + statement.name;
+  const heading = attention(statement.name);
   const keep = <T>(row: readonly T[]) => row.filter((_, c) => weight || !WEIGHT_COLUMNS.includes(COLUMNS[c]));
 
   const summaryTable: Row[] = [
-    [titleCell(STATEMENT_TITLE), null],
+    [titleCell(t('ledger.statementTitle')), null],
     ...statement.summary.map(([label, value]): Row => [cell(label), cell(value)]),
   ];
   // Amounts, weights and rates stand to the right, under their titles.
-  const alignOf = (title: string): Align =>
-    title === 'Amount' || WEIGHT_COLUMNS.includes(title) ? 'right' : 'left';
-  const columnTitles: Row = keep(COLUMNS.map((title) => cell(title, alignOf(title))));
+  const alignOf = (column: Column): Align =>
+    column === 'amount' || WEIGHT_COLUMNS.includes(column) ? 'right' : 'left';
+  const titles = columnTitles();
+  const titleRow: Row = keep(COLUMNS.map((column, c) => cell(titles[c], alignOf(column))));
   const entryRows: Row[] = [
     ...statement.rows.map((r) =>
       keep([
@@ -87,7 +102,7 @@ function contentOf(statement: Statement) {
       ]),
     ),
     keep([
-      cell(TOTAL),
+      cell(t('ledger.total')),
       null,
       null,
       cell(statement.totals.amount, 'right'),
@@ -99,25 +114,28 @@ function contentOf(statement: Statement) {
 
   const texts = [
     heading,
+    t('ledger.statementTitle'),
+    ...titles,
     continued(statement.account),
+    pageNumber(1, 1),
     ...statement.summary.flat(),
     ...entryRows.flat().map((c) => c?.text ?? ''),
   ];
-  return { heading, summaryTable, columnTitles, entryRows, texts };
+  return { heading, summaryTable, titleRow, entryRows, texts };
 }
 
 /** Makes ahead what the statement's composing needs, so that it is quick on the first tap too. */
 export const prepareStatement = (statement: Statement) => prepareComposer(contentOf(statement).texts);
 
 export async function makeStatementPdf(statement: Statement): Promise<ComposedDocument> {
-  const { heading, summaryTable, columnTitles, entryRows, texts } = contentOf(statement);
+  const { heading, summaryTable, titleRow, entryRows, texts } = contentOf(statement);
   const composer = await PdfComposer.create(texts);
 
   const summaryWidths = composer.columnWidths(summaryTable);
   const summary = composer.layOutRows(summaryTable, summaryWidths);
   // One set of column widths for every page, from the titles and all the rows.
-  const widths = composer.columnWidths([columnTitles, ...entryRows]);
-  const entries = composer.layOutRows([columnTitles, ...entryRows], widths);
+  const widths = composer.columnWidths([titleRow, ...entryRows]);
+  const entries = composer.layOutRows([titleRow, ...entryRows], widths);
   const titleHeight = entries.heights[0];
   const runningHead = composer.block(continued(statement.account), ROW_SIZE, CONTENT_WIDTH);
   await breathe();

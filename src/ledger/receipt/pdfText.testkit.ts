@@ -7,13 +7,21 @@ import { fileURLToPath } from 'node:url';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { PDFArray, PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 
-const asset = (path: string) =>
-  new Uint8Array(readFileSync(fileURLToPath(new URL('../../assets/' + path, import.meta.url))));
+import type { Script } from './textRuns';
+
+const file = (url: URL) => new Uint8Array(readFileSync(fileURLToPath(url)));
+const FONTS: Record<Script, URL> = {
+  tamil: new URL('../../assets/fonts/NotoSansTamil-Regular.ttf', import.meta.url),
+  devanagari: new URL(
+    '../../../node_modules/@fontsource/poppins/files/poppins-devanagari-400-normal.woff',
+    import.meta.url,
+  ),
+};
 
 /** Stand-ins for the fetch-based loaders, reading the same files from the source tree. */
 export const diskAssets = {
-  loadLogo: async () => asset('images/logo.png'),
-  loadUnicodeFont: async () => asset('fonts/NotoSansTamil-Regular.ttf'),
+  loadLogo: async () => file(new URL('../../assets/images/logo.png', import.meta.url)),
+  loadScriptFont: async (script: Script) => file(FONTS[script]),
 };
 
 export interface TextItem {

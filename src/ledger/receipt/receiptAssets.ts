@@ -1,6 +1,11 @@
-/** The files the receipt composer draws from: the store's logo and the Unicode fallback font. */
+/** The files the document composer draws from: the store's logo and the script fonts. */
 import logoUrl from '../../assets/images/logo.png?url';
-import unicodeFontUrl from '../../assets/fonts/NotoSansTamil-Regular.ttf?url';
+import tamilFontUrl from '../../assets/fonts/NotoSansTamil-Regular.ttf?url';
+// Poppins's own Devanagari, as the screens draw Hindi; the font engine reads its WOFF file as it is.
+import devanagariFontUrl from '@fontsource/poppins/files/poppins-devanagari-400-normal.woff?url';
+import type { Script } from './textRuns';
+
+const FONT_URLS: Record<Script, string> = { tamil: tamilFontUrl, devanagari: devanagariFontUrl };
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
   const response = await fetch(url);
@@ -13,16 +18,20 @@ export function loadLogo(): Promise<Uint8Array> {
   return fetchBytes(logoUrl);
 }
 
-let unicodeFont: Promise<Uint8Array> | null = null;
+const fonts = new Map<Script, Promise<Uint8Array>>();
 
 /**
- * The font for texts the standard Helvetica encoding cannot draw (Tamil, the rupee sign). Fetched on
- * first need only, so a receipt in plain Latin text never downloads it.
+ * The font of a script the standard Helvetica encoding cannot draw (Tamil and the rupee sign, Devanagari).
+ * Fetched on first need only, so a document in plain Latin text never downloads one.
  */
-export function loadUnicodeFont(): Promise<Uint8Array> {
-  unicodeFont ??= fetchBytes(unicodeFontUrl).catch((error: unknown) => {
-    unicodeFont = null;
-    throw error;
-  });
-  return unicodeFont;
+export function loadScriptFont(script: Script): Promise<Uint8Array> {
+  let font = fonts.get(script);
+  if (!font) {
+    font = fetchBytes(FONT_URLS[script]).catch((error: unknown) => {
+      fonts.delete(script);
+      throw error;
+    });
+    fonts.set(script, font);
+  }
+  return font;
 }
