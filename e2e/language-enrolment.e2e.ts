@@ -251,8 +251,8 @@ for (const { language, locale, words: w, view } of RUNS) {
 
       await form.getByLabel(w.idProofNo).fill('abcde1234f');
       await form.getByRole('button', { name: w.pay }).click();
-      await expect(gateway(page).getByText('New member')).toBeVisible();
-      await payOnGateway(page);
+      await expect(gateway(page, language).getByText('New member')).toBeVisible();
+      await payOnGateway(page, language);
       const orders = await demo.orders();
       expect(orders).toHaveLength(1);
       expect(orders[0]).toMatchObject({ kind: 'NEWMEMBER', status: 'PAID' });
