@@ -7,7 +7,7 @@ import {
   InAppBrowser,
 } from '@capacitor/inappbrowser';
 import type { WebView } from './types';
-import { webWebView } from './web';
+import { frameWebView } from './frame';
 
 const ignore = () => undefined;
 
@@ -69,7 +69,7 @@ export const nativeWebView: WebView = {
       })
       .catch(() => {
         browserOpen = false;
-        if (mounted) removeFrame = webWebView.mount(host, url, onProgress, onClosed, returns, title);
+        if (mounted) removeFrame = frameWebView.mount(host, url, onProgress, onClosed, returns, title);
       });
 
     return () => {
