@@ -1,7 +1,7 @@
 /**
  * Every screen and dialog, opened the way a customer opens it, checked by axe (no serious or critical
- * finding) on a phone, on a small phone and with the browser's text at 200 %; on the last two also for
- * texts that are cut, drawn over each other or pushed out sideways.
+ * finding) on a phone, and in English, Tamil and Hindi on a small phone and with the browser's text at
+ * 200 %; on the last two also for texts that are cut, drawn over each other or pushed out sideways.
  */
 import { layoutFaults, seriousFindings } from './axe';
 import type { Locator, Page } from '@playwright/test';
@@ -14,6 +14,9 @@ import { openLedger, openTransactions, viewReceipt } from './pages/ledger';
 import { field, loginSheet, MEENA, signedIn } from './pages/login';
 import { dueCard, openDues, startPayment } from './pages/paydue';
 import { alertBox, homeTab, tab, top } from './pages/shell';
+import { DEVICE_LOCALES, LANGUAGES, said, type Language } from './pages/messages';
+
+const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', ta: 'Tamil', hi: 'Hindi' };
 
 interface Screen {
   name: string;
@@ -47,14 +50,14 @@ async function dues(page: Page) {
 async function weightScreen(page: Page) {
   await dues(page);
   await startPayment(page, 'GW03-1004');
-  return page.getByRole('heading', { name: 'Payment Details' });
+  return page.getByRole('heading', { name: said('Payment Details') });
 }
 
 async function newMemberForm(page: Page) {
   await signedInHome(page);
   await openCatalogue(page);
   await joinThroughTerms(page, 'Swarna Nidhi');
-  return page.getByLabel('Name', { exact: true });
+  return field(page, 'Name');
 }
 
 async function ledgerList(page: Page) {
@@ -70,19 +73,19 @@ async function transactions(page: Page) {
 }
 
 async function signUp(page: Page, mobile: string) {
-  await (await openLoginSheet(page)).getByRole('button', { name: 'Sign Up' }).click();
+  await (await openLoginSheet(page)).getByRole('button', { name: said('Sign Up') }).click();
   await field(page, 'Username').fill('Kavya Iyer');
   await field(page, 'Email').fill('kavya@example.com');
   await field(page, 'Mobile').fill(mobile);
   await field(page, 'Password').fill('kavya&gold');
   await field(page, 'Confirm Password').fill('kavya&gold');
-  return page.getByRole('button', { name: 'Sign up' });
+  return page.getByRole('button', { name: said('Sign up') });
 }
 
 async function deletion(page: Page) {
   await signedInHome(page);
   await drawerEntry(page, 'Delete Account');
-  return page.getByRole('dialog', { name: 'Are you sure you want to delete your account?' });
+  return page.getByRole('dialog', { name: said('Are you sure you want to delete your account?') });
 }
 
 const SCREENS: Screen[] = [
@@ -92,9 +95,9 @@ const SCREENS: Screen[] = [
     check: async (page, view) => {
       if (view.text !== 16) return;
       // The four tiles and their labels are on the first screen, above the bottom bar.
-      const bar = (await page.getByRole('navigation', { name: 'Main' }).boundingBox())!;
+      const bar = (await page.getByRole('navigation', { name: said('Main') }).boundingBox())!;
       for (const button of await page
-        .getByRole('navigation', { name: 'Schemes' })
+        .getByRole('navigation', { name: said('Schemes') })
         .getByRole('button')
         .all()) {
         const box = (await button.boundingBox())!;
@@ -115,7 +118,18 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await guest(page);
       await openDrawer(page);
-      return menu(page).getByRole('button', { name: 'Login', exact: true });
+      // The header's "Login" (in Tamil and Hindi it reads as the entry "Log in" beneath it).
+      return menu(page)
+        .getByRole('button', { name: said('Login', { exact: true }) })
+        .first();
+    },
+  },
+  {
+    name: 'language list',
+    open: async (page) => {
+      await guest(page);
+      await drawerEntry(page, 'Language');
+      return page.getByRole('radiogroup').getByRole('radio', { name: 'தமிழ்' });
     },
   },
   {
@@ -123,7 +137,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await guest(page);
       await page.goBack();
-      return page.getByRole('dialog', { name: 'Are you sure ?' });
+      return page.getByRole('dialog', { name: said('Are you sure ?') });
     },
   },
   {
@@ -131,8 +145,12 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await guest(page);
       await page.goBack();
-      await page.getByRole('dialog', { name: 'Are you sure ?' }).getByRole('button', { name: 'Yes' }).click();
-      return page.getByRole('link', { name: 'Open the app again' });
+      await page
+        .getByRole('dialog', { name: said('Are you sure ?') })
+        .getByRole('button', { name: said('Yes') })
+        .click();
+      // The closing page is a plain page of its own, outside the app.
+      return page.locator('body > main').getByRole('link');
     },
   },
   {
@@ -140,7 +158,7 @@ const SCREENS: Screen[] = [
     open: async (page, demo) => {
       await demo.config({ popup: { ACTIVE: 'BREAK', IMAGEURL: '' } });
       await page.goto('/');
-      return page.getByRole('dialog', { name: 'MAINTANANCE BREAK..!' });
+      return page.getByRole('dialog', { name: said('MAINTANANCE BREAK..!') });
     },
   },
   {
@@ -148,7 +166,7 @@ const SCREENS: Screen[] = [
     open: async (page, demo) => {
       await demo.config({ appVersion: 21, popup: { ACTIVE: 'Y' } });
       await page.goto('/');
-      return alertBox(page).getByText('Update new version from Google Play store.');
+      return alertBox(page).getByText(said('Update new version from Google Play store.'));
     },
   },
   {
@@ -156,7 +174,9 @@ const SCREENS: Screen[] = [
     open: async (page, demo) => {
       await demo.config({ popup: { ACTIVE: 'Y' } });
       await page.goto('/');
-      return page.getByRole('dialog', { name: 'Announcement' }).getByRole('img', { name: 'Announcement' });
+      return page
+        .getByRole('dialog', { name: said('Announcement') })
+        .getByRole('img', { name: said('Announcement') });
     },
   },
   {
@@ -171,21 +191,21 @@ const SCREENS: Screen[] = [
         )
         .toBe(true);
       await page.context().setOffline(true);
-      return page.getByRole('button', { name: 'RETRY' });
+      return page.getByRole('button', { name: said('RETRY') });
     },
   },
   {
     name: 'login sheet',
-    open: async (page) => (await openLoginSheet(page)).getByRole('heading', { name: 'Login' }),
+    open: async (page) => (await openLoginSheet(page)).getByRole('heading', { name: said('Login') }),
   },
   {
     name: 'login refused',
     open: async (page) => {
       const login = await openLoginSheet(page);
-      await login.getByLabel('Mobile', { exact: true }).fill(MEENA.mobile);
-      await login.getByLabel('Password', { exact: true }).fill('wrong');
-      await login.getByRole('button', { name: 'Login', exact: true }).click();
-      return alertBox(page).getByText('Mobile/Email Or PassWord Incorrect');
+      await field(login, 'Mobile').fill(MEENA.mobile);
+      await field(login, 'Password').fill('wrong');
+      await login.getByRole('button', { name: said('Login', { exact: true }) }).click();
+      return alertBox(page).getByText(said('Mobile/Email Or PassWord Incorrect'));
     },
   },
   { name: 'sign-up', open: async (page) => signUp(page, '9000012345') },
@@ -193,28 +213,28 @@ const SCREENS: Screen[] = [
     name: 'code verification',
     open: async (page) => {
       await (await signUp(page, '9000012346')).click();
-      return page.getByRole('heading', { name: 'Verification' });
+      return page.getByRole('heading', { name: said('Verification') });
     },
   },
   {
     name: 'forgot password',
     open: async (page) => {
-      await (await openLoginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
-      return page.getByRole('button', { name: 'Send Otp' });
+      await (await openLoginSheet(page)).getByRole('button', { name: said('Forgot password?') }).click();
+      return page.getByRole('button', { name: said('Send Otp') });
     },
   },
   {
     name: 'new password',
     open: async (page, demo) => {
-      await (await openLoginSheet(page)).getByRole('button', { name: 'Forgot password?' }).click();
-      await page.getByLabel('Enter your mobile number', { exact: true }).fill(MEENA.mobile);
-      await page.getByRole('button', { name: 'Send Otp' }).click();
-      await expect(page.getByRole('heading', { name: 'Verification' })).toBeVisible();
+      await (await openLoginSheet(page)).getByRole('button', { name: said('Forgot password?') }).click();
+      await field(page, 'Enter your mobile number').fill(MEENA.mobile);
+      await page.getByRole('button', { name: said('Send Otp') }).click();
+      await expect(page.getByRole('heading', { name: said('Verification') })).toBeVisible();
       await expect.poll(() => demo.otp(MEENA.mobile).catch(() => '')).not.toBe('');
-      await page.getByLabel('Code digit 1').click();
+      await page.getByLabel(said('Code digit {index}', { values: { index: 1 } })).click();
       await page.keyboard.type(await demo.otp(MEENA.mobile));
-      await page.getByRole('button', { name: 'Verify' }).click();
-      return page.getByRole('heading', { name: 'Create New Password' });
+      await page.getByRole('button', { name: said('Verify') }).click();
+      return page.getByRole('heading', { name: said('Create New Password') });
     },
   },
   {
@@ -222,7 +242,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await signedInHome(page);
       await drawerEntry(page, 'Edit profile');
-      return page.getByRole('heading', { name: 'My Profile' });
+      return page.getByRole('heading', { name: said('My Profile') });
     },
   },
   {
@@ -230,15 +250,15 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await signedInHome(page);
       await drawerEntry(page, 'Log out');
-      return page.getByRole('dialog', { name: 'Are you sure?' });
+      return page.getByRole('dialog', { name: said('Are you sure?') });
     },
   },
   { name: 'account deletion question', open: deletion },
   {
     name: 'account deleted',
     open: async (page) => {
-      await (await deletion(page)).getByRole('button', { name: 'Yes' }).click();
-      return alertBox(page).getByText('Your Account was deleted!');
+      await (await deletion(page)).getByRole('button', { name: said('Yes') }).click();
+      return alertBox(page).getByText(said('Your Account was deleted!'));
     },
   },
   {
@@ -247,7 +267,7 @@ const SCREENS: Screen[] = [
       await signedInHome(page);
       await demo.fault({ path: 'PayDue/GetLiveSchemes', delayMs: 3000, times: 1 });
       await tile(page, 'My Scheme').click();
-      return page.getByRole('dialog', { name: 'Loading...' });
+      return page.getByRole('dialog', { name: said('Loading...') });
     },
   },
   {
@@ -259,6 +279,7 @@ const SCREENS: Screen[] = [
     open: weightScreen,
     check: async (page, view) => {
       // The allowance keeps its number and unit together; at the standard text size it takes one line.
+      if (view.language !== 'en') return;
       const lines = await page.getByText('You may still buy').evaluate((element) => {
         const range = document.createRange();
         range.selectNodeContents(element);
@@ -275,9 +296,9 @@ const SCREENS: Screen[] = [
     name: 'weight refused',
     open: async (page) => {
       await weightScreen(page);
-      await page.getByLabel('Weight').fill('0.5');
-      await page.getByRole('button', { name: 'Verify' }).click();
-      return alertBox(page).getByText('Weight exceeded more than 8 grams');
+      await page.getByLabel(said('Weight')).fill('0.5');
+      await page.getByRole('button', { name: said('Verify') }).click();
+      return alertBox(page).getByText(said('Weight exceeded more than 8 grams'));
     },
   },
   {
@@ -285,7 +306,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await dues(page);
       await startPayment(page, 'SF02-1002');
-      return page.getByLabel('Amount');
+      return page.getByLabel(said('Amount'));
     },
   },
   {
@@ -309,7 +330,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await signedInHome(page);
       await openCatalogue(page);
-      await schemeCard(page, 'Swarna Nidhi').getByRole('button', { name: 'Join' }).click();
+      await schemeCard(page, 'Swarna Nidhi')
+        .getByRole('button', { name: said('Join') })
+        .click();
       return terms(page);
     },
   },
@@ -318,11 +341,11 @@ const SCREENS: Screen[] = [
     name: 'add existing, account found',
     open: async (page) => {
       await signedInHome(page);
-      await page.getByRole('button', { name: 'Add Existing' }).click();
-      await page.getByLabel('Groupcode').fill('SN01');
-      await page.getByLabel('Regno').fill('1020');
-      await page.getByRole('button', { name: 'Search' }).click();
-      return page.getByRole('region', { name: 'Account found' }).getByText('Lakshmi Raman');
+      await tile(page, 'Add Existing').click();
+      await page.getByLabel(said('Groupcode')).fill('SN01');
+      await page.getByLabel(said('Regno')).fill('1020');
+      await page.getByRole('button', { name: said('Search') }).click();
+      return page.getByRole('region', { name: said('Account found') }).getByText('Lakshmi Raman');
     },
   },
   { name: 'ledger list', open: ledgerList },
@@ -331,7 +354,7 @@ const SCREENS: Screen[] = [
     name: 'receipt preview',
     open: async (page) => {
       await (await transactions(page)).click();
-      return top(page).getByRole('img', { name: 'Page 1 of 1' });
+      return top(page).getByRole('img', { name: said('Page 1 of 1') });
     },
   },
   {
@@ -339,7 +362,10 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await signedInHome(page);
       await tab(page, 'Notifications').click();
-      return page.getByRole('list', { name: 'Notifications' }).getByRole('heading').first();
+      return page
+        .getByRole('list', { name: said('Notifications') })
+        .getByRole('heading')
+        .first();
     },
   },
   {
@@ -355,8 +381,12 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await guest(page);
       await tab(page, 'Locate Us').click();
-      await page.getByRole('article').first().getByRole('button', { name: 'Call' }).click();
-      return page.getByRole('dialog').getByRole('button', { name: 'SMS' });
+      await page
+        .getByRole('article')
+        .first()
+        .getByRole('button', { name: said('Call') })
+        .click();
+      return page.getByRole('dialog').getByRole('button', { name: said('SMS') });
     },
   },
   {
@@ -365,8 +395,12 @@ const SCREENS: Screen[] = [
       await page.context().clearPermissions();
       await guest(page);
       await tab(page, 'Locate Us').click();
-      await page.getByRole('article').first().getByRole('button', { name: 'Route map' }).click();
-      return page.getByRole('region', { name: 'Map' });
+      await page
+        .getByRole('article')
+        .first()
+        .getByRole('button', { name: said('Route map') })
+        .click();
+      return page.getByRole('region', { name: said('Map') });
     },
   },
   {
@@ -374,7 +408,10 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await guest(page);
       await drawerEntry(page, 'Contact Us');
-      return page.getByRole('list', { name: 'Branches' }).getByRole('heading').first();
+      return page
+        .getByRole('list', { name: said('Branches') })
+        .getByRole('heading')
+        .first();
     },
   },
   ...['About Us', 'Privacy Policy', 'Terms and Conditions'].map((entry): Screen => ({
@@ -384,6 +421,11 @@ const SCREENS: Screen[] = [
       await drawerEntry(page, entry);
       return page.locator('.info-page__box p').first();
     },
+    // The store wrote these pages in English: marked so, for a screen reader in another language.
+    check: async (page) =>
+      expect(
+        page.locator('.info-page__box p').first().locator('xpath=ancestor-or-self::*[@lang][1]'),
+      ).toHaveAttribute('lang', 'en'),
   })),
   {
     name: 'rate chart',
@@ -397,20 +439,27 @@ const SCREENS: Screen[] = [
 
 interface View {
   name: string;
+  language: Language;
   viewport: { width: number; height: number };
   /** The browser's standard text size in px (16 by default). */
   text: number;
 }
 
+const PHONE = { width: 390, height: 844 };
+const SMALL_PHONE = { width: 320, height: 640 };
 const VIEWS: View[] = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, text: 16 },
-  { name: 'small phone', viewport: { width: 320, height: 640 }, text: 16 },
-  { name: 'large text', viewport: { width: 390, height: 844 }, text: 32 },
+  { name: 'phone', language: 'en', viewport: PHONE, text: 16 },
+  // Every language on a small phone and with the browser's text at 200 %: Tamil's labels run longest.
+  ...LANGUAGES.flatMap((language): View[] => [
+    { name: 'small phone', language, viewport: SMALL_PHONE, text: 16 },
+    { name: 'large text', language, viewport: PHONE, text: 32 },
+  ]),
 ];
 
 for (const view of VIEWS) {
-  test.describe(view.name, () => {
-    test.use({ viewport: view.viewport });
+  test.describe(`${LANGUAGE_NAMES[view.language]}, ${view.name}`, () => {
+    // The device's language, which the client follows at its first start.
+    test.use({ viewport: view.viewport, locale: DEVICE_LOCALES[view.language] });
     for (const screen of SCREENS) {
       test(screen.name, async ({ page, demo, shot }) => {
         if (view.text !== 16) {
@@ -420,8 +469,11 @@ for (const view of VIEWS) {
         }
         const drawn = await screen.open(page, demo);
         await expect(drawn).toBeVisible();
+        if (screen.name !== 'closing page')
+          await expect(page.locator('html')).toHaveAttribute('lang', view.language);
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await shot(`${screen.name.replace(/[^a-z0-9]+/gi, '-')}-${view.name.replace(' ', '-')}`);
+        const language = view.language === 'en' ? '' : `${view.language}-`;
+        await shot(`${language}${screen.name.replace(/[^a-z0-9]+/gi, '-')}-${view.name.replace(' ', '-')}`);
         expect(await seriousFindings(page)).toEqual([]);
         if (view.name !== 'phone') expect(await layoutFaults(page)).toEqual([]);
         await screen.check?.(page, view);

@@ -11,8 +11,9 @@ export async function seriousFindings(page: Page): Promise<string[]> {
 
 /**
  * Texts of the top screen or dialog that are cut by a box that does not scroll, lie under something
- * else, or stick out of the window sideways; labels of two controls side by side that stand closer
- * than 8 px (they read as one); and whether the page itself scrolls sideways.
+ * else, or stick out of the window sideways; controls cut or pushed out of the window; labels of two
+ * controls side by side that stand closer than 8 px (they read as one); and whether the page itself
+ * scrolls sideways.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -68,6 +69,26 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const hit = document.elementFromPoint(x, y);
       if (hit && hit !== element && !element.contains(hit) && !hit.contains(element))
         faults.push(`${label} lies under ${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}`);
+    }
+    // A control (a close cross, an icon button) pushed out of the window, or cut by its box, by a long
+    // text beside it; a slider's slides outside its track are hidden by design.
+    for (const control of topLayer.querySelectorAll(
+      'button, a[href], input, select, textarea, [role="button"]',
+    )) {
+      if (control.closest('[inert], [aria-hidden="true"], .carousel__viewport')) continue;
+      // A button that draws nothing (the drawer's tap-to-close area over the page pushed aside) cannot be cut.
+      if (control.tagName === 'BUTTON' && !control.hasChildNodes()) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name = `the ${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30)}" (${Math.round(box.left)}-${Math.round(box.right)})`;
+      if (box.left < -1 || box.right > width + 1) faults.push(`${name} sticks out sideways`);
+      for (let up = control.parentElement; up && up !== document.body; up = up.parentElement) {
+        const edge = up.getBoundingClientRect();
+        if (!['hidden', 'clip'].includes(getComputedStyle(up).overflowX)) continue;
+        if (box.left < edge.left - 1 || box.right > edge.right + 1)
+          faults.push(`${name} is cut by ${up.className}`);
+        break;
+      }
     }
     // Two texts drawn over each other (line boxes that only touch are not an overlap), and the labels
     // of two controls on one line that stand too close to tell apart.

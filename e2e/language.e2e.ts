@@ -1,9 +1,9 @@
 /**
  * The customer's language: chosen from the drawer on an open screen, kept on the device, and at the first
- * start taken from the device when it is Tamil or Hindi. The converted screens in Tamil: axe and layout
- * on a small phone and with the browser's text at 200 %; the notifications tab signed in, on a small phone.
+ * start taken from the device when it is Tamil or Hindi. The notifications tab and the account screens in
+ * Tamil on a small phone (every screen in every language: accessibility.e2e.ts).
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { layoutFaults, seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
 
@@ -119,81 +119,16 @@ test.describe('the notifications tab in Tamil', () => {
   });
 });
 
-interface Screen {
-  name: string;
-  open: (page: Page) => Promise<Locator>;
-}
-
-const SCREENS: Screen[] = [
-  { name: 'home', open: async (page) => page.getByRole('button', { name: 'கணக்குப் புத்தகம்' }) },
-  {
-    name: 'drawer',
-    open: async (page) => {
-      await openMenu(page, 'மெனு');
-      return menu(page).getByRole('button', { name: 'மொழி' });
-    },
-  },
-  {
-    name: 'language list',
-    open: async (page) => {
-      await openMenu(page, 'மெனு');
-      await menu(page).getByRole('button', { name: 'மொழி' }).click();
-      return page.getByRole('radio', { name: 'தமிழ்' });
-    },
-  },
-  {
-    name: 'exit dialog',
-    open: async (page) => {
-      await page.goBack();
-      return page.getByRole('dialog', { name: 'உறுதியாகவா?' });
-    },
-  },
-  {
-    name: 'contact us',
-    open: async (page) => {
-      await openMenu(page, 'மெனு');
-      await menu(page).getByRole('button', { name: 'தொடர்பு கொள்ள' }).click();
-      await expect(page.getByRole('heading', { name: 'தொடர்பு கொள்ள' })).toBeVisible();
-      return page.getByRole('list', { name: 'கிளைகள்' });
-    },
-  },
-  {
-    name: 'locate us',
-    open: async (page) => {
-      await tabs(page, 'கிளைகள்').click();
-      await expect(page.getByRole('heading', { name: 'எங்கள் கிளைகள்' })).toBeVisible();
-      return page.getByRole('button', { name: 'வழி காட்டு' }).first();
-    },
-  },
-  {
-    name: 'about us',
-    open: async (page) => {
-      await openMenu(page, 'மெனு');
-      await menu(page).getByRole('button', { name: 'எங்களைப் பற்றி' }).click();
-      // The store's own text stays in English, marked so.
-      await expect(page.getByRole('region', { name: 'எங்களைப் பற்றி' }).locator('[lang="en"]')).toBeVisible();
-      return page.getByRole('heading', { name: 'எங்களைப் பற்றி' });
-    },
-  },
-  {
-    name: 'offline view',
-    open: async (page) => {
-      await page.context().setOffline(true);
-      return page.getByRole('button', { name: 'மீண்டும் முயல்க' });
-    },
-  },
-];
-
-const VIEWS = [
-  { name: 'small-phone', viewport: { width: 320, height: 640 }, text: 16 },
-  { name: 'large-text', viewport: { width: 390, height: 844 }, text: 32 },
-];
-
 test.describe('the account screens in Tamil on a small phone', () => {
   test.use({ viewport: { width: 320, height: 640 }, locale: 'ta-IN' });
 
   /** The message box says `message` (axe-clean, nothing cut or overlapping); "சரி" closes it. */
-  async function tamilAlert(page: Page, message: string, name: string, shot: (name: string) => Promise<void>) {
+  async function tamilAlert(
+    page: Page,
+    message: string,
+    name: string,
+    shot: (name: string) => Promise<void>,
+  ) {
     const box = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
     await expect(box).toContainText(message);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -241,25 +176,3 @@ test.describe('the account screens in Tamil on a small phone', () => {
     await tamilAlert(page, 'மொபைல் எண் சரியில்லை', 'tamil-sign-up-alert-small-phone', shot);
   });
 });
-
-for (const view of VIEWS) {
-  test.describe(`Tamil, ${view.name}`, () => {
-    test.use({ viewport: view.viewport, locale: 'ta-IN' });
-    for (const screen of SCREENS) {
-      test(screen.name, async ({ page, shot }) => {
-        if (view.text !== 16) {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
-        }
-        await page.goto('/');
-        await expect(tabs(page, 'முகப்பு')).toBeVisible();
-        const drawn = await screen.open(page);
-        await expect(drawn).toBeVisible();
-        await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        await shot(`tamil-${screen.name.replace(/ /g, '-')}-${view.name}`);
-        expect(await seriousFindings(page)).toEqual([]);
-        expect(await layoutFaults(page)).toEqual([]);
-      });
-    }
-  });
-}

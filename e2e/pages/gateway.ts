@@ -3,12 +3,12 @@ import { expect, type Page } from '@playwright/test';
 import type { DemoServer } from '../fixtures';
 import { says, type Language } from './messages';
 
-/** The payment page's frame, named in the customer's language. */
-export const gateway = (page: Page, language: Language = 'en') =>
-  page.frameLocator(`iframe[title="${says(language, 'payment.frameTitle')}"]`);
+/** The payment page's frame, named in the customer's language (in any language when none is given). */
+export const gateway = (page: Page, language?: Language) =>
+  page.getByTitle(says(language, 'payment.frameTitle')).contentFrame();
 
 /** Pays on the open payment page and waits for its "Payment successful". */
-export async function payOnGateway(page: Page, language: Language = 'en') {
+export async function payOnGateway(page: Page, language?: Language) {
   await gateway(page, language).getByRole('button', { name: 'Pay' }).click();
   await expect(gateway(page, language).getByText('Payment successful')).toBeVisible();
 }

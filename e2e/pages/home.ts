@@ -11,8 +11,8 @@ const TILES = {
   'Add Existing': 'tiles.addExisting',
 } as const satisfies Record<string, MessageId>;
 
-/** One of the four scheme tiles: "My Scheme", "My Ledger", "Join Scheme", "Add Existing", in `language`. */
-export const tile = (page: Page, name: keyof typeof TILES, language: Language = 'en') =>
+/** One of the four scheme tiles: "My Scheme", "My Ledger", "Join Scheme", "Add Existing", in `language` (in any language when none is given). */
+export const tile = (page: Page, name: keyof typeof TILES, language?: Language) =>
   page
     .getByRole('navigation', { name: says(language, 'tiles.label') })
     .getByRole('button', { name: says(language, TILES[name]) });

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openSignedIn } from '../fixtures';
 import { drawerEntry } from './drawer';
+import { said } from './messages';
 
 /** The demo customer with one account of every kind. */
 export const MEENA = {
@@ -14,17 +15,19 @@ export const MEENA = {
 /** Opens the app with Meena's sign-in restored. */
 export const signedIn = (page: Page) => openSignedIn(page, MEENA.mobile, MEENA.name, MEENA.mail);
 
-export const loginSheet = (page: Page) => page.getByRole('dialog', { name: 'Login' });
+export const loginSheet = (page: Page) => page.getByRole('dialog', { name: said('Login') });
 
 /** The visible text field with this exact label (screens beneath stay mounted, hidden). */
 export const field = (scope: Page | Locator, label: string) =>
-  scope.getByLabel(label, { exact: true }).filter({ visible: true });
+  scope.getByLabel(said(label, { exact: true })).filter({ visible: true });
 
 /** Fills the open login sheet and presses its "Login". */
 export async function logIn(page: Page, mobile: string, password: string) {
   await field(loginSheet(page), 'Mobile').fill(mobile);
   await field(loginSheet(page), 'Password').fill(password);
-  await loginSheet(page).getByRole('button', { name: 'Login' }).click();
+  await loginSheet(page)
+    .getByRole('button', { name: said('Login') })
+    .click();
 }
 
 /** Signs in from the drawer's "Log in" with a mobile number or an e-mail. */
