@@ -38,11 +38,22 @@ export function partTexts(texts: Record<string, string>, part: string | null): R
 
 const PARTS_INDEX = 'parts';
 
+/**
+ * The language whose shell messages travel in the first view's own chunk: the client starts in it unless the
+ * device or the customer chose Tamil or Hindi, and it is the fallback when another language cannot be
+ * fetched. Home is then drawn without waiting for a second request, for about 440 B gzipped that a Tamil or
+ * Hindi customer fetches in vain (English alone in its own chunk: 618 B on top of the entry, in it: 435 B).
+ */
+export const BUILT_IN_LANGUAGE: Language = 'en';
+
 function indexModule(): string {
-  const shells = Object.keys(MESSAGE_LOCALES).map(
-    (language) => `${language}: () => import('${PREFIX}${language}')`,
+  const shells = Object.keys(MESSAGE_LOCALES).map((language) =>
+    language === BUILT_IN_LANGUAGE
+      ? `${language}: () => Promise.resolve({ default: builtIn })`
+      : `${language}: () => import('${PREFIX}${language}')`,
   );
-  return `export const shells = { ${shells.join(', ')} };
+  return `import builtIn from '${PREFIX}${BUILT_IN_LANGUAGE}';
+export const shells = { ${shells.join(', ')} };
 export const parts = () => import('${PREFIX}${PARTS_INDEX}').then((m) => m.default);`;
 }
 

@@ -1,7 +1,7 @@
 // Prints the gzipped size of every JS chunk (workers included) and fails when a first view passes its budget:
-// the entry and its static imports (25 KiB), and for Tamil and Hindi those plus that language's compiled
-// messages (30 KiB); and the script fonts a Tamil or Hindi customer fetches before home is drawn (40 KiB).
-// English's own messages chunk is printed beside its figure.
+// the entry, its static imports and the language's shell messages, fetched before home is drawn (English
+// 25 KiB, where the messages travel in the entry itself; Tamil and Hindi 30 KiB); and the script fonts a
+// Tamil or Hindi customer fetches before home is drawn (40 KiB). The entry alone is printed beside.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -45,7 +45,9 @@ export function chunkSizes(distDir = dist) {
   const languages = LANGUAGES.map((language) => {
     const files = new Set(firstView);
     closure(`tandrel-messages:${language}`, files);
-    if (files.size === firstView.size) throw new Error(`No compiled messages for "${language}" in the build`);
+    // English's shell messages are built into the entry (BUILT_IN_LANGUAGE in scripts/messagesPlugin.ts).
+    if (files.size === firstView.size && language !== 'en')
+      throw new Error(`No compiled messages for "${language}" in the build`);
     const fonts = SCRIPT_FONT_FILES[language].map((pattern) => {
       const file = [...new Set(assets)].find((name) => pattern.test(name));
       if (!file) throw new Error(`No font file ${pattern} in the build`);
@@ -67,12 +69,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const { language, firstViewBytes, fontBytes } of languages) {
     const english = language === 'en';
     const budget = english ? FIRST_VIEW_BUDGET_KIB : SCRIPT_FIRST_VIEW_BUDGET_KIB;
-    const counted = english ? entryBytes : firstViewBytes;
     const extra = english
-      ? `; with its messages ${kib(firstViewBytes)}`
+      ? `; the entry and its imports ${kib(entryBytes)}`
       : `; fonts before home ${kib(fontBytes)} (budget ${SCRIPT_FONT_BUDGET_KIB} KiB)`;
-    console.log(`First view JS (${language}): ${kib(counted)} gzipped (budget ${budget} KiB)${extra}`);
-    if (counted > budget * 1024) {
+    console.log(
+      `First view JS (${language}, with its messages): ${kib(firstViewBytes)} gzipped (budget ${budget} KiB)${extra}`,
+    );
+    if (firstViewBytes > budget * 1024) {
       console.error(`The ${language} first view's JS is over its budget of ${budget} KiB gzipped.`);
       over = true;
     }

@@ -1,10 +1,19 @@
 /** The dialogs that hold the client: the update it must take, the store's maintenance break, and the exit question. */
 import { platform } from '../platform';
 import { DialogFrame, _TextGreen } from '../ui/DialogFrame';
-import { BellAlertIcon } from '../ui/icons';
+import { icon } from '../ui/icons';
 import { exitClient, showDialog } from './nav';
 import { StoreAppId } from '../settings';
 import { t } from '../i18n/i18n';
+
+/** A bell with an exclamation mark, filled: the maintenance dialog's sign. */
+const BellAlertIcon = icon(
+  <>
+    <path d="M6 16V11a6 6 0 0112 0v5l2 2H4z" fill="currentColor" />
+    <path d="M10 20a2 2 0 004 0" />
+    <path d="M12 8.5v3.5M12 14.5v.01" stroke="#fff" />
+  </>,
+);
 
 /** Blocks the client until it is updated: "Okay" opens the store page and the dialog stays. */
 export function AppUpdateAlert(): Promise<void> {

@@ -1,9 +1,17 @@
 import { showDialog } from '../app/nav';
 import { PopUpAlert } from '../app/state';
-import { CancelIcon } from '../ui/icons';
+import { icon } from '../ui/icons';
 import { webAddress } from './webAddress';
 import './home.css';
 import { t } from '../i18n/i18n';
+
+/** The pop-up's close sign: a cross in a circle. */
+const CancelIcon = icon(
+  <>
+    <circle cx="12" cy="12" r="10" />
+    <path d="M15 9l-6 6M9 9l6 6" />
+  </>,
+);
 
 /**
  * The store's image pop-up from the first pop-up record; a tap outside or the cancel icon closes it.

@@ -12,7 +12,8 @@ import type {
   MapPolyline,
 } from '../platform/maps/types';
 import { FailedLine } from '../ui/FailedLine';
-import { BackIcon, DirectionsIcon, icon } from '../ui/icons';
+import { BackIcon, icon } from '../ui/icons';
+import { DirectionsIcon } from './infoIcons';
 import { Spinner } from '../ui/Spinner';
 import { routePoints, type LatLng } from './polyline';
 import { t } from '../i18n/i18n';

@@ -16,7 +16,7 @@ import { getActiveschemes } from '../app/loaders';
 import { payDueRecordOf } from '../app/accountStanding';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
-import { DoubleDownIcon } from '../ui/icons';
+import { icon } from '../ui/icons';
 import { ListArea, useScreenLoad, type Loaded } from '../ui/screenLoad';
 import { WhenConnected } from '../ui/OfflineView';
 import { accountSummary } from './accountSummary';
@@ -33,6 +33,9 @@ import { receiptCode } from './receipt/receiptLayout';
 import { useBuilds } from './useBuilds';
 import { t } from '../i18n/i18n';
 import './ledger.css';
+
+/** Two stacked downward chevrons: "Ledger details" points at the list below. */
+const DoubleDownIcon = icon(<path d="M6 6l6 6 6-6M6 12l6 6 6-6" />);
 
 export type TwinName = 'Ledger_View_Ui' | 'Ledger_Pay';
 

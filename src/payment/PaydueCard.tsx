@@ -4,7 +4,7 @@ import type { WireRecord } from '../api/request';
 import { shown } from '../api/readers';
 import { shownAccount } from '../api/recordReaders';
 import { GoldRate } from '../app/state';
-import { RupeeIcon } from '../ui/icons';
+import { icon } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/reducedMotion';
 import { instalmentCounts, isPaidUp } from '../app/accountStanding';
 import { shownValues, statusAction, type PayAction, type ShownValues } from './paydueRules';
@@ -18,6 +18,9 @@ export function lettersOf(text: string): string[] {
   if (typeof Intl.Segmenter !== 'function') return Array.from(text);
   return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
 }
+
+/** The rupee sign. */
+const RupeeIcon = icon(<path d="M6 4h12M6 9h12M9 4c6 0 6 10 0 10H6l8 7" />);
 
 /** The status tag; its text types itself in once, one letter every 200 ms (at once with reduced motion). */
 export function Statuslabel({ text }: { text: string }) {

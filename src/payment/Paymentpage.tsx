@@ -3,13 +3,16 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { popUntilFirst, push } from '../app/nav';
 import { paymentStatus } from '../app/paymentStatus';
 import { platform } from '../platform';
-import { ExternalIcon } from '../ui/icons';
+import { icon } from '../ui/icons';
 import { StoreAppId } from '../settings';
 import { GatewayReturnUrl } from '../paymentSettings';
 import { returnAddresses as readAddresses, type ReturnAddresses } from '../platform/webview/returnAddress';
 import { LogoBar } from './LogoBar';
 import { t } from '../i18n/i18n';
 import './payment.css';
+
+/** An arrow out of a box: the page opens in the browser. */
+const ExternalIcon = icon(<path d="M14 4h6v6M20 4l-9 9M18 14v6H4V6h6" />);
 
 /** A 5-high bar showing the load (blue track, orange fill); gone once the load is complete. */
 export function LoadProgress({ progress }: { progress: number }) {

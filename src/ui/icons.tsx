@@ -41,20 +41,6 @@ export const PhoneIcon = icon(
 export const BackIcon = icon(<path d="M19 12H5M11 5l-7 7 7 7" />);
 export const LoginIcon = icon(<path d="M15 3h4a2 2 0 012 2v14a2 2 0 01-2 2h-4M10 17l5-5-5-5M15 12H3" />);
 export const LogoutIcon = icon(<path d="M9 21H5a2 2 0 01-2-2V5a2 2 0 012-2h4M16 17l5-5-5-5M21 12H9" />);
-/** A turn arrow inside a road sign: directions in the maps app. */
-export const DirectionsIcon = icon(<path d="M12 2l10 10-10 10L2 12zM9 14v-3h6M13 9l2 2-2 2" />);
-export const PinIcon = icon(
-  <>
-    <path d="M12 22s7-7 7-12a7 7 0 00-14 0c0 5 7 12 7 12z" />
-    <circle cx="12" cy="10" r="2.5" />
-  </>,
-);
-export const CancelIcon = icon(
-  <>
-    <circle cx="12" cy="12" r="10" />
-    <path d="M15 9l-6 6M9 9l6 6" />
-  </>,
-);
 export const InfoIcon = icon(
   <>
     <circle cx="12" cy="12" r="10" />
@@ -80,18 +66,3 @@ export const ContactIcon = icon(
 export const ChartIcon = icon(<path d="M3 3v18h18M7 15l4-5 3 3 5-7" />);
 export const TrashIcon = icon(<path d="M4 7h16M9 7V4h6v3M6 7l1 14h10l1-14M10 11v6M14 11v6" />);
 export const EditIcon = icon(<path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);
-export const ChevronDownIcon = icon(<path d="M6 9l6 6 6-6" />);
-export const ChevronUpIcon = icon(<path d="M6 15l6-6 6 6" />);
-/** A bell with an exclamation mark, filled: the maintenance dialog's sign. */
-export const BellAlertIcon = icon(
-  <>
-    <path d="M6 16V11a6 6 0 0112 0v5l2 2H4z" fill="currentColor" />
-    <path d="M10 20a2 2 0 004 0" />
-    <path d="M12 8.5v3.5M12 14.5v.01" stroke="#fff" />
-  </>,
-);
-/** Two stacked downward chevrons: "Ledger details" points at the list below. */
-export const DoubleDownIcon = icon(<path d="M6 6l6 6 6-6M6 12l6 6 6-6" />);
-/** The rupee sign. */
-export const ExternalIcon = icon(<path d="M14 4h6v6M20 4l-9 9M18 14v6H4V6h6" />);
-export const RupeeIcon = icon(<path d="M6 4h12M6 9h12M9 4c6 0 6 10 0 10H6l8 7" />);

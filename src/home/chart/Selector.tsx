@@ -1,7 +1,11 @@
 import { useRef } from 'preact/hooks';
-import { ChevronDownIcon, ChevronUpIcon } from '../../ui/icons';
+import { icon } from '../../ui/icons';
 import { ExpandedSection } from './ExpandedSection';
 import { MyScrollbar } from './MyScrollbar';
+
+// The selector's own icons, fetched with the chart.
+const ChevronDownIcon = icon(<path d="M6 9l6 6 6-6" />);
+const ChevronUpIcon = icon(<path d="M6 15l6-6 6 6" />);
 
 export interface Selection {
   /** The option the box shows: the first until the customer picks one. */
