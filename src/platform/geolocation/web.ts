@@ -1,15 +1,8 @@
 import type { GeolocationService } from './types';
+import { fetchedOnFirstUse } from '../fetchedOnFirstUse';
 
 // The plugin-backed service is fetched on first use: only the route map asks for a position.
-let service: Promise<GeolocationService> | null = null;
-const load = (): Promise<GeolocationService> =>
-  (service ??= import('./plugin').then(
-    (m) => m.pluginGeolocation,
-    (error: unknown) => {
-      service = null;
-      throw error;
-    },
-  ));
+const load = fetchedOnFirstUse(() => import('./plugin').then((m) => m.pluginGeolocation));
 
 export const webGeolocation: GeolocationService = {
   requestPermission: () => load().then((geo) => geo.requestPermission()),

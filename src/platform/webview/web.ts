@@ -1,15 +1,8 @@
 import type { WebView } from './types';
+import { fetchedOnFirstUse } from '../fetchedOnFirstUse';
 
 // The frame is fetched on first use: only the payment page shows one.
-let view: Promise<WebView> | null = null;
-const load = (): Promise<WebView> =>
-  (view ??= import('./frame').then(
-    (m) => m.frameWebView,
-    (error: unknown) => {
-      view = null;
-      throw error;
-    },
-  ));
+const load = fetchedOnFirstUse(() => import('./frame').then((m) => m.frameWebView));
 
 /** In the browser: an embedded frame (./frame), fetched when the first page is shown. */
 export const webWebView: WebView = {
