@@ -1,5 +1,5 @@
 // `npm run bench`: builds, starts the demo server on loopback and measures, in one run, Lighthouse on the
-// home page and on an empty page, the warm-start LCP of both, the time to rates on screen (cold, and warm
+// home page and on an empty page and the warm-start LCP of both, each in English and on a phone in Tamil, the time to rates on screen (cold, and warm
 // with every API answer held back), chunk sizes, the bytes fetched to show a receipt, receipt and statement
 // compose times, the JS heap over eight hours of the rate feed on a fake clock, and tap to screen on the
 // heavy screens (cold and warm: time to content, next paint after the tap, longest task).
@@ -51,8 +51,10 @@ function startServer() {
   });
 }
 
-function lighthouse(url, name, chrome) {
+/** Lighthouse on `url`; `language` is the browser's language ("ta-IN": the client starts in Tamil). */
+function lighthouse(url, name, chrome, language) {
   const flags = [
+    ...(language ? [`--accept-lang=${language}`] : []),
     '--headless=new',
     '--disable-gpu',
     '--disable-background-networking',
@@ -170,12 +172,16 @@ async function lcpOf(page) {
   );
 }
 
-/** LCP of a start after two earlier visits (the service worker installed and its caches filled), median of 5. */
-async function warmLcp(browser, url) {
+/**
+ * LCP of a start after two earlier visits (the service worker installed and its caches filled), median of 5;
+ * `locale` is the phone's language.
+ */
+async function warmLcp(browser, url, locale = 'en-US') {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    locale,
   });
   for (let visit = 0; visit < 2; visit++) {
     const page = await context.newPage();
@@ -592,12 +598,17 @@ try {
   console.log('== Lighthouse (mobile preset)');
   const home = lighthouse(origin + '/', 'home', chrome);
   const empty = lighthouse(origin + '/empty.html', 'empty', chrome);
+  // A phone in Tamil: its messages and its script's fonts are fetched before home is drawn.
+  const tamilHome = lighthouse(origin + '/', 'home-ta', chrome, 'ta-IN');
+  const tamilEmpty = lighthouse(origin + '/empty.html', 'empty-ta', chrome, 'ta-IN');
 
   console.log('== Rates on screen, heap over the rate feed');
   const rates = await timeToRates(browser, origin);
   console.log('== Warm starts');
   const warmHome = await warmLcp(browser, origin + '/');
   const warmEmpty = await warmLcp(browser, origin + '/empty.html');
+  const warmTamilHome = await warmLcp(browser, origin + '/', 'ta-IN');
+  const warmTamilEmpty = await warmLcp(browser, origin + '/empty.html', 'ta-IN');
   console.log('== Warm start with every API request held');
   const held = await warmRatesWithoutAnswers(browser, origin);
   console.log('== Bytes to show a receipt');
@@ -618,6 +629,8 @@ try {
   for (const [name, r] of [
     ['home', home],
     ['empty page', empty],
+    ['home (ta)', tamilHome],
+    ['empty (ta)', tamilEmpty],
   ]) {
     console.log(
       `Lighthouse ${name.padEnd(10)} score ${r.score}  LCP ${ms(r.lcp)}  TBT ${ms(r.tbt)}  CLS ${r.cls.toFixed(3)}  JS ${kib(r.jsBytes)}`,
@@ -628,6 +641,12 @@ try {
   );
   console.log(
     `Warm start LCP (4x CPU, slow 4G, median of 5): home ${ms(warmHome)}, empty page ${ms(warmEmpty)}; ratio ${(warmHome / warmEmpty).toFixed(2)} (target <= 1.25)`,
+  );
+  console.log(
+    `Tamil, cold start, home LCP / empty LCP: ${(tamilHome.lcp / tamilEmpty.lcp).toFixed(2)} (English's within noise)`,
+  );
+  console.log(
+    `Tamil, warm start LCP: home ${ms(warmTamilHome)}, empty page ${ms(warmTamilEmpty)}; ratio ${(warmTamilHome / warmTamilEmpty).toFixed(2)} (English's within noise)`,
   );
   console.log(
     `Warm start with every API request held: rates on screen at ${ms(held.at)} with ${held.answered} answers in (${held.held} requests held); banner picture drawn: ${held.banner}`,
