@@ -87,12 +87,16 @@ const DAY = 24 * 60 * 60;
  */
 export const NETWORK_TIMEOUT_SECONDS = 3;
 
+/** Modules the app fetches at every start right after home is drawn: precached with the first view. */
+const FETCHED_AT_START = ['/src/home/DrawerMenu.tsx'];
+
 /**
  * `apiBase` is the scheme server's base address as the client builds its requests (VITE_BASE_URL);
  * `siteBase` is where the app itself is served.
  */
 export function serviceWorker(apiBase: string, siteBase = '/'): Plugin[] {
-  // JS files the first view loads; other chunks are cached when a screen first needs them.
+  // JS files the first view loads, and those it fetches right after home is drawn (the drawer's entries);
+  // other chunks are cached when a screen first needs them.
   const firstView = new Set<string>();
   const collect: Plugin = {
     name: 'tandrel-first-view',
@@ -105,7 +109,12 @@ export function serviceWorker(apiBase: string, siteBase = '/'): Plugin[] {
         firstView.add(file);
         chunk.imports.forEach(visit);
       };
-      Object.values(bundle).forEach((item) => item.type === 'chunk' && item.isEntry && visit(item.fileName));
+      Object.values(bundle).forEach(
+        (item) =>
+          item.type === 'chunk' &&
+          (item.isEntry || FETCHED_AT_START.some((path) => item.facadeModuleId?.endsWith(path))) &&
+          visit(item.fileName),
+      );
     },
   };
 

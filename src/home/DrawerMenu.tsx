@@ -13,7 +13,7 @@ import {
   LogoutIcon,
   ShieldIcon,
   TrashIcon,
-} from '../ui/icons';
+} from './drawerIcons';
 import logo from '../assets/images/logo.png';
 import guestPicture from '../assets/QorIcon.png';
 import { ReminderPart } from './ReminderPart';

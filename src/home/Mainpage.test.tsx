@@ -309,7 +309,7 @@ describe('the drawer', () => {
       'Language',
     ]);
     expect(LoginLabel.value).toBe('Log in');
-    expect(document.activeElement?.textContent).toBe('Login');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('Login'));
     fireEvent.click(screen.getByRole('button', { name: 'Close menu' }));
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Menu' }));

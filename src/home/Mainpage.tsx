@@ -1,7 +1,10 @@
+import { signal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { fetchRateChartAhead, fetchTilesAhead } from '../app/pages';
 import { LoginIcon, LoginLabel, LoginStatus } from '../app/state';
 import { WhenConnected } from '../ui/OfflineView';
+import { Spinner } from '../ui/Spinner';
+import { fetchedOnFirstUse } from '../platform/fetchedOnFirstUse';
 import { afterFirstFrame, createHomeState, fetchData, retryCarousel, startHome } from './homeData';
 import { RateCard } from './RateCard';
 import { Carousel } from './Carousel';
@@ -9,10 +12,25 @@ import { Tiles, _belowMain as WebsiteCard } from './Tiles';
 import { TopBar } from './TopBar';
 import { PaymentStrip } from './PaymentStrip';
 import { ReminderPart } from './ReminderPart';
-import { DrawerMenu } from './DrawerMenu';
 import { ZoomDrawer } from './ZoomDrawer';
 import { drawerOpen } from './drawerState';
 import './home.css';
+
+/**
+ * The drawer's entries and headers, fetched right after home is first drawn rather than before it: every
+ * customer fetches them, off the first view's path. "Menu" opens the drawer once they are in.
+ */
+const drawerCode = signal<typeof import('./DrawerMenu') | null>(null);
+const fetchDrawerMenu = fetchedOnFirstUse(() =>
+  import('./DrawerMenu').then((m) => void (drawerCode.value = m)),
+);
+const openDrawer = () => {
+  if (drawerCode.value) drawerOpen.value = true;
+  else
+    void fetchDrawerMenu()
+      .catch(() => undefined)
+      .then(() => (drawerOpen.value = true));
+};
 
 /** The "Home" tab: rates, banners, tiles, the web-site card and the side drawer. */
 export function Mainpage(_props: { generation?: number }) {
@@ -21,11 +39,18 @@ export function Mainpage(_props: { generation?: number }) {
   const [, setRedraws] = useState(0);
 
   useLayoutEffect(() => startHome(home), [home]);
-  useEffect(() => afterFirstFrame(home), []);
+  useEffect(() => {
+    afterFirstFrame(home);
+    fetchDrawerMenu().catch(() => undefined);
+  }, []);
 
   const signedIn = LoginStatus.value;
   useEffect(() => void (signedIn && fetchTilesAhead()), [signedIn]);
-  useEffect(() => void (drawerOpen.value && fetchRateChartAhead()), [drawerOpen.value]);
+  // Opened by a swipe before its entries were in (or when they could not be fetched): asked again.
+  useEffect(
+    () => void (drawerOpen.value && (fetchRateChartAhead(), fetchDrawerMenu().catch(() => undefined))),
+    [drawerOpen.value],
+  );
   LoginLabel.value = signedIn ? 'Log out' : 'Log in';
   LoginIcon.value = signedIn ? 'logout' : 'login';
 
@@ -33,9 +58,9 @@ export function Mainpage(_props: { generation?: number }) {
     <ZoomDrawer
       open={drawerOpen.value}
       onOpenChange={(open) => (drawerOpen.value = open)}
-      menu={<DrawerMenu />}
+      menu={drawerCode.value ? <drawerCode.value.DrawerMenu /> : <Spinner />}
     >
-      <TopBar drawerOpen={drawerOpen.value} onMenu={() => (drawerOpen.value = true)} />
+      <TopBar drawerOpen={drawerOpen.value} onMenu={openDrawer} />
       <PaymentStrip />
       <WhenConnected onRetry={() => setRedraws((n) => n + 1)}>
         <div class="home-body">
