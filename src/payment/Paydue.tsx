@@ -5,8 +5,9 @@ import type { WireRecord } from '../api/request';
 import { str } from '../api/readers';
 import { AlertBox } from '../app/dialogs';
 import { UnreadableList, getscheme } from '../app/loaders';
-import { lazyScreen } from '../app/lazyScreen';
+import { fetchAhead, lazyScreen } from '../app/lazyScreen';
 import { withMessages } from '../i18n/i18n';
+import { platform } from '../platform';
 import { popUntilFirst, push } from '../app/nav';
 import { GoldRate, paydue } from '../app/state';
 import { Header } from '../ui/Header';
@@ -190,6 +191,8 @@ export function Paydue({ list }: { list: WireRecord[] }) {
   const screens = useMemo(oneAtATime, []);
   useEffect(() => {
     getscheme().catch(() => undefined);
+    // "Pay" on a fixed instalment opens the payment page at once: its frame's code comes ahead.
+    fetchAhead(() => platform().webview.prepare());
   }, []);
   const actions: CardActions = {
     onLedger: (record) => void button(record),

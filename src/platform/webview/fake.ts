@@ -17,6 +17,7 @@ export function fakeWebView(): WebView & {
   return {
     loaded,
     returns,
+    prepare: () => Promise.resolve(),
     mount(_host, url, onProgress, onClosed, returnAddresses) {
       loaded.push(url);
       returns.push(returnAddresses);

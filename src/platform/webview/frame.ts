@@ -5,7 +5,7 @@ import type { WebView } from './types';
  * as a start (10 %) and its end (100 %). A frame cannot be closed apart from its page; it reports closing
  * once the return addresses see its page reach one of them.
  */
-export const frameWebView: WebView = {
+export const frameWebView: Pick<WebView, 'mount'> = {
   mount(host, url, onProgress, onClosed, returns, title) {
     if (!/^https?:/i.test(url)) return () => undefined;
     const frame = document.createElement('iframe');

@@ -30,6 +30,8 @@ const OPTIONS = {
  * is shown in a frame as in the browser build.
  */
 export const nativeWebView: WebView = {
+  // The frame it shows the store's own pages in travels with this module.
+  prepare: () => Promise.resolve(),
   mount(host, url, onProgress, onClosed, returns, title) {
     if (!/^https?:/i.test(url)) return () => undefined;
     let mounted = true;

@@ -18,4 +18,6 @@ export interface WebView {
     returns?: ReturnAddresses,
     title?: string,
   ): () => void;
+  /** Fetches the view's code ahead of the first page (the pay-due list, before its "Pay"). */
+  prepare(): Promise<void>;
 }

@@ -6,6 +6,7 @@ const load = fetchedOnFirstUse(() => import('./frame').then((m) => m.frameWebVie
 
 /** In the browser: an embedded frame (./frame), fetched when the first page is shown. */
 export const webWebView: WebView = {
+  prepare: () => load().then(() => undefined),
   mount(host, url, onProgress, onClosed, returns, title) {
     let remove: (() => void) | null = null;
     let removed = false;
