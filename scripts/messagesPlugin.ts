@@ -41,8 +41,8 @@ const PARTS_INDEX = 'parts';
 /**
  * The language whose shell messages travel in the first view's own chunk: the client starts in it unless the
  * device or the customer chose Tamil or Hindi, and it is the fallback when another language cannot be
- * fetched. Home is then drawn without waiting for a second request, for about 440 B gzipped that a Tamil or
- * Hindi customer fetches in vain (English alone in its own chunk: 618 B on top of the entry, in it: 435 B).
+ * fetched. Home is then drawn without waiting for a second request, for about 370 B gzipped that a Tamil or
+ * Hindi customer fetches in vain (English alone in its own chunk: 618 B on top of the entry, in it: 372 B).
  */
 export const BUILT_IN_LANGUAGE: Language = 'en';
 
