@@ -354,7 +354,9 @@ const SCREENS: Screen[] = [
     name: 'receipt preview',
     open: async (page) => {
       await (await transactions(page)).click();
-      return top(page).getByRole('img', { name: said('Page 1 of 1') });
+      return top(page).getByRole('img', {
+        name: said('Page {page} of {pages}', { values: { page: 1, pages: 1 } }),
+      });
     },
   },
   {
