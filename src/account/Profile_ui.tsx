@@ -56,7 +56,7 @@ export function Profile_ui(props: { close: () => void }) {
           void Update();
         }}
       >
-        <h1 class="account-heading">My Profile</h1>
+        <h1 class="account-heading">{t('account.profileTitle')}</h1>
         {loading.value && (
           <div class="busy-slot">
             <BusyAnimation visible running />
