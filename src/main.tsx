@@ -2,10 +2,10 @@ import { render } from 'preact';
 import './ui/theme.css';
 import { setPlatform } from './platform';
 import { choosePlatform } from './platform/choosePlatform';
-import { main } from './app/startup';
-import { MyApp } from './app/MyApp';
+import { main } from './shell/startup';
+import { MyApp } from './shell/MyApp';
 import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
-import { registerWorker } from './app/registerWorker';
+import { registerWorker } from './shell/registerWorker';
 import { reminderCode } from './home/ReminderPart';
 
 /**

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
-import type { RequestedPage } from '../app/pages';
+import type { RequestedPage } from '../shell/pages';
 import {
   DeviceId,
   LoginStatus,
@@ -16,7 +16,7 @@ import {
   paydue,
   schemes,
 } from '../app/state';
-import { restoreSignIn } from '../app/startup';
+import { restoreSignIn } from '../shell/startup';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakePush } from '../platform/push/fake';
@@ -31,8 +31,8 @@ const opened = vi.hoisted(() => ({
   Add_Existing_Ui: vi.fn(async () => undefined),
   Ledger_Ui: vi.fn(async () => undefined),
 }));
-vi.mock('../app/refreshThenOpen', () => ({ Loading: opened.Loading }));
-vi.mock('../app/pages', () => ({
+vi.mock('../shell/refreshThenOpen', () => ({ Loading: opened.Loading }));
+vi.mock('../shell/pages', () => ({
   pages: {
     Join_Scheme_Ui: opened.Join_Scheme_Ui,
     Add_Existing_Ui: opened.Add_Existing_Ui,

@@ -1,7 +1,7 @@
 /** The sign-in sheet and the sign-out confirmation. */
 import { t } from '../i18n/i18n';
 import { useState } from 'preact/hooks';
-import type { RequestedPage } from '../app/pages';
+import type { RequestedPage } from '../shell/pages';
 import { lazyScreen } from '../app/lazyScreen';
 import { showDialog, showSheet } from '../app/nav';
 import { BusyAnimation } from '../ui/BusyAnimation';

@@ -2,8 +2,8 @@
 import { signal } from '@preact/signals';
 import { checkUname, getUserName, login, mobileNo, updateUUID } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
-import { Loading } from '../app/refreshThenOpen';
-import { pages, type RequestedPage } from '../app/pages';
+import { Loading } from '../shell/refreshThenOpen';
+import { pages, type RequestedPage } from '../shell/pages';
 import { VersionCheckLogin } from '../app/releaseGate';
 import {
   DeviceId,
@@ -26,7 +26,7 @@ import {
   signInFailed,
   type StepDecision,
 } from './rules';
-import { forgetPayment } from '../app/paymentCheck';
+import { forgetPayment } from '../payment/paymentCheck';
 
 /** The sign-in fields; they keep their texts between openings of the sheet. */
 export const signInName = signal('');

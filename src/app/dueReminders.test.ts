@@ -12,10 +12,10 @@ import {
   watchReminders,
 } from './dueReminders';
 import { LoginStatus, forgetCustomer, paydue } from './state';
-import { Loading } from './refreshThenOpen';
+import { Loading } from '../shell/refreshThenOpen';
 import { loadLanguage } from '../i18n/i18n';
 
-vi.mock('./refreshThenOpen', () => ({ Loading: vi.fn(async () => undefined) }));
+vi.mock('../shell/refreshThenOpen', () => ({ Loading: vi.fn(async () => undefined) }));
 
 // 10 April 2026, 09:30 local time; the store's reminder days are the 5th and the 20th.
 const NOW = new Date(2026, 3, 10, 9, 30);

@@ -11,7 +11,7 @@ import { getActiveschemes } from './loaders';
 import { LoginStatus, paydue } from './state';
 import { AlertBox } from './dialogs';
 import { effect } from '@preact/signals';
-import { Loading } from './refreshThenOpen';
+import { Loading } from '../shell/refreshThenOpen';
 import { language, t } from '../i18n/i18n';
 
 /** Preference key of the drawer's "Reminders" switch: "off" when the customer turned reminders off. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { LoginIcon as LoginIconState, LoginStatus, UserMail, UserMobile, UserName } from '../app/state';
-import { accountPages } from '../app/accountPages';
-import { pages } from '../app/pages';
+import { accountPages } from '../shell/accountPages';
+import { pages } from '../shell/pages';
 import {
   ChartIcon,
   ContactIcon,

@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'preact/hooks';
 import { getActiveschemes } from '../app/loaders';
-import { pages } from '../app/pages';
+import { pages } from '../shell/pages';
 import { monthOf, monthText, unpaidThisMonth } from '../app/dueMonths';
 import { paydue } from '../app/state';
 import { DueReminderDays } from '../settings';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { loadLanguage } from '../i18n/i18n';
-import { accountPages } from '../app/accountPages';
-import { pages } from '../app/pages';
-import { Loading, LoadingLedger, joinSchemeLoading } from '../app/refreshThenOpen';
+import { accountPages } from '../shell/accountPages';
+import { pages } from '../shell/pages';
+import { Loading, LoadingLedger, joinSchemeLoading } from '../shell/refreshThenOpen';
 import { Alert_Del_acc } from '../account/Alert_Del_acc';
 import {
   CarouselReady,
@@ -35,10 +35,10 @@ const openers = vi.hoisted(
       get: (target, key: string) => (target[key] ??= vi.fn(async () => undefined)),
     }),
 );
-vi.mock('../app/pages', () => ({ pages: openers(), fetchTilesAhead: vi.fn(), fetchRateChartAhead: vi.fn() }));
-vi.mock('../app/accountPages', () => ({ accountPages: openers() }));
+vi.mock('../shell/pages', () => ({ pages: openers(), fetchTilesAhead: vi.fn(), fetchRateChartAhead: vi.fn() }));
+vi.mock('../shell/accountPages', () => ({ accountPages: openers() }));
 vi.mock('../account/Alert_Del_acc', () => ({ Alert_Del_acc: vi.fn() }));
-vi.mock('../app/refreshThenOpen', () => ({
+vi.mock('../shell/refreshThenOpen', () => ({
   Loading: vi.fn(),
   LoadingLedger: vi.fn(),
   joinSchemeLoading: vi.fn(),

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { fetchRateChartAhead, fetchTilesAhead } from '../app/pages';
+import { fetchRateChartAhead, fetchTilesAhead } from '../shell/pages';
 import { LoginIcon, LoginLabel, LoginStatus } from '../app/state';
 import { WhenConnected } from '../ui/OfflineView';
 import { Spinner } from '../ui/Spinner';

@@ -3,7 +3,7 @@
  * the ways to reach the store, and what the bank does with money that never reached the store.
  */
 import { useState } from 'preact/hooks';
-import type { PendingPayment } from '../app/paymentStatus';
+import type { PendingPayment } from '../payment/paymentStatus';
 import { storeContact } from '../app/storeContact';
 import { platform } from '../platform';
 import { contactLinks, paymentFacts } from './paymentHelp';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
-import { paymentStatus, type PendingPayment } from '../app/paymentStatus';
+import { paymentStatus, type PendingPayment } from '../payment/paymentStatus';
 import { PaymentStrip } from './PaymentStrip';
 
 const pending = { amount: '2000.00', at: new Date(2026, 11, 21, 10, 5).getTime() } as PendingPayment;

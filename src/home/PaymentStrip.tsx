@@ -6,7 +6,7 @@
  */
 import { signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { paymentStatus } from '../app/paymentStatus';
+import { paymentStatus } from '../payment/paymentStatus';
 import type { PaymentStripMessage } from './PaymentStripMessage';
 import { withMessages } from '../i18n/i18n';
 

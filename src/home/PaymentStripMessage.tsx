@@ -1,6 +1,6 @@
 /** What the payment status strip says, with its button to dismiss it; fetched with the first status. */
-import { forgetPayment } from '../app/paymentCheck';
-import type { PaymentStatus } from '../app/paymentStatus';
+import { forgetPayment } from '../payment/paymentCheck';
+import type { PaymentStatus } from '../payment/paymentStatus';
 import { lazyScreen } from '../app/lazyScreen';
 import { CloseIcon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';

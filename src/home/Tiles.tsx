@@ -1,8 +1,8 @@
 import { LoginStatus } from '../app/state';
 import { StoreWebsite } from '../settings';
-import { accountPages } from '../app/accountPages';
-import { pages, type RequestedPage } from '../app/pages';
-import { Loading, LoadingLedger, joinSchemeLoading } from '../app/refreshThenOpen';
+import { accountPages } from '../shell/accountPages';
+import { pages, type RequestedPage } from '../shell/pages';
+import { Loading, LoadingLedger, joinSchemeLoading } from '../shell/refreshThenOpen';
 import { platform } from '../platform';
 import income from '../assets/images/income.png';
 import newJoin from '../assets/images/Newjoin.png';

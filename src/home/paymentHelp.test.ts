@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PendingPayment } from '../app/paymentStatus';
+import type { PendingPayment } from '../payment/paymentStatus';
 import { loadLanguage } from '../i18n/i18n';
 import { contactLinks, paymentFacts, whatsappNumber } from './paymentHelp';
 

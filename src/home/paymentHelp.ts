@@ -3,7 +3,7 @@
  * account, time) and the store's addresses for a call, a message, WhatsApp and mail, the last three
  * opening with a message that already says all of it, in the customer's language.
  */
-import type { PendingPayment } from '../app/paymentStatus';
+import type { PendingPayment } from '../payment/paymentStatus';
 import type { StoreContact } from '../app/storeContact';
 import { formatDate, t } from '../i18n/i18n';
 

@@ -22,7 +22,7 @@ import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/figures';
 import { schemeKind } from '../api/schemeKind';
 import { fixedInstalmentOrder, nextInstalment, orderRefused } from './paymentOrder';
-import { beingConfirmed } from '../app/paymentCheck';
+import { beingConfirmed } from './paymentCheck';
 import { askPayAgain } from './PayAgainDialog';
 import { t } from '../i18n/i18n';
 import './payment.css';

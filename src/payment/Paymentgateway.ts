@@ -8,8 +8,8 @@ import type { Result } from '../api/result';
 import { postSchemePG } from '../api/joinscheme';
 import { getSoftControl, type GatewayControl } from '../api/softcontrol';
 import { AlertBox } from '../app/dialogs';
-import { accountsBefore, checkPayment, expectPayment } from '../app/paymentCheck';
-import type { ExpectedPayment } from '../app/paymentStatus';
+import { accountsBefore, checkPayment, expectPayment } from './paymentCheck';
+import type { ExpectedPayment } from './paymentStatus';
 import { gatewayAddress, gatewayUnavailable, orderRefused, type PaymentOrder } from './paymentOrder';
 import { loadMessages, t } from '../i18n/i18n';
 // Loaded with every screen that builds an order, so nothing is left to fetch once the order is posted.

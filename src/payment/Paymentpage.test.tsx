@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
-import { paymentStatus, type ReceivedPayment } from '../app/paymentStatus';
+import { paymentStatus, type ReceivedPayment } from './paymentStatus';
 import { platform } from '../platform';
 import type { fakeLauncher } from '../platform/launcher/fake';
 import type { fakeWebView } from '../platform/webview/fake';

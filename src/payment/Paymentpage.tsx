@@ -1,7 +1,7 @@
 /** The gateway page: the store's payment page in a web view under a top bar and a load-progress bar. */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { popUntilFirst, push } from '../app/nav';
-import { paymentStatus } from '../app/paymentStatus';
+import { paymentStatus } from './paymentStatus';
 import { platform } from '../platform';
 import { icon } from '../ui/icons';
 import { StoreAppId } from '../settings';

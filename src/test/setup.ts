@@ -2,7 +2,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { setFetch } from '../api/request';
 import { resetStack } from '../app/nav';
-import { forgetPayment } from '../app/paymentCheck';
+import { forgetPayment } from '../payment/paymentCheck';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { drawerOpen } from '../home/drawerState';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { Connected } from '../app/state';
+import { Connected } from './state';
 import { fakeServer } from '../test/fakeServer';
-import { WhenConnected } from './OfflineView';
+import { WhenConnected } from '../ui/OfflineView';
 
 function Screen() {
   const [draws, setDraws] = useState(0);

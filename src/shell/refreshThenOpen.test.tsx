@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/preact';
 import { Loading, LoadingLedger, joinSchemeLoading } from './refreshThenOpen';
-import { Navigator } from './Navigator';
-import { push, systemBack } from './nav';
+import { Navigator } from '../app/Navigator';
+import { push, systemBack } from '../app/nav';
 import { pages } from './pages';
 
 const loads = vi.hoisted(() => {
@@ -10,7 +10,7 @@ const loads = vi.hoisted(() => {
   const load = vi.fn(() => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })));
   return { pending, load };
 });
-vi.mock('./loaders', () => ({ getActiveschemes: loads.load, getscheme: loads.load }));
+vi.mock('../app/loaders', () => ({ getActiveschemes: loads.load, getscheme: loads.load }));
 vi.mock('./pages', () => ({ pages: { Paydue: vi.fn(), Ledger_Ui: vi.fn(), Join_Scheme_Ui: vi.fn() } }));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/preact';
-import { Navigator } from './Navigator';
+import { Navigator } from '../app/Navigator';
 import { pages } from './pages';
 
 vi.mock('../info/InfoPages', () => {

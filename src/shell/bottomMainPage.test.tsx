@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { MyApp } from './MyApp';
-import { push, setExitHandler, stack, systemBack } from './nav';
+import { push, setExitHandler, stack, systemBack } from '../app/nav';
 import { selectedTab } from './bottomMainPage';
-import { Connected, Locationlist } from './state';
+import { Connected, Locationlist } from '../app/state';
 
 // Stand-ins for the tab screens that record what the shell hands them and keep a counter of their own.
 const seen = vi.hoisted(() => ({

@@ -1,6 +1,6 @@
 /** The start-up sequence, before the app root is shown. */
 import { platform } from '../platform';
-import { setExitHandler } from './nav';
+import { setExitHandler } from '../app/nav';
 import {
   Connected,
   Idproof,
@@ -10,10 +10,10 @@ import {
   UserMobile,
   UserName,
   _CarouselList,
-} from './state';
-import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from './loaders';
-import { PENDING_PAYMENT_KEY } from './paymentStatus';
-import { startLanguage } from './language';
+} from '../app/state';
+import { Getlocation, GetPopup, getscheme, _getId, getIdproof, getCarouselImages } from '../app/loaders';
+import { PENDING_PAYMENT_KEY } from '../payment/paymentStatus';
+import { startLanguage } from '../app/language';
 
 export const BRAND_PURPLE = '#4A2A6A';
 
@@ -63,7 +63,7 @@ export async function resumePaymentCheck(): Promise<void> {
     .preferences.get(PENDING_PAYMENT_KEY)
     .catch(() => null);
   if (noted === null) return;
-  const { resumeNotedPayment } = await import('./paymentCheck');
+  const { resumeNotedPayment } = await import('../payment/paymentCheck');
   await resumeNotedPayment(noted);
 }
 

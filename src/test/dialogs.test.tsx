@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
-import { AlertBox, AlertBox_Home, AppUpdateAlert, MaintananceAlert } from './dialogs';
-import { Loading, LoadingLedger, joinSchemeLoading } from './refreshThenOpen';
-import { Navigator } from './Navigator';
-import { push, setExitHandler, stack, systemBack } from './nav';
+import { AlertBox, AlertBox_Home, AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
+import { Loading, LoadingLedger, joinSchemeLoading } from '../shell/refreshThenOpen';
+import { Navigator } from '../app/Navigator';
+import { push, setExitHandler, stack, systemBack } from '../app/nav';
 
 // The loads never finish here, so each loading dialog stays on screen for the table below.
-vi.mock('./loaders', () => ({
+vi.mock('../app/loaders', () => ({
   getActiveschemes: () => new Promise(() => undefined),
   getscheme: () => new Promise(() => undefined),
 }));
-vi.mock('./pages', () => ({ pages: { Paydue: vi.fn(), Ledger_Ui: vi.fn(), Join_Scheme_Ui: vi.fn() } }));
+vi.mock('../shell/pages', () => ({ pages: { Paydue: vi.fn(), Ledger_Ui: vi.fn(), Join_Scheme_Ui: vi.fn() } }));
 
 let services: ReturnType<typeof fakePlatform>;
 let exits: number;

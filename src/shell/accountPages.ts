@@ -2,7 +2,7 @@
  * Lazy openers for the account screens: the sign-in sheet, sign-out and the profile.
  * They sit apart from `pages` because signing in goes on to one of those pages.
  */
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../app/lazyScreen';
 import type { RequestedPage } from './pages';
 import { withMessages } from '../i18n/i18n';
 

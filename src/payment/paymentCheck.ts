@@ -11,7 +11,7 @@ import { getLiveSchemes } from '../api/paydue';
 import { getLedgerDet } from '../api/ledger';
 import { weightLedgerText } from '../api/schemeKind';
 import { platform } from '../platform';
-import { getscheme } from './loaders';
+import { getscheme } from '../app/loaders';
 import {
   PENDING_PAYMENT_KEY,
   paymentStatus,
@@ -19,7 +19,7 @@ import {
   type PendingPayment,
   type ReceivedPayment,
 } from './paymentStatus';
-import { LoginStatus, UserMobile, paydue } from './state';
+import { LoginStatus, UserMobile, paydue } from '../app/state';
 
 /** A payment older than this is no longer looked for. */
 export const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;

@@ -4,7 +4,7 @@ import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
 import { restoreSignIn, main } from './startup';
-import { Getlocation, getCarouselImages, getscheme } from './loaders';
+import { Getlocation, getCarouselImages, getscheme } from '../app/loaders';
 import {
   CarouselReady,
   LoginStatus,
@@ -15,7 +15,7 @@ import {
   UserName,
   _CarouselList,
   schemes,
-} from './state';
+} from '../app/state';
 
 /** The start-up loads, in the order they are started. */
 const LOADS = [

@@ -3,9 +3,9 @@
  * then opens the page. A transport failure closes the dialog and reports "Something went wrong"; a dialog
  * closed with the back action before its load ends opens nothing.
  */
-import { getActiveschemes, getscheme } from './loaders';
+import { getActiveschemes, getscheme } from '../app/loaders';
 import { pages } from './pages';
-import { whileWaiting } from './whileWaiting';
+import { whileWaiting } from '../app/whileWaiting';
 
 async function refreshThenOpen(refresh: () => Promise<unknown>, open: () => Promise<unknown>): Promise<void> {
   const waited = await whileWaiting(refresh, { drawnFirst: true });

@@ -3,12 +3,12 @@ import { Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { ComponentChildren, ComponentType } from 'preact';
 import { Mainpage } from '../home/Mainpage';
-import { Connected, Locationlist } from './state';
+import { Connected, Locationlist } from '../app/state';
 import { Spinner } from '../ui/Spinner';
 import { OfflineView } from '../ui/OfflineView';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
 import { t, withMessages } from '../i18n/i18n';
-import { blockingDialogs } from './dialogs';
+import { blockingDialogs } from '../app/dialogs';
 
 /** The selected tab; survives everything but a restart. */
 export const selectedTab = signal(0);

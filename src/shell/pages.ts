@@ -4,7 +4,7 @@
  * these after a sign-in, have their own openers in accountPages.ts.
  */
 import type { WireRecord } from '../api/request';
-import { fetchAhead, lazyScreen } from './lazyScreen';
+import { fetchAhead, lazyScreen } from '../app/lazyScreen';
 import { t, withMessages, type MessageId } from '../i18n/i18n';
 
 /** The pages a guest may ask for before signing in. */
