@@ -28,6 +28,17 @@ const RAW_RECORDS = [
   },
 ];
 
+/** The features: each its own folder, above app/ and below the shell. */
+const FEATURES = [
+  './src/home',
+  './src/account',
+  './src/enrolment',
+  './src/payment',
+  './src/ledger',
+  './src/notifications',
+  './src/info',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,9 +65,11 @@ export default tseslint.config(
     },
   },
   {
-    // Modules form no circle, `import()` included: a lazily fetched screen that leads back to its opener
-    // is still a circle. And the lower layers never reach up: platform/ only touches device services,
-    // api/ only sends requests (reading the build settings), ui/ knows no feature.
+    // Modules form no circle, `import()` and type-only imports included: a lazily fetched screen that leads
+    // back to its opener is still a circle, and a type shared both ways belongs in a module of its own.
+    // And the lower layers never reach up: platform/ only touches device services, api/ only sends
+    // requests (reading the build settings), ui/ knows no feature and no App state, app/ (the ground
+    // floor) knows no feature, and only the shell, above the features, knows them all.
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -65,7 +78,10 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false, includeTypes: true },
+      ],
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -87,15 +103,15 @@ export default tseslint.config(
             },
             {
               target: './src/ui',
-              from: [
-                './src/home',
-                './src/account',
-                './src/enrolment',
-                './src/payment',
-                './src/ledger',
-                './src/notifications',
-                './src/info',
-              ],
+              from: ['./src/app', './src/shell', './src/main.tsx', ...FEATURES],
+            },
+            {
+              target: './src/app',
+              from: ['./src/shell', './src/main.tsx', ...FEATURES],
+            },
+            {
+              target: FEATURES,
+              from: ['./src/shell', './src/main.tsx'],
             },
           ],
         },
@@ -124,8 +140,6 @@ export default tseslint.config(
       'src/app/dueReminders.ts',
       'src/app/loaders.ts',
       'src/app/payDueRecord.testkit.ts',
-      'src/app/pages.ts',
-      'src/app/paymentCheck.ts',
       'src/app/state.ts',
       'src/enrolment/Join_Scheme_Ui.tsx',
       'src/enrolment/schemeChoice.ts',
@@ -145,6 +159,8 @@ export default tseslint.config(
       'src/payment/Paydue_variable_Amount.tsx',
       'src/payment/instalmentRules.ts',
       'src/payment/paydueRules.ts',
+      'src/payment/paymentCheck.ts',
+      'src/shell/pages.ts',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS, ...RAW_RECORDS] }] },
   },

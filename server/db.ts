@@ -4,8 +4,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seed } from './seed.ts';
-
-export type Db = Database.Database;
+import type { Db } from './dbType.ts';
 
 const SCHEMA = readFileSync(fileURLToPath(new URL('./schema.sql', import.meta.url)), 'utf8');
 const SCHEMA_VERSION = '1';

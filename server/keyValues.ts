@@ -2,7 +2,7 @@
  * The database's two key-value tables: the store's switches (`controls`) and named counters (`meta`).
  * Seeding, the books and the routes all use them, so they sit below the module that opens the database.
  */
-import type { Db } from './db.ts';
+import type { Db } from './dbType.ts';
 
 /** A store switch (release number, pop-up, ...), or `fallback` when unset. */
 export function control(db: Db, key: string, fallback: string): string {

@@ -1,7 +1,7 @@
 /** Payment orders: checking what the app posts, and settling them at the gateway. */
 import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context.ts';
-import type { Db } from './db.ts';
+import type { Db } from './dbType.ts';
 import { localDate } from './dates.ts';
 import { decimal, isObject, money } from './http.ts';
 import { KINDS, booksWeight, boughtWeightRefusal } from './kinds.ts';

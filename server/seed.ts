@@ -24,7 +24,7 @@
  * Scenario "no-accounts": the store and both sign-ins, without any scheme account or notification.
  * Scenario "empty": the store only (branches, schemes, rates, pictures), no customers.
  */
-import type { Db } from './db.ts';
+import type { Db } from './dbType.ts';
 import { booksWeight, type SchemeKind } from './kinds.ts';
 import { setControl } from './keyValues.ts';
 import { addMonths, localDate } from './dates.ts';

@@ -1,5 +1,5 @@
 /** The store's books: accounts, their ledgers and the daily rates. */
-import type { Db } from './db.ts';
+import type { Db } from './dbType.ts';
 import { control, nextNumber } from './keyValues.ts';
 import { addDays, dayNumber, localDate, monthOf } from './dates.ts';
 import { goldRateOn, rateText, silverRateOn } from './rates.ts';

@@ -7,6 +7,7 @@ import { MyApp } from './shell/MyApp';
 import { bindBrowserBack, bindEscapeKey, systemBack } from './app/nav';
 import { registerWorker } from './shell/registerWorker';
 import { reminderCode } from './home/ReminderPart';
+import { pages } from './shell/pages';
 
 /**
  * Lets the browser draw the page's start frame, its banner included, before start-up holds the main thread:
@@ -53,7 +54,7 @@ async function start(): Promise<void> {
   bindEscapeKey();
   render(<MyApp />, document.getElementById('app')!);
   // The packaged app's reminders follow the pay-due list; their code is fetched there alone.
-  if (native) void reminderCode().then((m) => m.watchReminders());
+  if (native) void reminderCode().then((m) => m.watchReminders(pages.Loading));
   // The launch screen goes once the first view has been painted.
   if (native) requestAnimationFrame(() => requestAnimationFrame(() => native.hideSplash()));
 }

@@ -7,6 +7,7 @@ import { LoginStatus, ProfileCache, UserMail, UserMobile, UserName, paydue } fro
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { Alert_Del_acc } from './Alert_Del_acc';
+import { buttons, tapOutside } from '../test/dialogQueries';
 
 let services: ReturnType<typeof fakePlatform>;
 
@@ -18,13 +19,6 @@ beforeEach(() => {
 });
 
 afterEach(() => setFetch((...args) => fetch(...args)));
-
-const dialog = () => screen.getByRole('dialog');
-const buttons = () =>
-  within(dialog())
-    .queryAllByRole('button')
-    .map((b) => b.textContent);
-const tapOutside = () => fireEvent.click(dialog().parentElement!);
 
 describe('Alert_Del_acc', () => {
   let requests: string[];

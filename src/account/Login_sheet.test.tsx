@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../app/Navigator';
 import { push, stack } from '../app/nav';
-import type { RequestedPage } from '../shell/pages';
+import type { RequestedPage } from '../app/openers';
 import {
   DeviceId,
   LoginStatus,
@@ -16,29 +16,23 @@ import {
   paydue,
   schemes,
 } from '../app/state';
-import { restoreSignIn } from '../shell/startup';
+import { restoreSignIn } from '../app/keptSignIn';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeServer, type Route } from '../test/fakeServer';
 import { openLogin_sheet, openSignOut } from './Login_sheet';
 import { profileBuffers } from './profileFields';
-import { signInName, signInPassword } from './signIn';
+import { signInName, signInPassword, type SignInPages } from './signIn';
 
-const opened = vi.hoisted(() => ({
+const opened = {
   Loading: vi.fn(async () => undefined),
   Join_Scheme_Ui: vi.fn(async () => undefined),
   Add_Existing_Ui: vi.fn(async () => undefined),
   Ledger_Ui: vi.fn(async () => undefined),
-}));
-vi.mock('../shell/refreshThenOpen', () => ({ Loading: opened.Loading }));
-vi.mock('../shell/pages', () => ({
-  pages: {
-    Join_Scheme_Ui: opened.Join_Scheme_Ui,
-    Add_Existing_Ui: opened.Add_Existing_Ui,
-    Ledger_Ui: opened.Ledger_Ui,
-  },
-}));
+};
+/** What the shell hands the sheet to go on to. */
+const next: SignInPages = opened;
 
 const MEENA = { PNAME: 'Meena Raman', EMAILID: 'meena@example.com', ALTERMOBILENO: '9876543210' };
 
@@ -76,7 +70,7 @@ beforeEach(() => {
 });
 
 async function signIn(name: string, password: string, requested: RequestedPage = 'Join_Scheme_Ui') {
-  void openLogin_sheet(requested);
+  void openLogin_sheet(requested, next);
   fireEvent.input(await screen.findByLabelText('Mobile'), { target: { value: name } });
   fireEvent.input(screen.getByLabelText('Password'), { target: { value: password } });
   fireEvent.click(screen.getByRole('button', { name: 'Login' }));
@@ -227,7 +221,7 @@ describe('the Login button', () => {
 
 describe('the sign-in fields', () => {
   it('take a whole e-mail, cut a number to 10 digits, and keep their texts between openings', async () => {
-    void openLogin_sheet('Paydue');
+    void openLogin_sheet('Paydue', next);
     const field = (await screen.findByLabelText('Mobile')) as HTMLInputElement;
     expect(field.inputMode).toBe('email');
     fireEvent.input(field, { target: { value: '987654321099' } });
@@ -239,7 +233,7 @@ describe('the sign-in fields', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(sheetOpen()).toBe(false));
-    void openLogin_sheet('Paydue');
+    void openLogin_sheet('Paydue', next);
     expect(((await screen.findByLabelText('Mobile')) as HTMLInputElement).value).toBe(
       'meena.raman@example.com',
     );
@@ -247,7 +241,7 @@ describe('the sign-in fields', () => {
   });
 
   it('shows the password only while the eye says so', async () => {
-    void openLogin_sheet('Paydue');
+    void openLogin_sheet('Paydue', next);
     const password = (await screen.findByLabelText('Password')) as HTMLInputElement;
     expect(password.type).toBe('password');
     fireEvent.click(screen.getByRole('button', { name: 'Show password' }));

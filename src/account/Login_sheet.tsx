@@ -1,7 +1,7 @@
 /** The sign-in sheet and the sign-out confirmation. */
 import { t } from '../i18n/i18n';
 import { useState } from 'preact/hooks';
-import type { RequestedPage } from '../shell/pages';
+import type { RequestedPage } from '../app/openers';
 import { lazyScreen } from '../app/lazyScreen';
 import { showDialog, showSheet } from '../app/nav';
 import { BusyAnimation } from '../ui/BusyAnimation';
@@ -14,10 +14,12 @@ import {
   busyRunning,
   busyVisible,
   loginPressed,
+  openRequested,
   setSignInName,
   signInName,
   signInPassword,
   signOut,
+  type SignInPages,
 } from './signIn';
 import './account.css';
 
@@ -82,7 +84,7 @@ function PasswordField() {
   );
 }
 
-function LoginSheet(props: { requested: RequestedPage; close: () => void }) {
+function LoginSheet(props: { requested: RequestedPage; pages: SignInPages; close: () => void }) {
   const closeSheet = () => {
     busyVisible.value = false;
     props.close();
@@ -100,7 +102,7 @@ function LoginSheet(props: { requested: RequestedPage; close: () => void }) {
         class="login-sheet__form"
         onSubmit={(e) => {
           e.preventDefault();
-          void loginPressed(props.requested, closeSheet);
+          void loginPressed(() => openRequested(props.requested, props.pages), closeSheet);
         }}
       >
         <Logininput />
@@ -137,11 +139,15 @@ const openForgot = () =>
     (m) => m.openForgot_ui(),
   );
 
-/** Shows the sign-in sheet; after a sign-in it opens `requested` above itself. Yields when the sheet closes. */
-export function openLogin_sheet(requested: RequestedPage): Promise<void> {
-  return showSheet<void>((route) => <LoginSheet requested={requested} close={() => route.close()} />, {
-    label: t('account.login'),
-  }).then(() => undefined);
+/**
+ * Shows the sign-in sheet; after a sign-in it opens `requested` (one of `pages`) above itself. Yields when
+ * the sheet closes.
+ */
+export function openLogin_sheet(requested: RequestedPage, pages: SignInPages): Promise<void> {
+  return showSheet<void>(
+    (route) => <LoginSheet requested={requested} pages={pages} close={() => route.close()} />,
+    { label: t('account.login') },
+  ).then(() => undefined);
 }
 
 /** Asks before signing out; "Yes" forgets the customer. Yields when the dialog closes. */

@@ -2,8 +2,7 @@
 import { signal } from '@preact/signals';
 import { checkUname, getUserName, login, mobileNo, updateUUID } from '../api/usermaster';
 import { AlertBox } from '../app/dialogs';
-import { Loading } from '../shell/refreshThenOpen';
-import { pages, type RequestedPage } from '../shell/pages';
+import type { OpenScreen, RequestedPage } from '../app/openers';
 import { VersionCheckLogin } from '../app/releaseGate';
 import {
   DeviceId,
@@ -50,14 +49,20 @@ function setBusy(on: boolean): void {
   busyRunning.value = on;
 }
 
+/**
+ * What a sign-in goes on to, handed in by the shell with the sheet: the pay-due list's wait, which
+ * refreshes the list first, and the other pages a guest may ask for.
+ */
+export type SignInPages = Record<'Loading' | Exclude<RequestedPage, 'Paydue'>, OpenScreen>;
+
 /** An attempt is under way; a second press meanwhile would run the whole chain and open the page twice. */
 let attempting = false;
 
 /**
- * The "Login" button: field checks, the release check, then the credential chain. On a sheet left
- * beneath the opened page (already signed in) it closes the sheet.
+ * The "Login" button: field checks, the release check, then the credential chain, which opens `next`
+ * once signed in. On a sheet left beneath the opened page (already signed in) it closes the sheet.
  */
-export async function loginPressed(requested: RequestedPage, closeSheet?: () => void): Promise<void> {
+export async function loginPressed(next: OpenScreen, closeSheet?: () => void): Promise<void> {
   if (attempting) return;
   const problem = loginFieldsCheck(signInName.value, signInPassword.value);
   if (problem) {
@@ -72,7 +77,7 @@ export async function loginPressed(requested: RequestedPage, closeSheet?: () => 
       closeSheet?.();
       return;
     }
-    await CheckCredential(signInName.value, signInPassword.value, requested);
+    await CheckCredential(signInName.value, signInPassword.value, next);
   } catch {
     // A request that got no answer: the attempt ends and Login can be pressed again.
     void AlertBox(signInFailed());
@@ -87,11 +92,7 @@ export async function loginPressed(requested: RequestedPage, closeSheet?: () => 
  * the customer is signed in only once the record has been read, so a failure leaves a guest who can
  * press Login again.
  */
-export async function CheckCredential(
-  name: string,
-  password: string,
-  requested: RequestedPage,
-): Promise<void> {
+export async function CheckCredential(name: string, password: string, next: OpenScreen): Promise<void> {
   if (stopped(decideCheckUname(await checkUname(name)))) return;
   if (stopped(decideLogin(await login(name, password)))) return;
   const mobile = decideMobileno(await mobileNo(name, password));
@@ -99,7 +100,7 @@ export async function CheckCredential(
   UserMobile.value = mobile.value;
   let read = false;
   try {
-    read = await GetUserName(requested);
+    read = await GetUserName(next);
   } finally {
     if (!read) UserMobile.value = '';
   }
@@ -117,10 +118,10 @@ function stopped(decision: StepDecision): decision is Extract<StepDecision, { go
 }
 
 /**
- * Reads the user record, keeps the sign-in, name and e-mail, registers the push token and opens the
- * requested page. Yields false, changing nothing, when the answer holds no user record.
+ * Reads the user record, keeps the sign-in, name and e-mail, registers the push token and opens `next`,
+ * the page asked for. Yields false, changing nothing, when the answer holds no user record.
  */
-export async function GetUserName(requested: RequestedPage): Promise<boolean> {
+export async function GetUserName(next: OpenScreen): Promise<boolean> {
   const answer = await getUserName(UserMobile.value);
   if (!answer.ok) return false;
   const record = answer.value;
@@ -133,17 +134,17 @@ export async function GetUserName(requested: RequestedPage): Promise<boolean> {
   await prefs.set('user_mail', UserMail.value);
   GetToken(UserMobile.value).catch(() => undefined);
   LoginStatus.value = true;
-  openRequested(requested).catch(() => undefined);
+  next().catch(() => undefined);
   return true;
 }
 
 /** Opens the page a guest asked for, above the sheet. */
-function openRequested(requested: RequestedPage): Promise<unknown> {
+export function openRequested(requested: RequestedPage, pages: SignInPages): Promise<unknown> {
   switch (requested) {
     case 'Paydue':
       // Emptied first, so a failed refresh shows an empty list rather than someone's old one.
       paydue.value = [];
-      return Loading();
+      return pages.Loading();
     case 'Join_Scheme_Ui':
       return pages.Join_Scheme_Ui();
     case 'Add_Existing_Ui':

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { Connected } from './state';
 import { fakeServer } from '../test/fakeServer';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from './WhenConnected';
 
 function Screen() {
   const [draws, setDraws] = useState(0);

@@ -12,10 +12,9 @@ import {
   watchReminders,
 } from './dueReminders';
 import { LoginStatus, forgetCustomer, paydue } from './state';
-import { Loading } from '../shell/refreshThenOpen';
 import { loadLanguage } from '../i18n/i18n';
 
-vi.mock('../shell/refreshThenOpen', () => ({ Loading: vi.fn(async () => undefined) }));
+const Loading = vi.fn(async () => undefined);
 
 // 10 April 2026, 09:30 local time; the store's reminder days are the 5th and the 20th.
 const NOW = new Date(2026, 3, 10, 9, 30);
@@ -119,7 +118,7 @@ describe('the reminders on the device follow the pay-due list', () => {
   const accounts = () => [...new Set(scheduled().map((r) => r.account))];
 
   it('asks once, at the first reminder to schedule; a paid account loses its month; sign-out cancels all', async () => {
-    const stop = watchReminders();
+    const stop = watchReminders(Loading);
     expect(services.reminders.asked).toBe(0);
     await readList([account('1001'), account('1002')]);
     expect(services.reminders.asked).toBe(1);
@@ -147,7 +146,7 @@ describe('the reminders on the device follow the pay-due list', () => {
   });
 
   it('speak the language: a switch of language plans them again in it', async () => {
-    const stop = watchReminders();
+    const stop = watchReminders(Loading);
     await readList([account('1001')]);
     expect(scheduled()[0]).toMatchObject({
       title: 'Swarna Nidhi: instalment due',
@@ -168,7 +167,7 @@ describe('the reminders on the device follow the pay-due list', () => {
   });
 
   it('a tapped reminder opens the pay-due list, read afresh; after sign-out it opens nothing', () => {
-    const stop = watchReminders();
+    const stop = watchReminders(Loading);
     services.reminders.tap();
     expect(Loading).toHaveBeenCalledTimes(1);
     forgetCustomer();

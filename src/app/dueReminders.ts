@@ -11,8 +11,8 @@ import { getActiveschemes } from './loaders';
 import { LoginStatus, paydue } from './state';
 import { AlertBox } from './dialogs';
 import { effect } from '@preact/signals';
-import { Loading } from '../shell/refreshThenOpen';
 import { language, t } from '../i18n/i18n';
+import type { OpenScreen } from './openers';
 
 /** Preference key of the drawer's "Reminders" switch: "off" when the customer turned reminders off. */
 export const REMINDERS_KEY = 'due_reminders';
@@ -152,9 +152,9 @@ export async function switchReminders(on: boolean): Promise<boolean> {
  * Every read of the pay-due list (at sign-in, on "My Scheme", after a payment) and the sign-out that
  * empties it plans the reminders anew, and so does a switch of language, so that they speak it; until
  * the list is first read, those of its last read stand. A tapped reminder opens the pay-due list, read
- * afresh.
+ * afresh, with `Loading` (the shell's).
  */
-export function watchReminders(): () => void {
+export function watchReminders(Loading: OpenScreen): () => void {
   let first = true;
   const stop = effect(() => {
     void language.value;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadLanguage, type Language } from '../i18n/i18n';
+import { loadLanguage } from '../i18n/i18n';
+import type { Language } from '../i18n/languages';
 import { waitMessage } from './waitMessage';
 import { sendOTP } from '../api/usermaster';
 import { fakeServer } from '../test/fakeServer';

@@ -8,7 +8,7 @@ import { pop, popUntilFirst, push } from '../app/nav';
 import { UserMobile } from '../app/state';
 import { Header } from '../ui/Header';
 import { SlidingBar } from '../ui/SlidingBar';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { inputFile } from '../ui/inputFile';
 import { t } from '../i18n/i18n';
 import { codeMatches, decideCheck, isCompleteCode, maskMobile } from './addExistingRules';

@@ -10,7 +10,7 @@ import { Connected } from '../app/state';
 import { Header } from '../ui/Header';
 import { t } from '../i18n/i18n';
 import { ListArea, useScreenLoad } from '../ui/screenLoad';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { Terms_for_scheme } from './TermsSheet';
 import { safeImageUrl, schemeChoiceOf } from './schemeChoice';
 import './enrolment.css';

@@ -13,7 +13,7 @@ import { Spinner } from '../ui/Spinner';
 import { useScreenLoad, type Loaded } from '../ui/screenLoad';
 import { Header } from '../ui/Header';
 import { formatAmount, t, type MessageId } from '../i18n/i18n';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { inputFile, type InputMode } from '../ui/inputFile';
 import { GetSchemeAmountList, amountsOf } from './GetSchemeAmountList';
 import { emptyOnLeave, joinBuffers, type JoinBufferKey } from './joinBuffers';

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'preact';
 import { LoginIcon as LoginIconState, LoginStatus, UserMail, UserMobile, UserName } from '../app/state';
-import { accountPages } from '../shell/accountPages';
-import { pages } from '../shell/pages';
 import {
   ChartIcon,
   ContactIcon,
@@ -17,25 +15,26 @@ import {
 import logo from '../assets/images/logo.png';
 import guestPicture from '../assets/QorIcon.png';
 import { ReminderPart } from './ReminderPart';
+import type { HomeScreens } from './homeScreens';
 import { lazyScreen } from '../app/lazyScreen';
 import { t, withMessages, type MessageId } from '../i18n/i18n';
 
 interface Entry {
   title: MessageId;
   Icon: ComponentType<{ size?: number }>;
-  action: () => unknown;
+  action: (screens: HomeScreens) => unknown;
 }
 
 /** Signed in: the entry's own action; a guest gets the sign-in sheet, which continues to the pay-due list. */
-const orLoginSheet = (signedIn: () => unknown) => () =>
-  LoginStatus.value ? signedIn() : accountPages.Login_sheet('Paydue');
+const orLoginSheet = (signedIn: (screens: HomeScreens) => unknown) => (screens: HomeScreens) =>
+  LoginStatus.value ? signedIn(screens) : screens.Login_sheet('Paydue');
 
 const ENTRIES: readonly Entry[] = [
-  { title: 'drawer.aboutUs', Icon: InfoIcon, action: pages.about_us },
-  { title: 'drawer.privacy', Icon: ShieldIcon, action: pages.privacy_policy },
-  { title: 'drawer.terms', Icon: DocumentIcon, action: pages.terms_conditions },
-  { title: 'drawer.contact', Icon: ContactIcon, action: pages.cantact_ui },
-  { title: 'drawer.rateChart', Icon: ChartIcon, action: pages.RateChart },
+  { title: 'drawer.aboutUs', Icon: InfoIcon, action: (s) => s.about_us() },
+  { title: 'drawer.privacy', Icon: ShieldIcon, action: (s) => s.privacy_policy() },
+  { title: 'drawer.terms', Icon: DocumentIcon, action: (s) => s.terms_conditions() },
+  { title: 'drawer.contact', Icon: ContactIcon, action: (s) => s.cantact_ui() },
+  { title: 'drawer.rateChart', Icon: ChartIcon, action: (s) => s.RateChart() },
   // A guest has no account to delete; the entry asks them to sign in instead. The question's code is
   // fetched when it is asked.
   {
@@ -59,24 +58,24 @@ const LANGUAGE_ENTRY: Entry = {
 };
 
 /** The drawer's content: the customer's or the guest's header, then the entries. */
-export function DrawerMenu() {
+export function DrawerMenu({ screens }: { screens: HomeScreens }) {
   const signedIn = LoginIconState.value === 'logout';
   const entries: readonly Entry[] = [
     ...ENTRIES,
     {
       title: signedIn ? 'drawer.logOut' : 'drawer.logIn',
       Icon: signedIn ? LogoutIcon : LoginIcon,
-      action: orLoginSheet(accountPages.SignOut),
+      action: orLoginSheet((s) => s.SignOut()),
     },
     LANGUAGE_ENTRY,
   ];
   return (
     <div class="drawer">
-      {LoginStatus.value ? <CustomerHeader /> : <GuestHeader />}
+      {LoginStatus.value ? <CustomerHeader screens={screens} /> : <GuestHeader screens={screens} />}
       <ul class="drawer__entries">
         {entries.map(({ title, Icon, action }) => (
           <li key={title}>
-            <button type="button" class="drawer__entry" onClick={() => void action()}>
+            <button type="button" class="drawer__entry" onClick={() => void action(screens)}>
               <Icon size={18} />
               <span>{t(title)}</span>
             </button>
@@ -88,7 +87,7 @@ export function DrawerMenu() {
   );
 }
 
-function CustomerHeader() {
+function CustomerHeader({ screens }: { screens: HomeScreens }) {
   return (
     <div class="drawer__header">
       <img class="drawer__logo" src={logo} alt="New Velmora Jewellery" />
@@ -102,7 +101,7 @@ function CustomerHeader() {
           type="button"
           class="drawer__edit"
           aria-label={t('drawer.editProfile')}
-          onClick={() => void accountPages.Profile_ui()}
+          onClick={() => void screens.Profile_ui()}
         >
           <EditIcon size={20} />
         </button>
@@ -111,13 +110,13 @@ function CustomerHeader() {
   );
 }
 
-function GuestHeader() {
+function GuestHeader({ screens }: { screens: HomeScreens }) {
   return (
     <div class="drawer__header">
       <div class="drawer__guest-box">
         <img class="drawer__guest" src={guestPicture} alt="" />
       </div>
-      <button type="button" class="drawer__login" onClick={() => void accountPages.Login_sheet('Paydue')}>
+      <button type="button" class="drawer__login" onClick={() => void screens.Login_sheet('Paydue')}>
         {t('drawer.login')}
       </button>
     </div>

@@ -4,18 +4,18 @@
  */
 import { useEffect } from 'preact/hooks';
 import { getActiveschemes } from '../app/loaders';
-import { pages } from '../shell/pages';
 import { monthOf, monthText, unpaidThisMonth } from '../app/dueMonths';
 import { paydue } from '../app/state';
 import { DueReminderDays } from '../settings';
 import { t } from '../i18n/i18n';
+import type { HomeScreens } from './homeScreens';
 
 /** The lines are shown from this day of the month on. */
 export const firstReminderDay = (): number => DueReminderDays[0];
 
 let read = false;
 
-export function DueLinesList() {
+export function DueLinesList({ payAccount }: { payAccount: HomeScreens['payAccount'] }) {
   const today = new Date();
   const shown = today.getDate() >= firstReminderDay();
   useEffect(() => {
@@ -45,7 +45,7 @@ export function DueLinesList() {
               type="button"
               class="due-line__pay"
               aria-label={t('reminders.payLabel', { account: standing.account })}
-              onClick={() => void pages.payAccount(record)}
+              onClick={() => void payAccount(record)}
             >
               {t('reminders.pay')}
             </button>

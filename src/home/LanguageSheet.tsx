@@ -3,7 +3,8 @@ import { platform } from '../platform';
 import { LANGUAGE_KEY } from '../i18n/pickLanguage';
 import { showDialog, type RouteHandle } from '../app/nav';
 import { DialogFrame } from '../ui/DialogFrame';
-import { LANGUAGES, language, loadLanguage, t, type Language } from '../i18n/i18n';
+import { language, loadLanguage, t } from '../i18n/i18n';
+import { LANGUAGES, type Language } from '../i18n/languages';
 
 /** Each language's name in its own script, as the language list shows it. */
 export const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', ta: 'தமிழ்', hi: 'हिन्दी' };

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { loadLanguage } from '../i18n/i18n';
-import { accountPages } from '../shell/accountPages';
-import { pages } from '../shell/pages';
-import { Loading, LoadingLedger, joinSchemeLoading } from '../shell/refreshThenOpen';
 import { Alert_Del_acc } from '../account/Alert_Del_acc';
 import {
   CarouselReady,
@@ -28,21 +25,16 @@ import { Held, fakeServer, type FakeServer } from '../test/fakeServer';
 import { LAST_BANNERS_KEY, LAST_RATES_KEY } from './lastKnown';
 import { localDateText } from './rateCardView';
 import { Mainpage } from './Mainpage';
+import type { HomeScreens } from './homeScreens';
 
-const openers = vi.hoisted(
-  () => () =>
-    new Proxy({} as Record<string, unknown>, {
-      get: (target, key: string) => (target[key] ??= vi.fn(async () => undefined)),
-    }),
-);
-vi.mock('../shell/pages', () => ({ pages: openers(), fetchTilesAhead: vi.fn(), fetchRateChartAhead: vi.fn() }));
-vi.mock('../shell/accountPages', () => ({ accountPages: openers() }));
+const openers = () =>
+  new Proxy({} as Record<string, unknown>, {
+    get: (target, key: string) => (target[key] ??= vi.fn(async () => undefined)),
+  });
+/** What the shell hands home: every opener a mock. */
+const screens = openers() as unknown as HomeScreens;
+const { Loading, LoadingLedger, joinSchemeLoading } = screens;
 vi.mock('../account/Alert_Del_acc', () => ({ Alert_Del_acc: vi.fn() }));
-vi.mock('../shell/refreshThenOpen', () => ({
-  Loading: vi.fn(),
-  LoadingLedger: vi.fn(),
-  joinSchemeLoading: vi.fn(),
-}));
 vi.mock('../app/dialogs', () => ({
   AppUpdateAlert: vi.fn(),
   MaintananceAlert: vi.fn(),
@@ -95,7 +87,7 @@ describe('the rate card and the rate feed', () => {
       { status: 500 },
       'drop',
     ]);
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     expect(await screen.findByText('6245.50')).toBeTruthy();
     expect(screen.getByText('Gold')).toBeTruthy();
     const updated = 'Last Updated :    ' + localDateText(new Date()) + '  10:15 AM';
@@ -114,21 +106,21 @@ describe('the rate card and the rate feed', () => {
 
   it('keeps its progress bar while no rate list has arrived', async () => {
     server.on(RATE, 'drop');
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     await waitFor(() => expect(server.to(RATE)).toHaveLength(3));
     expect(screen.getByRole('progressbar', { name: 'Loading rates' })).toBeTruthy();
   });
 
   it('asks for a rate update when the server\u2019s date is not the date of the fetch', async () => {
     server.on(RATE, rate('6245.50', '2020-01-01'));
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     expect(await screen.findAllByText('Update Rate')).toHaveLength(2);
     expect(screen.getAllByText('2020-01-01')).toHaveLength(2);
     expect(screen.queryByText('6245.50')).toBeNull();
   });
 
   it('makes the start-up requests in order', async () => {
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     await waitFor(() => expect(server.to('/Company/GETAPPVERSION')).toHaveLength(1));
     await waitFor(() => expect(server.to(RATE)).toHaveLength(3));
     expect(server.calls.map((c) => c.path)).toEqual([
@@ -156,7 +148,7 @@ describe('a second start', () => {
     const bannerAnswer = new Held();
     server.on(RATE, rateAnswer);
     server.on('/Usermaster/getImages', bannerAnswer);
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
 
     expect(await screen.findByText('6100.00')).toBeTruthy();
     expect(screen.getByText('Last known :    2026-03-04  6:05 PM', { normalizer: (t) => t })).toBeTruthy();
@@ -188,7 +180,7 @@ describe('the carousel', () => {
   it("holds the store's own banner in its place while a first start waits for the picture list", async () => {
     const bannerAnswer = new Held();
     server.on('/Usermaster/getImages', bannerAnswer);
-    const { container } = render(<Mainpage />);
+    const { container } = render(<Mainpage screens={screens} />);
     await waitFor(() =>
       expect(container.querySelector('.carousel__picture')?.getAttribute('src')).toContain('store_banner'),
     );
@@ -205,7 +197,7 @@ describe('the carousel', () => {
     document.documentElement.setAttribute('data-start-banner', 'https://app.example/api/images/kept.svg');
     server.on('/Usermaster/getImages', new Held());
     try {
-      const { container } = render(<Mainpage />);
+      const { container } = render(<Mainpage screens={screens} />);
       expect(container.querySelector('.carousel__picture')?.getAttribute('src')).toBe(
         'https://app.example/api/images/kept.svg',
       );
@@ -217,7 +209,7 @@ describe('the carousel', () => {
 
   it('shows "Something went wrong" when its load fails', async () => {
     server.on('/Usermaster/getImages', { status: 200, body: 'not json' });
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
   });
 
@@ -226,7 +218,7 @@ describe('the carousel', () => {
       '/Usermaster/getImages',
       banners('http://127.0.0.1/a.svg', 'javascript:alert(1)', '/api/images/b.svg'),
     );
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     const slides = await screen.findAllByRole('group');
     expect(slides).toHaveLength(3);
     const sources = slides.map((slide) => slide.querySelector('img')!.getAttribute('src'));
@@ -241,12 +233,12 @@ describe('tiles', () => {
   it.each([
     ['My Scheme', 'Paydue', () => Loading],
     ['Join Scheme', 'Join_Scheme_Ui', () => joinSchemeLoading],
-    ['Add Existing', 'Add_Existing_Ui', () => pages.Add_Existing_Ui],
+    ['Add Existing', 'Add_Existing_Ui', () => screens.Add_Existing_Ui],
     ['My Ledger', 'Ledger_Ui', () => LoadingLedger],
   ])('"%s": a guest gets the sign-in sheet for %s; a customer goes on', async (name, requested, signedIn) => {
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(accountPages.Login_sheet).toHaveBeenCalledWith(requested);
+    expect(screens.Login_sheet).toHaveBeenCalledWith(requested);
     expect(signedIn()).not.toHaveBeenCalled();
 
     // The sheet has closed (its promise settled) before the next tap.
@@ -255,27 +247,27 @@ describe('tiles', () => {
     act(() => void (LoginStatus.value = true));
     fireEvent.click(screen.getByRole('button', { name }));
     expect(signedIn()).toHaveBeenCalledOnce();
-    expect(accountPages.Login_sheet).not.toHaveBeenCalled();
+    expect(screens.Login_sheet).not.toHaveBeenCalled();
   });
 
   it('a double tap opens the page once; a tap after it has closed opens it again', async () => {
     let close = () => undefined as void;
-    vi.mocked(pages.Add_Existing_Ui).mockImplementation(
+    vi.mocked(screens.Add_Existing_Ui).mockImplementation(
       () => new Promise((resolve) => (close = () => resolve(undefined))),
     );
     act(() => void (LoginStatus.value = true));
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     const tile = screen.getByRole('button', { name: 'Add Existing' });
     fireEvent.click(tile);
     fireEvent.click(tile);
-    expect(pages.Add_Existing_Ui).toHaveBeenCalledOnce();
+    expect(screens.Add_Existing_Ui).toHaveBeenCalledOnce();
     await act(async () => close());
     fireEvent.click(tile);
-    expect(pages.Add_Existing_Ui).toHaveBeenCalledTimes(2);
+    expect(screens.Add_Existing_Ui).toHaveBeenCalledTimes(2);
   });
 
   it('"Call" dials the store and "Explore" opens the web site', () => {
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     fireEvent.click(screen.getByRole('button', { name: 'Explore' }));
     expect(opened()).toEqual(['tel:04222345678', StoreWebsite]);
@@ -290,7 +282,7 @@ describe('the drawer', () => {
   };
 
   it('opens from the menu button, shows the guest header and entries, and closes on a tap', async () => {
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     expect(isOpen()).toBe(false);
     const menu = await openMenu();
     expect(
@@ -316,18 +308,18 @@ describe('the drawer', () => {
   });
 
   it.each([
-    ['Login', false, () => accountPages.Login_sheet, ['Paydue']],
-    ['Log in', false, () => accountPages.Login_sheet, ['Paydue']],
-    ['Delete Account', false, () => accountPages.Login_sheet, ['Paydue']],
+    ['Login', false, () => screens.Login_sheet, ['Paydue']],
+    ['Log in', false, () => screens.Login_sheet, ['Paydue']],
+    ['Delete Account', false, () => screens.Login_sheet, ['Paydue']],
     ['Delete Account', true, () => Alert_Del_acc, []],
-    ['Log out', true, () => accountPages.SignOut, []],
-    ['Edit profile', true, () => accountPages.Profile_ui, []],
-    ['Rate Chart', false, () => pages.RateChart, []],
-    ['Contact Us', false, () => pages.cantact_ui, []],
-    ['About Us', false, () => pages.about_us, []],
+    ['Log out', true, () => screens.SignOut, []],
+    ['Edit profile', true, () => screens.Profile_ui, []],
+    ['Rate Chart', false, () => screens.RateChart, []],
+    ['Contact Us', false, () => screens.cantact_ui, []],
+    ['About Us', false, () => screens.about_us, []],
   ])('"%s" (signed in: %s)', async (name, signedIn, target, args) => {
     LoginStatus.value = signedIn;
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     fireEvent.click(within(await openMenu()).getByRole('button', { name }));
     // The account deletion's code is fetched on the tap, so its call comes a moment later.
     await waitFor(() => expect(target()).toHaveBeenCalledWith(...args));
@@ -338,7 +330,7 @@ describe('the drawer', () => {
     setPlatform({ ...fakePlatform(), reminders });
     LoginStatus.value = true;
     try {
-      render(<Mainpage />);
+      render(<Mainpage screens={screens} />);
       const toggle = await within(await openMenu()).findByRole('switch', { name: 'Reminders' });
       await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
       fireEvent.click(toggle);
@@ -356,7 +348,7 @@ describe('the drawer', () => {
     UserName.value = 'Meena Raman';
     UserMobile.value = '9876543210';
     UserMail.value = 'meena@example.com';
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     act(() => void (LoginStatus.value = true));
     expect(LoginLabel.value).toBe('Log out');
     const menu = await openMenu();
@@ -371,7 +363,7 @@ describe('the drawer', () => {
     ['a short drag does nothing', false, 20, false],
     ['a left swipe closes it', true, -120, false],
   ])('%s', async (_name, startOpen, dx, endOpen) => {
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     if (startOpen) await openMenu();
     const surface = document.querySelector('.zoom__main')!;
     fireEvent.pointerDown(surface, { clientX: 150, clientY: 400 });
@@ -380,20 +372,20 @@ describe('the drawer', () => {
   });
 
   it('does not press the button a swipe ends on', async () => {
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     const tile = screen.getByRole('button', { name: 'My Scheme' });
     fireEvent.pointerDown(tile, { clientX: 100, clientY: 500 });
     fireEvent.pointerUp(tile, { clientX: 200, clientY: 500 });
     fireEvent.click(tile);
     await waitFor(() => expect(isOpen()).toBe(true));
-    expect(accountPages.Login_sheet).not.toHaveBeenCalled();
+    expect(screens.Login_sheet).not.toHaveBeenCalled();
   });
 });
 
 describe('offline', () => {
   it('shows the offline view in place of the body, and the body again when connected', async () => {
     Connected.value = false;
-    render(<Mainpage />);
+    render(<Mainpage screens={screens} />);
     expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'My Scheme' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Call' })).toBeTruthy();

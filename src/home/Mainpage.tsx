@@ -1,8 +1,7 @@
 import { signal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { fetchRateChartAhead, fetchTilesAhead } from '../shell/pages';
 import { LoginIcon, LoginLabel, LoginStatus } from '../app/state';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { Spinner } from '../ui/Spinner';
 import { fetchedOnFirstUse } from '../platform/fetchedOnFirstUse';
 import { afterFirstFrame, createHomeState, fetchData, retryCarousel, startHome } from './homeData';
@@ -14,6 +13,7 @@ import { PaymentStrip } from './PaymentStrip';
 import { ReminderPart } from './ReminderPart';
 import { ZoomDrawer } from './ZoomDrawer';
 import { drawerOpen } from './drawerState';
+import type { HomeScreens } from './homeScreens';
 import './home.css';
 
 /**
@@ -32,8 +32,11 @@ const openDrawer = () => {
       .then(() => (drawerOpen.value = true));
 };
 
-/** The "Home" tab: rates, banners, tiles, the web-site card and the side drawer. */
-export function Mainpage(_props: { generation?: number }) {
+/**
+ * The "Home" tab: rates, banners, tiles, the web-site card and the side drawer; `screens` opens what the
+ * tiles and the drawer lead to.
+ */
+export function Mainpage({ screens }: { generation?: number; screens: HomeScreens }) {
   // Created once with the tab and kept for the whole run.
   const [home] = useState(createHomeState);
   const [, setRedraws] = useState(0);
@@ -45,12 +48,8 @@ export function Mainpage(_props: { generation?: number }) {
   }, []);
 
   const signedIn = LoginStatus.value;
-  useEffect(() => void (signedIn && fetchTilesAhead()), [signedIn]);
   // Opened by a swipe before its entries were in (or when they could not be fetched): asked again.
-  useEffect(
-    () => void (drawerOpen.value && (fetchRateChartAhead(), fetchDrawerMenu().catch(() => undefined))),
-    [drawerOpen.value],
-  );
+  useEffect(() => void (drawerOpen.value && fetchDrawerMenu().catch(() => undefined)), [drawerOpen.value]);
   LoginLabel.value = signedIn ? 'Log out' : 'Log in';
   LoginIcon.value = signedIn ? 'logout' : 'login';
 
@@ -58,7 +57,7 @@ export function Mainpage(_props: { generation?: number }) {
     <ZoomDrawer
       open={drawerOpen.value}
       onOpenChange={(open) => (drawerOpen.value = open)}
-      menu={drawerCode.value ? <drawerCode.value.DrawerMenu /> : <Spinner />}
+      menu={drawerCode.value ? <drawerCode.value.DrawerMenu screens={screens} /> : <Spinner />}
     >
       <TopBar drawerOpen={drawerOpen.value} onMenu={openDrawer} />
       <PaymentStrip />
@@ -78,9 +77,9 @@ export function Mainpage(_props: { generation?: number }) {
             onRetry={() => retryCarousel(home)}
           />
           <div class="home-body__tiles">
-            <Tiles />
+            <Tiles screens={screens} />
           </div>
-          <ReminderPart part="lines" />
+          <ReminderPart part="lines" payAccount={screens.payAccount} />
           <WebsiteCard />
         </div>
       </WhenConnected>

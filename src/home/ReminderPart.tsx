@@ -7,6 +7,7 @@ import { signal } from '@preact/signals';
 import { LoginStatus } from '../app/state';
 import { platform } from '../platform';
 import { withMessages } from '../i18n/i18n';
+import type { HomeScreens } from './homeScreens';
 
 /** The reminders' code with their messages (due lines, the switch, the packaged app's reminders). */
 export const reminderCode = () => withMessages(import('./reminderParts'), 'reminders');
@@ -14,8 +15,12 @@ export const reminderCode = () => withMessages(import('./reminderParts'), 'remin
 const code = signal<typeof import('./reminderParts') | null>(null);
 let asked = false;
 
-export function ReminderPart({ part }: { part: 'lines' | 'switch' }) {
-  if (!LoginStatus.value || !platform().reminders === (part === 'switch')) return null;
+/** The due lines, whose "Pay" opens an account's payment with `payAccount`; or the switch. */
+export function ReminderPart(
+  props: { part: 'lines'; payAccount: HomeScreens['payAccount'] } | { part: 'switch' },
+) {
+  const lines = props.part === 'lines';
+  if (!LoginStatus.value || !platform().reminders !== lines) return null;
   if (!asked) {
     asked = true;
     reminderCode().then(
@@ -24,6 +29,12 @@ export function ReminderPart({ part }: { part: 'lines' | 'switch' }) {
     );
   }
   const parts = code.value;
-  const Part = parts && (part === 'lines' ? parts.DueLinesList : parts.RemindersSwitch);
-  return Part && <Part />;
+  return (
+    parts &&
+    (props.part === 'lines' ? (
+      <parts.DueLinesList payAccount={props.payAccount} />
+    ) : (
+      <parts.RemindersSwitch />
+    ))
+  );
 }

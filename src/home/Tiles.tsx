@@ -1,8 +1,7 @@
 import { LoginStatus } from '../app/state';
 import { StoreWebsite } from '../settings';
-import { accountPages } from '../shell/accountPages';
-import { pages, type RequestedPage } from '../shell/pages';
-import { Loading, LoadingLedger, joinSchemeLoading } from '../shell/refreshThenOpen';
+import type { RequestedPage } from '../app/openers';
+import type { HomePage, HomeScreens } from './homeScreens';
 import { platform } from '../platform';
 import income from '../assets/images/income.png';
 import newJoin from '../assets/images/Newjoin.png';
@@ -17,37 +16,38 @@ interface Tile {
   picture: string;
   tinted: boolean;
   requested: RequestedPage;
-  signedIn: () => Promise<unknown>;
+  /** What it opens for a signed-in customer. */
+  signedIn: HomePage;
 }
 
 const TILES: readonly Tile[] = [
-  { name: 'tiles.myScheme', picture: income, tinted: true, requested: 'Paydue', signedIn: Loading },
+  { name: 'tiles.myScheme', picture: income, tinted: true, requested: 'Paydue', signedIn: 'Loading' },
   {
     name: 'tiles.joinScheme',
     picture: newJoin,
     tinted: true,
     requested: 'Join_Scheme_Ui',
-    signedIn: joinSchemeLoading,
+    signedIn: 'joinSchemeLoading',
   },
   {
     name: 'tiles.addExisting',
     picture: addUser,
     tinted: false,
     requested: 'Add_Existing_Ui',
-    signedIn: pages.Add_Existing_Ui,
+    signedIn: 'Add_Existing_Ui',
   },
-  { name: 'tiles.myLedger', picture: file, tinted: true, requested: 'Ledger_Ui', signedIn: LoadingLedger },
+  { name: 'tiles.myLedger', picture: file, tinted: true, requested: 'Ledger_Ui', signedIn: 'LoadingLedger' },
 ];
 
 // A second tap before the first tap's screen or dialog is up would open it twice.
 let opening = false;
 
 /** The four tiles; a guest is sent to the sign-in sheet, which continues to the tile's page. */
-export function Tiles() {
+export function Tiles({ screens }: { screens: HomeScreens }) {
   const open = (tile: Tile) => {
     if (opening) return;
     opening = true;
-    const shown = LoginStatus.value ? tile.signedIn() : accountPages.Login_sheet(tile.requested);
+    const shown = LoginStatus.value ? screens[tile.signedIn]() : screens.Login_sheet(tile.requested);
     void Promise.resolve(shown).finally(() => (opening = false));
   };
   const button = (tile: Tile) => (

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parse, type Token } from '@messageformat/parser';
 import { compileCatalogue, numberIds } from '../../scripts/messagesPlugin';
-import { LANGUAGES, type MessageId } from './i18n';
+import type { MessageId } from './i18n';
+import { LANGUAGES } from './languages';
 import en from './en.json';
 import ta from './ta.json';
 import hi from './hi.json';

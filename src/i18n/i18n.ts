@@ -7,9 +7,8 @@ import { batch, signal } from '@preact/signals';
 import type english from './en.json';
 import { parts as partLoaders, shells } from 'virtual:messages';
 import type { MessagePart } from './parts';
+import type { Language } from './languages';
 
-export const LANGUAGES = ['en', 'ta', 'hi'] as const;
-export type Language = (typeof LANGUAGES)[number];
 
 /** Every message's id; the English catalogue is the list of them. */
 export type MessageId = keyof typeof english;

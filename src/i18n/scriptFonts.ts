@@ -5,7 +5,7 @@
  * regular and semibold; Hindi gets Poppins's own Devanagari, regular only (each weight is about 40 KiB).
  * The faces are listed in scriptFaces.ts.
  */
-import type { Language } from './i18n';
+import type { Language } from './languages';
 import { SCRIPT_FACES, type ScriptFontFile } from './scriptFaces';
 import tamil400 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-400-normal.woff2';
 import tamil600 from '@fontsource/noto-sans-tamil/files/noto-sans-tamil-tamil-600-normal.woff2';

@@ -7,7 +7,7 @@ import { mapsDirectionsAddress } from '../platform/launcher/mapsDirectionsAddres
 import { phoneAddress } from '../platform/launcher/phoneAddress';
 import toplogo from '../assets/toplogo.png';
 import { DialogFrame } from '../ui/DialogFrame';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { PhoneIcon } from '../ui/icons';
 import { DirectionsIcon, PinIcon } from './infoIcons';
 import { BRANCHES, type Branch } from './branches';

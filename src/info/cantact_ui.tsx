@@ -6,7 +6,7 @@ import { push } from '../app/nav';
 import { platform } from '../platform';
 import { Connected, Locationlist } from '../app/state';
 import { Header } from '../ui/Header';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { FailedLine } from '../ui/FailedLine';
 import { Spinner } from '../ui/Spinner';
 import { useScreenLoad } from '../ui/screenLoad';

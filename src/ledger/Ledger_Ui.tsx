@@ -8,7 +8,7 @@ import { popUntilFirst, push } from '../app/nav';
 import { schemes } from '../app/state';
 import { Header } from '../ui/Header';
 import { ListArea, useScreenLoad, type Loaded } from '../ui/screenLoad';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { heldByWeight } from '../api/schemeKind';
 import { handOff } from './ledgerAccount';
 import { openLedger_View_Ui } from './Ledger_View_Ui';

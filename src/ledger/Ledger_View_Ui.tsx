@@ -18,7 +18,7 @@ import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
 import { icon } from '../ui/icons';
 import { ListArea, useScreenLoad, type Loaded } from '../ui/screenLoad';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { accountSummary } from './accountSummary';
 import { heldByWeight } from '../api/schemeKind';
 import { handOff, type LedgerAccount } from './ledgerAccount';

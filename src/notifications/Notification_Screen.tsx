@@ -4,7 +4,7 @@ import { GrowingList } from '../ui/GrowingList';
 import { UnreadableList } from '../app/loaders';
 import { Connected, UserMobile } from '../app/state';
 import { ListArea, useScreenLoad } from '../ui/screenLoad';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { t } from '../i18n/i18n';
 import { getNotifications, noficationss, pictureAddress } from './noficationss';
 import './notifications.css';

@@ -1,4 +1,4 @@
-import type { PaymentScreenInputs } from './Paydue';
+import type { PaymentScreenInputs } from './paydueRules';
 import { nextInstalment } from './paymentOrder';
 import { t } from '../i18n/i18n';
 

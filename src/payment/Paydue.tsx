@@ -11,13 +11,20 @@ import { platform } from '../platform';
 import { popUntilFirst, push } from '../app/nav';
 import { GoldRate, paydue } from '../app/state';
 import { Header } from '../ui/Header';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import { rateNotReady } from './instalmentRules';
 import { drawn, showWaiting } from '../app/whileWaiting';
 import { PaydueCard, type CardActions } from './PaydueCard';
 import { openPaydue_page } from './Paydue_page';
 import { openPaydue_variable_Amount } from './Paydue_variable_Amount';
-import { passedOn, shownValues, statusAction, type PayAction, type ShownValues } from './paydueRules';
+import {
+  passedOn,
+  shownValues,
+  statusAction,
+  type PayAction,
+  type PaymentScreenInputs,
+  type ShownValues,
+} from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/figures';
 import { schemeKind } from '../api/schemeKind';
@@ -28,17 +35,6 @@ import { t } from '../i18n/i18n';
 import './payment.css';
 
 type Guard = ReturnType<typeof payGuard>;
-
-/** The values a payment screen is opened with, all texts. */
-export interface PaymentScreenInputs {
-  groupCode: string;
-  regNo: string;
-  schemeName: string;
-  paidInstalments: string;
-  noOfInstalments: string;
-  paidThisMonth: string;
-  schemeId: string;
-}
 
 function screenInputs(record: WireRecord): PaymentScreenInputs | null {
   const values = passedOn(record, [

@@ -5,7 +5,8 @@ import { push, stack } from '../app/nav';
 import { GoldRate, UserMobile, paydue } from '../app/state';
 import { fakeServer, Held, type FakeServer, type Route } from '../test/fakeServer';
 import { openPaydue_page } from './Paydue_page';
-import { showPaydue, type PaymentScreenInputs } from './Paydue';
+import { showPaydue } from './Paydue';
+import type { PaymentScreenInputs } from './paydueRules';
 
 const inputs = (paidThisMonth = '0'): PaymentScreenInputs => ({
   groupCode: 'GW03',

@@ -6,14 +6,14 @@ import { push } from '../app/nav';
 import { GoldRate, paydue } from '../app/state';
 import { BusyAnimation } from '../ui/BusyAnimation';
 import { Header } from '../ui/Header';
-import { WhenConnected } from '../ui/OfflineView';
+import { WhenConnected } from '../app/WhenConnected';
 import {
   amountRowVisible,
   gramsLeft,
   paidThisMonthNow,
   verifyWeight,
 } from './instalmentRules';
-import type { PaymentScreenInputs } from './Paydue';
+import type { PaymentScreenInputs } from './paydueRules';
 import { Pay, payGuard } from './Paymentgateway';
 import { readDecimal } from '../api/figures';
 import { orderRefused, weightInstalmentOrder } from './paymentOrder';

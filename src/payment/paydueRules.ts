@@ -5,6 +5,17 @@ import { isPaidUp, standing } from '../app/accountStanding';
 import { KIND_TRAITS, schemeKind, type SchemeKind } from '../api/schemeKind';
 import { goldWeight } from './paymentOrder';
 
+/** The values a payment screen is opened with, all texts. */
+export interface PaymentScreenInputs {
+  groupCode: string;
+  regNo: string;
+  schemeName: string;
+  paidInstalments: string;
+  noOfInstalments: string;
+  paidThisMonth: string;
+  schemeId: string;
+}
+
 export interface ShownValues {
   amount: string;
   weight: string;

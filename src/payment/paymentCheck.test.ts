@@ -4,7 +4,7 @@ import { fakePlatform } from '../platform/fake';
 import { fakeServer } from '../test/fakeServer';
 import { CHECK_PAUSES_MS, checkPayment, expectPayment, forgetPayment } from './paymentCheck';
 import { PENDING_PAYMENT_KEY, paymentStatus, type ExpectedPayment } from './paymentStatus';
-import { resumePaymentCheck } from '../shell/startup';
+import { resumePaymentCheck } from './notedPayment';
 import { LoginStatus, UserMobile } from '../app/state';
 
 const MEENA = '9876543210';

@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { Navigator } from '../app/Navigator';
-import { push, stack, systemBack } from '../app/nav';
+import { push, stack } from '../app/nav';
 import { bottomMainPage, selectedTab, _onWillPop } from './bottomMainPage';
 import { drawerOpen } from '../home/drawerState';
 import { language } from '../i18n/i18n';
@@ -27,5 +27,3 @@ export function MyApp() {
     </div>
   );
 }
-
-export { systemBack };

@@ -1,14 +1,16 @@
-import { signal } from '@preact/signals';
+import { effect, signal } from '@preact/signals';
 import { Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { ComponentChildren, ComponentType } from 'preact';
 import { Mainpage } from '../home/Mainpage';
-import { Connected, Locationlist } from '../app/state';
+import { Connected, Locationlist, LoginStatus } from '../app/state';
+import { drawerOpen } from '../home/drawerState';
 import { Spinner } from '../ui/Spinner';
 import { OfflineView } from '../ui/OfflineView';
 import { HomeIcon, BellIcon, CityIcon } from '../ui/icons';
 import { t, withMessages } from '../i18n/i18n';
 import { blockingDialogs } from '../app/dialogs';
+import { fetchRateChartAhead, fetchTilesAhead, pages } from './pages';
 
 /** The selected tab; survives everything but a restart. */
 export const selectedTab = signal(0);
@@ -26,7 +28,7 @@ type TabPage = ComponentType<TabProps>;
 /** The home tab; redrawn whenever the connectivity status changes. */
 export function Page1(props: TabProps) {
   void Connected.value;
-  return <Mainpage generation={props.generation} />;
+  return <Mainpage generation={props.generation} screens={pages} />;
 }
 
 const tabModules: (() => Promise<TabPage>)[] = [
@@ -83,6 +85,11 @@ export function bottomMainPage() {
   // Every redraw of the shell gives the selected page a fresh description, so it redraws too.
   const [generation, setGeneration] = useState(0);
   const connected = Connected.value;
+
+  // Code the customer is likely to open next: a signed-in customer's two tiles, and the rate chart once
+  // the menu that offers it is open.
+  useEffect(() => effect(() => void (LoginStatus.value && fetchTilesAhead())), []);
+  useEffect(() => effect(() => void (drawerOpen.value && fetchRateChartAhead())), []);
 
   useEffect(() => {
     if (built[index]) return;

@@ -1,14 +1,15 @@
 /**
- * Lazy openers for the feature screens that home and sign-in open. Each feature's module is fetched on
- * first use, so the first download holds only the shell and home. The account screens, which go on to
- * these after a sign-in, have their own openers in accountPages.ts.
+ * The shell's one table of the screens the features open in one another: the pages home and sign-in
+ * open, the account screens and the home screen's waits before a page. Each feature's module is fetched
+ * on first use, so the first download holds only the shell and home. The shell hands the table to the
+ * features that open them: home's tiles and drawer, the sign-in sheet, a tapped reminder.
  */
 import type { WireRecord } from '../api/request';
 import { fetchAhead, lazyScreen } from '../app/lazyScreen';
+import { getActiveschemes, getscheme } from '../app/loaders';
+import type { RequestedPage } from '../app/openers';
+import { whileWaiting } from '../app/whileWaiting';
 import { t, withMessages, type MessageId } from '../i18n/i18n';
-
-/** The pages a guest may ask for before signing in. */
-export type RequestedPage = 'Paydue' | 'Join_Scheme_Ui' | 'Add_Existing_Ui' | 'Ledger_Ui';
 
 // The payment and enrolment screens can meet an attempt limit, whose waits are worded in 'wait'.
 const paydueCode = () => withMessages(import('../payment/Paydue'), 'payment', 'wait');
@@ -31,6 +32,34 @@ export const fetchTilesAhead = () => fetchAhead(() => Promise.all([paydueCode(),
  */
 export const fetchRateChartAhead = () => fetchAhead(() => chartCode().then((m) => m.fetchChartAhead()));
 
+/**
+ * The home screen's waits before a page: each refreshes the list its page shows behind "Loading...",
+ * then opens the page. A transport failure closes the dialog and reports "Something went wrong"; a dialog
+ * closed with the back action before its load ends opens nothing.
+ */
+async function refreshThenOpen(refresh: () => Promise<unknown>, open: () => Promise<unknown>): Promise<void> {
+  const waited = await whileWaiting(refresh, { drawnFirst: true });
+  if (waited.done) void open();
+}
+
+/** Refreshes `paydue`, then opens the pay-due list. */
+export function Loading(): Promise<void> {
+  return refreshThenOpen(getActiveschemes, () => pages.Paydue());
+}
+
+/** Refreshes `schemes`, then opens the ledger scheme list. */
+export function LoadingLedger(): Promise<void> {
+  return refreshThenOpen(getscheme, () => pages.Ledger_Ui());
+}
+
+/** Waits for nothing: opens the scheme catalogue as soon as it is on screen. */
+export function joinSchemeLoading(): Promise<void> {
+  return refreshThenOpen(
+    async () => undefined,
+    () => pages.Join_Scheme_Ui(),
+  );
+}
+
 export const pages = {
   /** The pay-due list with the current `paydue`. */
   Paydue: () => lazyScreen(paydueCode, (m) => m.openPaydue(), titled('frame.paydue')),
@@ -45,4 +74,26 @@ export const pages = {
   privacy_policy: () => lazyScreen(infoPagesCode, (m) => m.openPrivacy_policy()),
   terms_conditions: () => lazyScreen(infoPagesCode, (m) => m.openTerms_conditions()),
   cantact_ui: () => lazyScreen(contactCode, (m) => m.openCantact_ui(), titled('drawer.contact')),
+  // The account screens: signing in goes on to one of the pages above. Signing in, signing up and
+  // recovering a password can meet an attempt limit: its waits are in 'wait'.
+  /** The sign-in sheet; after a sign-in it opens `requested` above itself. */
+  Login_sheet: (requested: RequestedPage): Promise<void> =>
+    lazyScreen(
+      () => withMessages(import('../account/Login_sheet'), 'account', 'wait'),
+      (m) => m.openLogin_sheet(requested, pages),
+    ),
+  SignOut: () =>
+    lazyScreen(
+      () => withMessages(import('../account/Login_sheet'), 'account', 'wait'),
+      (m) => m.openSignOut(),
+    ),
+  Profile_ui: () =>
+    lazyScreen(
+      () => withMessages(import('../account/Profile_ui'), 'account'),
+      (m) => m.openProfile_ui(),
+    ),
+  // The waits before a page.
+  Loading,
+  LoadingLedger,
+  joinSchemeLoading,
 };

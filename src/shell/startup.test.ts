@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakeServer, type FakeServer, type Reply } from '../test/fakeServer';
-import { restoreSignIn, main } from './startup';
+import { main } from './startup';
+import { restoreSignIn } from '../app/keptSignIn';
 import { Getlocation, getCarouselImages, getscheme } from '../app/loaders';
 import {
   CarouselReady,

@@ -3,21 +3,23 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { AlertBox, AlertBox_Home, AppUpdateAlert, MaintananceAlert } from '../app/dialogs';
-import { Loading, LoadingLedger, joinSchemeLoading } from '../shell/refreshThenOpen';
+import { Loading, LoadingLedger, joinSchemeLoading, pages } from '../shell/pages';
 import { Navigator } from '../app/Navigator';
 import { push, setExitHandler, stack, systemBack } from '../app/nav';
+import { buttons, tapOutside } from './dialogQueries';
 
 // The loads never finish here, so each loading dialog stays on screen for the table below.
 vi.mock('../app/loaders', () => ({
   getActiveschemes: () => new Promise(() => undefined),
   getscheme: () => new Promise(() => undefined),
 }));
-vi.mock('../shell/pages', () => ({ pages: { Paydue: vi.fn(), Ledger_Ui: vi.fn(), Join_Scheme_Ui: vi.fn() } }));
 
 let services: ReturnType<typeof fakePlatform>;
 let exits: number;
 
 beforeEach(() => {
+  for (const page of ['Paydue', 'Ledger_Ui', 'Join_Scheme_Ui'] as const)
+    vi.spyOn(pages, page).mockResolvedValue(undefined);
   services = fakePlatform();
   setPlatform(services);
   exits = 0;
@@ -25,13 +27,6 @@ beforeEach(() => {
   void push(() => <p>shell</p>, { onBack: () => 'refuse' });
   render(<Navigator />);
 });
-
-const dialog = () => screen.getByRole('dialog');
-const buttons = () =>
-  within(dialog())
-    .queryAllByRole('button')
-    .map((b) => b.textContent);
-const tapOutside = () => fireEvent.click(dialog().parentElement!);
 
 const LOADING = { title: null, text: 'Loading...', buttons: [], outside: false, back: 'closes' };
 describe.each([

@@ -12,7 +12,7 @@ import { push } from '../app/nav';
 import { Connected, GetAmount, GoldRate, Idproof, UserMobile } from '../app/state';
 import { openPaydue_page } from '../payment/Paydue_page';
 import { openPaydue_variable_Amount } from '../payment/Paydue_variable_Amount';
-import type { PaymentScreenInputs } from '../payment/Paydue';
+import type { PaymentScreenInputs } from '../payment/paydueRules';
 import { fakeServer } from './fakeServer';
 
 const INPUTS: PaymentScreenInputs = {
@@ -29,9 +29,18 @@ const click = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 const type = (label: string, value: string) =>
   fireEvent.input(screen.getByLabelText(label), { target: { value } });
 
+/** The sheet is only looked at here: a sign-in would go on to nothing. */
+const nowhere = async () => undefined;
+const SIGN_IN_GOES_NOWHERE = {
+  Loading: nowhere,
+  Join_Scheme_Ui: nowhere,
+  Add_Existing_Ui: nowhere,
+  Ledger_Ui: nowhere,
+};
+
 /** Opens each form at the stage that shows the field. */
 const OPEN = {
-  'sign-in': async () => void openLogin_sheet('Paydue'),
+  'sign-in': async () => void openLogin_sheet('Paydue', SIGN_IN_GOES_NOWHERE),
   'sign-up': async () => void openSignupPage(),
   'forgot, number': async () => void openForgot_ui(),
   'forgot, code': async () => {

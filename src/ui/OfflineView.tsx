@@ -1,5 +1,3 @@
-import type { ComponentChildren } from 'preact';
-import { Connected } from '../app/state';
 import { Spinner } from './Spinner';
 import connectionLost from '../assets/images/10_Connection Lost.png';
 import { t } from '../i18n/i18n';
@@ -32,9 +30,4 @@ export function OfflineView(props: { onRetry: () => void }) {
       </div>
     </div>
   );
-}
-
-/** Shows `children` while connected and the offline view otherwise; "retry" only redraws. */
-export function WhenConnected(props: { children: ComponentChildren; onRetry: () => void }) {
-  return Connected.value ? <>{props.children}</> : <OfflineView onRetry={props.onRetry} />;
 }

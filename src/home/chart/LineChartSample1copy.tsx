@@ -3,7 +3,7 @@ import { push, type RouteHandle } from '../../app/nav';
 import { Header } from '../../ui/Header';
 import { Spinner } from '../../ui/Spinner';
 import { FailedLine } from '../../ui/FailedLine';
-import { WhenConnected } from '../../ui/OfflineView';
+import { WhenConnected } from '../../app/WhenConnected';
 import { ListArea, useScreenLoad } from '../../ui/screenLoad';
 import { CHARTS, METALS, METAL_TEXT, PERIODS, PERIOD_TEXT, visibleCharts } from './chartData';
 import { dropLists, emptyLists, loadOneweekData, reloadPeriod, type ChartLists } from './chartLoads';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadLanguage, t, type Language } from '../../i18n/i18n';
+import { loadLanguage, t } from '../../i18n/i18n';
+import type { Language } from '../../i18n/languages';
 import {
   CHARTS,
   METALS,

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/preact';
-import { Loading, LoadingLedger, joinSchemeLoading } from './refreshThenOpen';
+import { Loading, LoadingLedger, joinSchemeLoading, pages } from './pages';
 import { Navigator } from '../app/Navigator';
 import { push, systemBack } from '../app/nav';
-import { pages } from './pages';
 
 const loads = vi.hoisted(() => {
   const pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
@@ -11,11 +10,13 @@ const loads = vi.hoisted(() => {
   return { pending, load };
 });
 vi.mock('../app/loaders', () => ({ getActiveschemes: loads.load, getscheme: loads.load }));
-vi.mock('./pages', () => ({ pages: { Paydue: vi.fn(), Ledger_Ui: vi.fn(), Join_Scheme_Ui: vi.fn() } }));
 
 beforeEach(() => {
   loads.pending.length = 0;
   vi.clearAllMocks();
+  // The pages themselves are not fetched here: each wait's page only has to be asked for.
+  for (const page of ['Paydue', 'Ledger_Ui', 'Join_Scheme_Ui'] as const)
+    vi.spyOn(pages, page).mockResolvedValue(undefined);
   void push(() => <p>shell</p>, { onBack: () => 'refuse' });
   render(<Navigator />);
 });

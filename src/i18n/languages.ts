@@ -1,0 +1,3 @@
+/** The languages the client speaks. */
+export const LANGUAGES = ['en', 'ta', 'hi'] as const;
+export type Language = (typeof LANGUAGES)[number];
