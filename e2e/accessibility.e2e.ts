@@ -3,7 +3,7 @@
  * finding) on a phone, and in English, Tamil and Hindi on a small phone and with the browser's text at
  * 200 %; on the last two also for texts that are cut, drawn over each other or pushed out sideways.
  */
-import { layoutFaults, seriousFindings } from './axe';
+import { latinWords, layoutFaults, seriousFindings } from './axe';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './fixtures';
 import { openCatalogue, joinThroughTerms, schemeCard, terms } from './pages/catalogue';
@@ -439,6 +439,34 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** Latin words a Tamil or Hindi customer may still see: the names of brands and of the store. */
+const BRANDS = /^(?:New|Velmora|Jewellery|Tandrel|UPI|WhatsApp|SMS|PDF|OTP|Google|Play)$/;
+/**
+ * Texts shown as the server sends them: scheme names, people, branches and their addresses, payment
+ * modes, notifications and offers, masked numbers, e-mail addresses, and the demo tiles' attribution.
+ */
+const AS_SENT = new RegExp(
+  [
+    '^(?:Swarna Nidhi|Swarna Flexi|Gold Weight Plus|Gold Weight Fixed)$',
+    '^(?:Meena|Lakshmi) Raman$',
+    '@[a-z.]+$',
+    '^New Velmora Jewellery - ',
+    'Street|Road|Town|Lakeview|Tamil Nadu',
+    '^(?:CASH|CARD|ONLINE)$',
+    '^X+\\d+$',
+    '^(?:Festive offers|Festive Gold Week|Instalment reminder|Save in grams)$',
+    '^(?:Your instalment for this month|No making charges|Buy gold in steps)',
+    '^Demo map of a made-up town$',
+  ].join('|'),
+);
+
+/** What the client itself still writes in English on a Tamil or Hindi page. */
+async function englishLeft(page: Page): Promise<string[]> {
+  return (await latinWords(page))
+    .filter(({ word, text }) => !BRANDS.test(word) && !AS_SENT.test(text))
+    .map(({ word, where, text }) => `${word} in ${where} "${text}"`);
+}
+
 interface View {
   name: string;
   language: Language;
@@ -479,6 +507,8 @@ for (const view of VIEWS) {
         expect(await seriousFindings(page)).toEqual([]);
         if (view.name !== 'phone') expect(await layoutFaults(page)).toEqual([]);
         await screen.check?.(page, view);
+        if (view.language !== 'en' && view.name === 'small phone')
+          expect(await englishLeft(page)).toEqual([]);
       });
     }
   });

@@ -107,3 +107,47 @@ export function layoutFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * Every Latin word of three letters or more that the page shows or names to the customer: its visible
+ * texts, accessible names, placeholders, titles and alternative texts, outside what is marked
+ * `lang="en"` (the store's own English). Each word comes with the text it stands in.
+ */
+export function latinWords(page: Page): Promise<{ word: string; where: string; text: string }[]> {
+  return page.evaluate(() => {
+    const found: { word: string; where: string; text: string }[] = [];
+    const hidden = (element: Element) =>
+      !!element.closest('[lang="en"], [inert], [aria-hidden="true"], [hidden], script, style, noscript');
+    const add = (text: string | null | undefined, where: string) => {
+      for (const word of (text ?? '').match(/[A-Za-z]{3,}/g) ?? [])
+        found.push({ word, where, text: text!.replace(/\s+/g, ' ').trim() });
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim() || hidden(element)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      // A text read only by screen readers is drawn in a box of one pixel: still the customer's.
+      if (box.width === 0 && box.height === 0) continue;
+      add(node.textContent, 'text');
+    }
+    for (const element of document.body.querySelectorAll(
+      '[aria-label], [title], [placeholder], [alt], [aria-roledescription], [aria-valuetext]',
+    )) {
+      if (hidden(element)) continue;
+      for (const name of [
+        'aria-label',
+        'title',
+        'placeholder',
+        'alt',
+        'aria-roledescription',
+        'aria-valuetext',
+      ])
+        if (element.hasAttribute(name)) add(element.getAttribute(name), name);
+    }
+    add(document.title, 'title');
+    return found;
+  });
+}

@@ -17,6 +17,9 @@ import type { OpenScreen } from './openers';
 /** Preference key of the drawer's "Reminders" switch: "off" when the customer turned reminders off. */
 export const REMINDERS_KEY = 'due_reminders';
 
+/** The reminders' channel in the phone's notification settings, named in the language shown. */
+const channel = () => ({ name: t('reminders.channelName'), description: t('reminders.channelDescription') });
+
 /** Months planned ahead, the current one included; every read of the list plans them anew. */
 export const MONTHS_AHEAD = 6;
 /** At most this many are handed to the device at once (the earliest), well within what phones keep. */
@@ -104,9 +107,9 @@ export function syncDueReminders(now: () => Date = () => new Date()): Promise<vo
       const permission = await service.permission();
       const allowed =
         permission === 'granted' || (permission === 'prompt' && (await service.requestPermission()));
-      if (!allowed) return void (await service.replaceAll([]));
+      if (!allowed) return void (await service.replaceAll([], channel()));
     }
-    await service.replaceAll(wanted);
+    await service.replaceAll(wanted, channel());
   };
   queue = queue.then(run, run).catch((error: unknown) => {
     console.warn('Reminders could not be scheduled:', error instanceof Error ? error.message : error);

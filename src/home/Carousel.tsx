@@ -86,7 +86,7 @@ function Slider(props: { list: CarouselImage[]; autoplay: boolean; lastKnown?: b
   return (
     <section
       class="carousel"
-      aria-roledescription="carousel"
+      aria-roledescription={t('offers.carousel')}
       aria-label={t('offers.label')}
       data-last-known={props.lastKnown ? '' : undefined}
       data-no-drawer-swipe
@@ -98,7 +98,7 @@ function Slider(props: { list: CarouselImage[]; autoplay: boolean; lastKnown?: b
               class="carousel__slide"
               key={index}
               role="group"
-              aria-roledescription="slide"
+              aria-roledescription={t('offers.slideRole')}
               aria-label={t('offers.slide', { index: index + 1, count: props.list.length })}
             >
               <Banner address={record.IMAGEPATH} />

@@ -161,6 +161,13 @@ export function LocationTracking(props: { lat: number; lng: number; label?: stri
         scrollGestures: true,
         zoomGestures: true,
         tiltGestures: true,
+        labels: {
+          map: t('info.mapTitle'),
+          zoomIn: t('info.mapZoomIn'),
+          zoomOut: t('info.mapZoomOut'),
+          resetNorth: t('info.mapResetNorth'),
+          attribution: t('info.mapAttribution'),
+        },
         onTilesFailed: () => open.current && setTilesFailed(true),
       })
       .then(

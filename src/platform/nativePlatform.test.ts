@@ -348,7 +348,9 @@ describe('the reminders', () => {
   it('cancels what was pending before it schedules the new ones on their channel; none cancels all', async () => {
     notifications.getPending.mockResolvedValue({ notifications: [{ id: 3 }, { id: 9 }] });
     const at = new Date(2026, 4, 5, 10);
-    await reminders().replaceAll([{ id: 1, at, title: 'Swarna Nidhi: instalment due', body: 'Pay' }]);
+    const tamil = { name: 'தவணை நினைவூட்டல்கள்', description: 'நினைவூட்டல்கள்' };
+    const reminder = { id: 1, at, title: 'Swarna Nidhi: instalment due', body: 'Pay' };
+    await reminders().replaceAll([reminder], tamil);
     expect(notifications.cancel).toHaveBeenCalledWith({ notifications: [{ id: 3 }, { id: 9 }] });
     expect(notifications.cancel.mock.invocationCallOrder[0]).toBeLessThan(
       notifications.schedule.mock.invocationCallOrder[0],
@@ -362,12 +364,20 @@ describe('the reminders', () => {
         }),
       ],
     });
+    expect(notifications.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'due-reminders', ...tamil }),
+    );
+    // Made once for its name; another language renames it.
+    await reminders().replaceAll([reminder], tamil);
     expect(notifications.createChannel).toHaveBeenCalledTimes(1);
+    const hindi = { name: 'किस्त रिमाइंडर', description: 'रिमाइंडर' };
+    await reminders().replaceAll([reminder], hindi);
+    expect(notifications.createChannel).toHaveBeenLastCalledWith(expect.objectContaining(hindi));
 
     notifications.getPending.mockResolvedValue({ notifications: [{ id: 1 }] });
-    await reminders().replaceAll([]);
+    await reminders().replaceAll([], hindi);
     expect(notifications.cancel).toHaveBeenLastCalledWith({ notifications: [{ id: 1 }] });
-    expect(notifications.schedule).toHaveBeenCalledTimes(1);
+    expect(notifications.schedule).toHaveBeenCalledTimes(3);
   });
 
   it('a tapped reminder reaches the handler', () => {

@@ -118,6 +118,13 @@ export function createMapLibreMap(host: HTMLElement, options: MapOptions): Promi
     ...cameraOptions(camera),
     maxPitch: 85,
     attributionControl: false,
+    locale: {
+      'Map.Title': options.labels.map,
+      'NavigationControl.ZoomIn': options.labels.zoomIn,
+      'NavigationControl.ZoomOut': options.labels.zoomOut,
+      'NavigationControl.ResetBearing': options.labels.resetNorth,
+      'AttributionControl.ToggleAttribution': options.labels.attribution,
+    },
     dragPan: options.scrollGestures,
     dragRotate: options.rotateGestures,
     touchPitch: options.tiltGestures,

@@ -31,6 +31,14 @@ export interface MapPolyline {
   width: number;
 }
 
+export interface MapLabels {
+  map: string;
+  zoomIn: string;
+  zoomOut: string;
+  resetNorth: string;
+  attribution: string;
+}
+
 export interface MapOptions {
   camera: CameraPosition;
   compass: boolean;
@@ -40,6 +48,8 @@ export interface MapOptions {
   scrollGestures: boolean;
   zoomGestures: boolean;
   tiltGestures: boolean;
+  /** The map's own controls' names, in the language shown. */
+  labels: MapLabels;
   /** Called once when the map's pictures (its tiles) cannot be loaded; pins and lines still show. */
   onTilesFailed?: () => void;
 }

@@ -1,20 +1,24 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import type { ReminderPermission, ReminderService } from './types';
+import type { ReminderChannel, ReminderPermission, ReminderService } from './types';
 
 /** Android's notification channel of the reminders, shown by that name in the app's notification settings. */
 const CHANNEL = 'due-reminders';
 
-let channelMade: Promise<void> | null = null;
+let channelMade: { named: string; made: Promise<void> } | null = null;
 
-/** The channel is made once; Android keeps it, and the customer's own choices for it, across starts. */
-function channel(): Promise<void> {
-  channelMade ??= LocalNotifications.createChannel({
-    id: CHANNEL,
-    name: 'Instalment reminders',
-    description: 'Reminders of a month not yet paid and of maturity',
-    importance: 4,
-  }).catch(() => undefined);
-  return channelMade;
+/**
+ * The channel is made once for each name it is given: Android keeps it, and the customer's own choices
+ * for it, across starts, and making it again only renames it (in the language now shown).
+ */
+function channel({ name, description }: ReminderChannel): Promise<void> {
+  if (channelMade?.named !== name + description)
+    channelMade = {
+      named: name + description,
+      made: LocalNotifications.createChannel({ id: CHANNEL, name, description, importance: 4 }).catch(
+        () => undefined,
+      ),
+    };
+  return channelMade.made;
 }
 
 const asPermission = (state: string): ReminderPermission =>
@@ -30,12 +34,12 @@ export const nativeReminders: ReminderService = {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   },
 
-  async replaceAll(reminders) {
+  async replaceAll(reminders, named) {
     const { notifications } = await LocalNotifications.getPending();
     if (notifications.length > 0)
       await LocalNotifications.cancel({ notifications: notifications.map(({ id }) => ({ id })) });
     if (reminders.length === 0) return;
-    await channel();
+    await channel(named);
     await LocalNotifications.schedule({
       notifications: reminders.map((reminder) => ({
         id: reminder.id,
