@@ -4,10 +4,7 @@ import type { PrintService } from './types';
 export const webPrint: PrintService = {
   canPrint: () => typeof window.print === 'function',
   async printDocument(doc, jobName) {
-    const [{ pages, pageSize }, { printPictures }] = await Promise.all([
-      doc.pictures(),
-      import('./printPictures'),
-    ]);
+    const [{ pages, pageSize }, { printPictures }] = await Promise.all([doc.pictures(), import('./printPictures')]);
     return printPictures(pages, pageSize, jobName);
   },
 };
