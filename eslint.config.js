@@ -126,9 +126,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS] }] },
   },
   {
-    // Answers read by key: only the modules that still hand the pay-due, ledger, receipt and scheme
-    // catalogue records on unread may use the raw record type and its key readers; every other answer
-    // comes typed from its schema in api/.
+    // Answers read by key: only the modules that still hand the pay-due, ledger and receipt records on
+    // unread may use the raw record type and its key readers; every other answer comes typed from its
+    // schema in api/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/api/**',
@@ -141,8 +141,6 @@ export default tseslint.config(
       'src/app/loaders.ts',
       'src/app/payDueRecord.testkit.ts',
       'src/app/state.ts',
-      'src/enrolment/Join_Scheme_Ui.tsx',
-      'src/enrolment/schemeChoice.ts',
       'src/home/DueLinesList.tsx',
       'src/ledger/Ledger_Ui.tsx',
       'src/ledger/Ledger_View_Ui.tsx',

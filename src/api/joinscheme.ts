@@ -1,11 +1,39 @@
 /** The scheme catalogue, its amounts and payment orders. */
 import { ANSWER_TIME_LIMIT_MS, ask, send } from './request';
 import type { Result } from './result';
-import { anyText, json, list, record, records, type Infer, type WireRecord } from './schema';
-import { amount } from './figures';
+import { anyText, json, list, or, record, sent, text, type Infer, type Rule } from './schema';
+import { amount, countText } from './figures';
 
-export const getSchemesInfo = (): Promise<Result<WireRecord[]>> =>
-  ask(send('/JoinScheme/GetSchemesInfo'), records);
+/**
+ * A scheme's name in its two readings: as the card shows it (`text`: blank when missing) and as it is
+ * handed to the terms sheet and the form (`sent`: "null" when missing).
+ */
+export interface SchemeName {
+  readonly shown: string;
+  readonly sent: string;
+}
+const schemeName: Rule<SchemeName> = (value) => ({ shown: text(value), sent: sent(value) });
+
+/** A kind flag: its text, or absent for anything else (only the exact texts "Y" and "N" tell a kind). */
+const flag = or(anyText, undefined);
+
+/**
+ * One scheme of the catalogue. Every JSON object reads: a field that is not what it should be is shown
+ * blank (the picture, the number of instalments) or tells no kind (the flags).
+ */
+export const schemeRecord = record({
+  SCHEMEID: sent,
+  SCHEMENAME: schemeName,
+  INSTALMENT: countText,
+  IMAGES: text,
+  FIXEDINS: flag,
+  WEIGHTLEDGER: flag,
+});
+export type SchemeRecord = Infer<typeof schemeRecord>;
+
+/** The schemes open to new members, in the server's order. */
+export const getSchemesInfo = (): Promise<Result<SchemeRecord[]>> =>
+  ask(send('/JoinScheme/GetSchemesInfo'), json(list(schemeRecord)));
 
 /** One amount a new member of the scheme may choose: a plain non-negative decimal, else empty. */
 export const schemeAmount = record({ AMOUNT: amount });

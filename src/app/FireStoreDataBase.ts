@@ -4,7 +4,7 @@
  */
 import type { WireRecord } from '../api/request';
 import { RetryLater, waitMessage } from './waitMessage';
-import { getSchemesInfo } from '../api/joinscheme';
+import { getSchemesInfo, type SchemeRecord } from '../api/joinscheme';
 import { getUserName, type UserRecord } from '../api/usermaster';
 import type { Branch } from '../api/company';
 import { Unanswered, required } from '../api/result';
@@ -43,7 +43,7 @@ class Member<T> {
 }
 
 export class FireStoreDataBase {
-  private readonly schemes = new Member<WireRecord[]>([]);
+  private readonly schemes = new Member<SchemeRecord[]>([]);
   private readonly payDue = new Member<WireRecord[]>([]);
   private readonly locations = new Member<Branch[]>([]);
   private readonly ledger = new Member<WireRecord[]>([]);
@@ -51,7 +51,7 @@ export class FireStoreDataBase {
   private readonly check = new Member('');
   private readonly existing = new Member<AddExistingRecord | null>(null);
 
-  get schemeList(): WireRecord[] {
+  get schemeList(): SchemeRecord[] {
     return this.schemes.value;
   }
   get payDueList(): WireRecord[] {
@@ -73,7 +73,7 @@ export class FireStoreDataBase {
     return this.existing.value;
   }
 
-  getSchemesfornewjoin(): Promise<WireRecord[]> {
+  getSchemesfornewjoin(): Promise<SchemeRecord[]> {
     return this.schemes.run(async () => answeredList(await getSchemesInfo()));
   }
 

@@ -2,9 +2,7 @@
 import { useSignal, type Signal } from '@preact/signals';
 import { useState } from 'preact/hooks';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
-import type { WireRecord } from '../api/request';
-import { shown } from '../api/readers';
-import { shownCount } from '../api/recordReaders';
+import type { SchemeRecord } from '../api/joinscheme';
 import { popUntilFirst, push } from '../app/nav';
 import { Connected } from '../app/state';
 import { Header } from '../ui/Header';
@@ -16,10 +14,10 @@ import { safeImageUrl, schemeChoiceOf } from './schemeChoice';
 import './enrolment.css';
 
 /** One scheme card: name, picture, number of instalments and "Join". */
-function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
+function banner(props: { record: SchemeRecord; agreed: Signal<boolean> }) {
   const { record } = props;
-  const name = shown(record, 'SCHEMENAME');
-  const picture = safeImageUrl(shown(record, 'IMAGES'));
+  const name = record.SCHEMENAME.shown;
+  const picture = safeImageUrl(record.IMAGES);
   return (
     <li class="scheme-card" aria-label={name}>
       <h2 class="scheme-card__name">{name}</h2>
@@ -31,7 +29,7 @@ function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
         )}
         <div class="scheme-card__side">
           <span class="scheme-card__instalments">
-            {t('enrolment.instalments', { count: shownCount(record, 'INSTALMENT') })}
+            {t('enrolment.instalments', { count: record.INSTALMENT })}
           </span>
           <button
             type="button"
@@ -48,7 +46,7 @@ function banner(props: { record: WireRecord; agreed: Signal<boolean> }) {
 const Banner = banner;
 
 /** The cards in the server's order. */
-function buildItems(props: { list: WireRecord[]; agreed: Signal<boolean> }) {
+function buildItems(props: { list: SchemeRecord[]; agreed: Signal<boolean> }) {
   return (
     <ul class="scheme-list">
       {props.list.map((record, index) => (

@@ -1,6 +1,5 @@
 /** What the catalogue hands on of a scheme to the terms sheet and the form: its name, id and kind. */
-import type { WireRecord } from '../api/request';
-import { str } from '../api/readers';
+import type { SchemeRecord } from '../api/joinscheme';
 import { schemeKind, type SchemeKind } from '../api/schemeKind';
 
 export interface SchemeChoice {
@@ -11,11 +10,11 @@ export interface SchemeChoice {
   kind: SchemeKind;
 }
 
-/** Reads a scheme record's name and id in their text form ("null" for a missing key), and its kind. */
-export function schemeChoiceOf(record: WireRecord): SchemeChoice {
+/** A scheme record's name and id in their text form as sent ("null" for a missing key), and its kind. */
+export function schemeChoiceOf(record: SchemeRecord): SchemeChoice {
   return {
-    name: str(record, 'SCHEMENAME'),
-    id: str(record, 'SCHEMEID'),
+    name: record.SCHEMENAME.sent,
+    id: record.SCHEMEID,
     kind: schemeKind(record),
   };
 }
