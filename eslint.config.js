@@ -126,9 +126,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS] }] },
   },
   {
-    // Answers read by key: only the modules that still hand the pay-due, ledger and receipt records on
-    // unread may use the raw record type and its key readers; every other answer comes typed from its
-    // schema in api/.
+    // Answers read by key: only the modules that still hand the pay-due and ledger records on unread may
+    // use the raw record type and its key readers; every other answer comes typed from its schema in api/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/api/**',
@@ -144,12 +143,10 @@ export default tseslint.config(
       'src/home/DueLinesList.tsx',
       'src/ledger/Ledger_Ui.tsx',
       'src/ledger/Ledger_View_Ui.tsx',
-      'src/ledger/PdfPreviewPage.tsx',
       'src/ledger/accountSummary.test.ts',
       'src/ledger/accountSummary.ts',
       'src/ledger/gramsWorkedOut.ts',
       'src/ledger/ledgerAccount.ts',
-      'src/ledger/receipt/receiptLayout.ts',
       'src/ledger/statement.ts',
       'src/payment/Paydue.test.tsx',
       'src/payment/Paydue.tsx',

@@ -21,6 +21,7 @@ const FAMILIES = [
   'rateHistory',
   'addexisting',
   'ledger',
+  'receipts',
 ];
 type Api = Record<string, Family>;
 
@@ -279,7 +280,7 @@ const ROWS: Row[] = [
   },
   {
     path: 'Ledger/GetReceiptDet',
-    call: call('ledger', 'getReceiptDet', 'GW03', '1004', '2'),
+    call: call('receipts', 'getReceiptDet', 'GW03', '1004', '2'),
     keys: ['ACCOUNT', 'RDATE', 'PAYMENTID', 'MODEPAY', 'RECEIPTNO', 'AMOUNT', 'INSTALLMENT'],
   },
 ];

@@ -1,4 +1,4 @@
-/** The customer's ledger accounts, their entries and receipts. */
+/** The customer's ledger accounts and their entries (the receipts are in receipts.ts). */
 import { ask, send } from './request';
 import type { Result } from './result';
 import { records, type WireRecord } from './schema';
@@ -23,15 +23,5 @@ export const getLedgerDet = (
       undefined,
       timeLimitMs,
     ),
-    records,
-  );
-
-export const getReceiptDet = (groupCode: string, regNo: string, ins: string): Promise<Result<WireRecord[]>> =>
-  ask(
-    send('Ledger/GetReceiptDet', [
-      ['GROUPCODE', groupCode],
-      ['REGNO', regNo],
-      ['INS', ins],
-    ]),
     records,
   );

@@ -1,6 +1,6 @@
 /**
- * Field readers of the answers still handed on as records read by key (the pay-due, ledger and receipt
- * records): each reads one field with its rule in schema.ts.
+ * Field readers of the answers still handed on as records read by key (the pay-due and ledger records):
+ * each reads one field with its rule in schema.ts.
  */
 import { sent, text, type WireRecord } from './schema';
 

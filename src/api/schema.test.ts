@@ -5,7 +5,8 @@ import { amount, count, readDecimal } from './figures';
 import { ask, type Answer } from './request';
 import { release } from './company';
 import { mobileLookup, userRecord } from './usermaster';
-import { receiptRecords, shownAccount, shownCode, shownCount } from './recordReaders';
+import { shownAccount, shownCode, shownCount } from './recordReaders';
+import { receiptRecords, receiptRows } from './receipts';
 
 const ok = (text: string) => ({ status: 200, text });
 
@@ -194,7 +195,7 @@ describe('receiptRecords', () => {
     ['junk beside a good record', [{}, good], 1],
     ['10,000 records', Array.from({ length: 10_000 }, () => good), 4],
   ])('%s gives %i documents', (_name, list, count) => {
-    expect(receiptRecords(list)).toHaveLength(count);
+    expect(receiptRecords(receiptRows(JSON.stringify(list)) ?? [])).toHaveLength(count);
   });
 });
 

@@ -9,7 +9,8 @@ import { getUserName, type UserRecord } from '../api/usermaster';
 import type { Branch } from '../api/company';
 import { Unanswered, required } from '../api/result';
 import { checkAddExistingWithMobile, getAddExisting, type AddExistingRecord } from '../api/addexisting';
-import { getLedgerDet, getReceiptDet } from '../api/ledger';
+import { getLedgerDet } from '../api/ledger';
+import { getReceiptDet, type ReceiptRow } from '../api/receipts';
 import { screenLoad, type ScreenLoad } from '../ui/screenLoad';
 import { ProfileCache, UserMobile, type ProfileKey } from './state';
 import { Getlocation, answeredList, getActiveschemes } from './loaders';
@@ -47,7 +48,7 @@ export class FireStoreDataBase {
   private readonly payDue = new Member<WireRecord[]>([]);
   private readonly locations = new Member<Branch[]>([]);
   private readonly ledger = new Member<WireRecord[]>([]);
-  private readonly receipts = new Member<WireRecord[]>([]);
+  private readonly receipts = new Member<ReceiptRow[]>([]);
   private readonly check = new Member('');
   private readonly existing = new Member<AddExistingRecord | null>(null);
 
@@ -63,7 +64,7 @@ export class FireStoreDataBase {
   get ledgerList(): WireRecord[] {
     return this.ledger.value;
   }
-  get receiptList(): WireRecord[] {
+  get receiptList(): ReceiptRow[] {
     return this.receipts.value;
   }
   get addExistingCheck(): string {
@@ -101,7 +102,7 @@ export class FireStoreDataBase {
     return this.ledger.run(async () => answeredList(await getLedgerDet(groupCode, regNo, UserMobile.value)));
   }
 
-  GetReceipt_View_Ui(groupCode: string, regNo: string, ins: string): Promise<WireRecord[]> {
+  GetReceipt_View_Ui(groupCode: string, regNo: string, ins: string): Promise<ReceiptRow[]> {
     return this.receipts.run(async () => answeredList(await getReceiptDet(groupCode, regNo, ins)));
   }
 

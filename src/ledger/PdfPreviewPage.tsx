@@ -1,8 +1,7 @@
 /** `PdfPreviewPage`, "Receipt": the receipt of one paid instalment as a one-page document per receipt record. */
 import { useState } from 'preact/hooks';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
-import type { WireRecord } from '../api/request';
-import { receiptRecords } from '../api/recordReaders';
+import { receiptRecords, type ReceiptRecord } from '../api/receipts';
 import { push } from '../app/nav';
 import { Header } from '../ui/Header';
 import { ListArea, useScreenLoad, type Loaded } from '../ui/screenLoad';
@@ -24,7 +23,7 @@ export interface ReceiptInputs {
  * The receipt part: a spinner, "Something went wrong" with "Try again" when the request failed, a line
  * saying there is no receipt yet for an empty answer, or one previewer per receipt record.
  */
-export function buildItems(area: Loaded<WireRecord[]>, inputs: ReceiptInputs, retry: () => void) {
+export function buildItems(area: Loaded<ReceiptRecord[]>, inputs: ReceiptInputs, retry: () => void) {
   return (
     <ListArea load={area} empty={t('ledger.noReceipt')} onRetry={retry}>
       {(list) => (

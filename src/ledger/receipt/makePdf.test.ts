@@ -230,7 +230,7 @@ describe('receiptLayout', () => {
         MODEPAY: 'UPI',
         RECEIPTNO: 'R1003-01',
         AMOUNT: '5000.00',
-        INSTALLMENT: 1,
+        INSTALLMENT: '1',
       };
       const pdf = await parsePdf(
         await receiptLayout(record, '0.781', 'Meena Raman')(pageFormat(paper, landscape)),
