@@ -1,3 +1,4 @@
+import { ledgerAccountOf } from '../api/ledgerAccounts';
 import { userRecord } from '../api/usermaster';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
@@ -258,7 +259,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(UserName.value).toBe('Meena Raman'));
     stack.value = stack.value.slice(0, 1);
     paydue.value = [{ GROUPCODE: 'SN01' }];
-    schemes.value = [{ GROUPCODE: 'SN01' }];
+    schemes.value = [ledgerAccountOf({ GROUPCODE: 'SN01' })];
     ProfileCache.ProfileDoorNo.value = '12';
     profileBuffers.DOORNO.value = '12';
   }

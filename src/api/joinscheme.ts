@@ -1,18 +1,16 @@
 /** The scheme catalogue, its amounts and payment orders. */
 import { ANSWER_TIME_LIMIT_MS, ask, send } from './request';
 import type { Result } from './result';
-import { anyText, json, list, or, record, sent, text, type Infer, type Rule } from './schema';
+import { anyText, json, list, or, record, sent, text, type Infer } from './schema';
+import { readings, type Readings } from './readings';
 import { amount, countText } from './figures';
 
 /**
  * A scheme's name in its two readings: as the card shows it (`text`: blank when missing) and as it is
  * handed to the terms sheet and the form (`sent`: "null" when missing).
  */
-export interface SchemeName {
-  readonly shown: string;
-  readonly sent: string;
-}
-const schemeName: Rule<SchemeName> = (value) => ({ shown: text(value), sent: sent(value) });
+export type SchemeName = Readings;
+const schemeName = readings(text);
 
 /** A kind flag: its text, or absent for anything else (only the exact texts "Y" and "N" tell a kind). */
 const flag = or(anyText, undefined);

@@ -2,9 +2,14 @@
 import { ask, send } from './request';
 import type { Result } from './result';
 import { records, type WireRecord } from './schema';
+import type { LedgerAccountRecord } from './ledgerAccounts';
 
-export const getLedgerLiveSchemes = (mobile: string): Promise<Result<WireRecord[]>> =>
-  ask(send('/Ledger/GetLiveSchemes', [['MobileNo', mobile]]), records);
+/** The customer's live accounts for the ledger; their rules load while the answer is on its way. */
+export const getLedgerLiveSchemes = (mobile: string): Promise<Result<LedgerAccountRecord[]>> =>
+  ask(
+    send('/Ledger/GetLiveSchemes', [['MobileNo', mobile]]),
+    import('./ledgerAccounts').then((rules) => rules.ledgerAccounts),
+  );
 
 export const getLedgerDet = (
   groupCode: string,

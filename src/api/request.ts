@@ -158,15 +158,26 @@ function statusFailure({ status, retryAfter }: Answer): Failure {
 /**
  * Awaits `answer` and reads it: the `success` status (200 unless named) gives the body read by `schema`,
  * any other status, a transport failure and a body that does not read give their failure. Never rejects.
+ * A schema kept out of the first download comes as the promise of its module's loading: one that cannot be
+ * loaded leaves the answer unread, as no answer.
  */
-export async function ask<T>(answer: Promise<Answer>, schema: Schema<T>, success = 200): Promise<Result<T>> {
+export async function ask<T>(
+  answer: Promise<Answer>,
+  schema: Schema<T> | Promise<Schema<T>>,
+  success = 200,
+): Promise<Result<T>> {
   let received: Answer;
+  let rules: Schema<T>;
+  // A loading schema that fails while the answer is on its way is no answer, never an unhandled rejection.
+  if (typeof schema !== 'function') schema.catch(() => undefined);
   try {
     received = await answer;
+    // A schema already at hand is read at once: only a loading one waits.
+    rules = typeof schema === 'function' ? schema : await schema;
   } catch {
     return { ok: false, failure: { kind: 'noAnswer' } };
   }
   if (received.status !== success) return { ok: false, failure: statusFailure(received) };
-  const value = schema(received.text);
+  const value = rules(received.text);
   return value === null ? { ok: false, failure: { kind: 'unreadable' } } : { ok: true, value };
 }

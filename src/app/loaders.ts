@@ -7,6 +7,7 @@ import { bindIdproof, getLiveSchemes, type Idproof as IdproofKind } from '../api
 import { getPopup, type Popup } from '../api/softcontrol';
 import { getImages, type CarouselImage } from '../api/carousel';
 import { getLedgerLiveSchemes } from '../api/ledger';
+import type { LedgerAccountRecord } from '../api/ledgerAccounts';
 import { platform } from '../platform';
 import {
   CarouselReady,
@@ -87,7 +88,7 @@ export const getActiveschemes = (): Promise<WireRecord[]> =>
   loadList(getLiveSchemes(UserMobile.value), (list) => (paydue.value = list));
 
 /** The customer's accounts for the ledger. */
-export const getscheme = (): Promise<WireRecord[]> =>
+export const getscheme = (): Promise<LedgerAccountRecord[]> =>
   loadList(getLedgerLiveSchemes(UserMobile.value), (list) => (schemes.value = list));
 
 /**

@@ -4,7 +4,7 @@ import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { Connected, UserMobile, schemes } from '../app/state';
 import { fakeServer, holdEach, type FakeServer } from '../test/fakeServer';
-import { ledgerAccount } from './ledgerRecords.testkit';
+import { ledgerAccount, liveAccount } from './ledgerRecords.testkit';
 import { Ledger_Ui, openLedger_Ui } from './Ledger_Ui';
 
 let server: FakeServer;
@@ -39,14 +39,14 @@ describe('Ledger_Ui', () => {
 
   it('shows one card per record in order, with the account as one text and the instalments paid alone', () => {
     schemes.value = [
-      ledgerAccount({
+      liveAccount({
         SCHEMENAME: 'Swarna Nidhi',
         GROUPCODE: 'AB',
         REGNO: '123',
         WEIGHTLEDGER: 'N',
         AMOUNT: '8000',
       }),
-      ledgerAccount(),
+      liveAccount(),
     ];
     render(<Ledger_Ui onBack={() => undefined} />);
     const cards = screen.getAllByRole('article');
@@ -62,7 +62,7 @@ describe('Ledger_Ui', () => {
     ['', false],
     [undefined, false],
   ])('WEIGHTLEDGER %j shows the Weight line: %s', (flag, shown) => {
-    schemes.value = [ledgerAccount({ WEIGHTLEDGER: flag })];
+    schemes.value = [liveAccount({ WEIGHTLEDGER: flag })];
     render(<Ledger_Ui onBack={() => undefined} />);
     const card = screen.getByRole('article');
     expect(lines(card)).toHaveLength(shown ? 4 : 3);
@@ -89,7 +89,7 @@ describe('Ledger_Ui', () => {
   });
 
   it('offline shows the offline view; "retry" online shows the list again', async () => {
-    schemes.value = [ledgerAccount()];
+    schemes.value = [liveAccount()];
     render(<Ledger_Ui onBack={() => undefined} />);
     await act(async () => void (Connected.value = false));
     expect(screen.queryByRole('article')).toBeNull();
@@ -101,8 +101,8 @@ describe('Ledger_Ui', () => {
 
   it('"View Ledger" opens the transactions of that card with its hand-off values', async () => {
     schemes.value = [
-      ledgerAccount({ WEIGHTLEDGER: 'N' }),
-      ledgerAccount({ PNAME: 'Arjun Pillai', GROUPCODE: 'GW03' }),
+      liveAccount({ WEIGHTLEDGER: 'N' }),
+      liveAccount({ PNAME: 'Arjun Pillai', GROUPCODE: 'GW03' }),
     ];
     render(<Navigator />);
     void openLedger_Ui();

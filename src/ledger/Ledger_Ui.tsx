@@ -1,8 +1,6 @@
 /** `Ledger_Ui`, "Ledger": one card per live account in `schemes`, each opening its transactions. */
 import { GrowingList } from '../ui/GrowingList';
-import type { WireRecord } from '../api/request';
-import { shown } from '../api/readers';
-import { shownAccount, shownAmount, shownCount } from '../api/recordReaders';
+import { accountNumber, type LedgerAccountRecord } from '../api/ledgerAccounts';
 import { getscheme } from '../app/loaders';
 import { popUntilFirst, push } from '../app/nav';
 import { schemes } from '../app/state';
@@ -20,22 +18,22 @@ import './ledger.css';
  * Label, value pairs of a card's details; "Weight" only for accounts held by weight. A figure that does not
  * read (a negative amount, say) leaves its value empty.
  */
-export function cardDetails(record: WireRecord): [string, string][] {
+export function cardDetails(record: LedgerAccountRecord): [string, string][] {
   const lines: [string, string][] = [
-    [t('ledger.account'), shownAccount(record, ' - ')],
-    [t('ledger.installment'), shownCount(record, 'PAINDINS')],
-    [t('ledger.amount'), shownAmount(record, 'AMOUNT')],
+    [t('ledger.account'), accountNumber(record, ' - ')],
+    [t('ledger.installment'), record.PAINDINS],
+    [t('ledger.amount'), record.AMOUNT],
   ];
-  if (heldByWeight(record)) lines.push([t('ledger.weight'), shownAmount(record, 'WEIGHT')]);
+  if (heldByWeight(record)) lines.push([t('ledger.weight'), record.WEIGHT]);
   return lines;
 }
 
-function LedgerCard({ record }: { record: WireRecord }) {
+function LedgerCard({ record }: { record: LedgerAccountRecord }) {
   const details = cardDetails(record);
   return (
-    <article class="ledger-card" aria-label={shown(record, 'SCHEMENAME')}>
-      <h2 class="ledger-card__scheme">{shown(record, 'SCHEMENAME')}</h2>
-      <p class="ledger-card__name">{shown(record, 'PNAME')}</p>
+    <article class="ledger-card" aria-label={record.SCHEMENAME.shown}>
+      <h2 class="ledger-card__scheme">{record.SCHEMENAME.shown}</h2>
+      <p class="ledger-card__name">{record.PNAME}</p>
       <div class="ledger-card__row">
         <div class="ledger-details" role="list">
           {details.map(([label, value]) => (
@@ -58,7 +56,7 @@ function LedgerCard({ record }: { record: WireRecord }) {
  * The list part: one card per record, in the list's order; "No Active Scheme" for an answered empty list,
  * and "Something went wrong" with "Try again" when the list could not be fetched.
  */
-export function buildItems(load: Loaded<WireRecord[]>, retry: () => void) {
+export function buildItems(load: Loaded<LedgerAccountRecord[]>, retry: () => void) {
   return (
     <ListArea load={load} empty={t('ledger.noActiveScheme')} onRetry={retry}>
       {(list) => (
@@ -79,7 +77,10 @@ export function buildItems(load: Loaded<WireRecord[]>, retry: () => void) {
  * What the list part shows of `schemes` and of this screen's own refresh: a list held is shown whatever
  * the refresh does; an empty one is "none" only once the server has answered it.
  */
-export function ledgerLoad(list: WireRecord[], refresh: Loaded<WireRecord[]>): Loaded<WireRecord[]> {
+export function ledgerLoad(
+  list: LedgerAccountRecord[],
+  refresh: Loaded<LedgerAccountRecord[]>,
+): Loaded<LedgerAccountRecord[]> {
   if (list.length > 0 || refresh.phase === 'done') return { phase: 'done', value: list };
   return refresh;
 }

@@ -5,7 +5,7 @@ import { push, stack, systemBack } from '../app/nav';
 import { Connected, UserMobile, paydue, schemes } from '../app/state';
 import { handOff } from './ledgerAccount';
 import { fakeServer, holdEach, type FakeServer, type Reply } from '../test/fakeServer';
-import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
+import { ledgerAccount, ledgerEntry, liveAccount } from './ledgerRecords.testkit';
 import { Transactions, openLedger_Pay, openLedger_View_Ui, type TwinName } from './Ledger_View_Ui';
 import type { LayoutCallback } from './preview/pageFormat';
 import { pageFormat } from './preview/pageFormat';
@@ -57,7 +57,7 @@ const payDueRecord = () => ({
 });
 const ledgerRequests = () => server.to('/Ledger/GetLedgerDet');
 const openers: Record<TwinName, () => Promise<void>> = {
-  Ledger_View_Ui: () => openLedger_View_Ui(handOff(ledgerAccount())),
+  Ledger_View_Ui: () => openLedger_View_Ui(handOff(liveAccount())),
   Ledger_Pay: () => openLedger_Pay(payDueRecord()),
 };
 const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -112,7 +112,7 @@ describe('the transaction twins', () => {
     });
     render(<Navigator />);
     void push(() => <p>Shell</p>);
-    void openLedger_View_Ui(handOff(ledgerAccount()));
+    void openLedger_View_Ui(handOff(liveAccount()));
     await waitFor(() => expect(ledgerRequests()).toHaveLength(1));
     await act(async () => ledger.held[0].release(ok(twoEntries)));
     const summary = await screen.findByRole('region', { name: 'Savings summary' });
@@ -124,7 +124,7 @@ describe('the transaction twins', () => {
   it('without the weight flag neither the summary nor any card shows a Weight line', async () => {
     render(
       <Transactions
-        account={handOff(ledgerAccount({ WEIGHTLEDGER: 'y' }))}
+        account={handOff(liveAccount({ WEIGHTLEDGER: 'y' }))}
         twin="Ledger_View_Ui"
         onBack={() => undefined}
       />,
@@ -149,7 +149,7 @@ describe('the transaction twins', () => {
 
 describe('the ledger request', () => {
   it('is made at every build (opening, resize, connectivity back) with the account and UserMobile, but not offline', async () => {
-    render(<Transactions account={handOff(ledgerAccount())} twin="Ledger_Pay" onBack={() => undefined} />);
+    render(<Transactions account={handOff(liveAccount())} twin="Ledger_Pay" onBack={() => undefined} />);
     expect(ledgerRequests()).toHaveLength(1);
     const query = ledgerRequests()[0].query;
     expect([...query.entries()]).toEqual([
@@ -183,9 +183,7 @@ describe('the ledger request', () => {
     ['status 404', { status: 404, body: [] }, 'Something went wrong'],
     ['an empty list', ok([]), 'No payments yet'],
   ])('%s: header and summary stay, the list part says "%s"', async (_case, answer, message) => {
-    render(
-      <Transactions account={handOff(ledgerAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
-    );
+    render(<Transactions account={handOff(liveAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />);
     await act(async () => ledger.held[0].release(answer));
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
     expect(screen.getByRole('heading', { name: 'Transactions' })).toBeTruthy();
@@ -206,7 +204,7 @@ describe('the ledger request', () => {
   it('an entry whose INSTALLMENT is the number 3 shows 3 and asks for the receipt of instalment "3"', async () => {
     render(<Navigator />);
     void push(() => <p>Shell</p>);
-    void openLedger_View_Ui(handOff(ledgerAccount()));
+    void openLedger_View_Ui(handOff(liveAccount()));
     await waitFor(() => expect(ledgerRequests()).toHaveLength(1));
     await act(async () => ledger.held[0].release(ok([ledgerEntry({ INSTALLMENT: 3 })])));
     expect(within(await screen.findByRole('article')).getByText('3')).toBeTruthy();
@@ -232,7 +230,7 @@ describe('the savings summary and the statement', () => {
     '%s: the button stays disabled and the figures that need entries are left out',
     async (_case, answer) => {
       render(
-        <Transactions account={handOff(ledgerAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
+        <Transactions account={handOff(liveAccount())} twin="Ledger_View_Ui" onBack={() => undefined} />,
       );
       expect(statementButton().disabled).toBe(true);
       await act(async () => ledger.held[0].release(answer));
@@ -245,7 +243,7 @@ describe('the savings summary and the statement', () => {
   );
 
   it('"Statement" opens the statement of the entries on screen, with the scheme name from the ledger list', async () => {
-    schemes.value = [ledgerAccount()];
+    schemes.value = [liveAccount()];
     await openTwin('Ledger_Pay');
     fireEvent.click(statementButton());
     expect(await screen.findByRole('heading', { name: 'Statement' })).toBeTruthy();

@@ -22,6 +22,7 @@ import { WhenConnected } from '../app/WhenConnected';
 import { accountSummary } from './accountSummary';
 import { heldByWeight } from '../api/schemeKind';
 import { handOff, type LedgerAccount } from './ledgerAccount';
+import { ledgerAccountOf } from '../api/ledgerAccounts';
 import { openPdfPreviewPage } from './PdfPreviewPage';
 import { SavingsSummary } from './SavingsSummary';
 import { GramsWorkedOut } from './GramsWorkedOut';
@@ -320,5 +321,5 @@ export function openLedger_View_Ui(account: LedgerAccount): Promise<void> {
 
 /** Opens `Ledger_Pay` with the hand-off values of a pay-due record; settles when it closes. */
 export function openLedger_Pay(account: WireRecord): Promise<void> {
-  return openTwin(handOff(account), 'Ledger_Pay', account);
+  return openTwin(handOff(ledgerAccountOf(account)), 'Ledger_Pay', account);
 }

@@ -3,7 +3,7 @@ import type { WireRecord } from '../api/request';
 import { payDueRecord } from '../app/payDueRecord.testkit';
 import { accountSummary, readReceiptDate, summaryLines } from './accountSummary';
 import { handOff } from './ledgerAccount';
-import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
+import { ledgerEntry, liveAccount } from './ledgerRecords.testkit';
 import { grams, rupees } from './moneyText';
 
 // 10 April 2026, local time.
@@ -157,7 +157,7 @@ describe('accountSummary', () => {
       ],
     },
   ])('$case', ({ account, entries, payDue, lines }) => {
-    const summary = accountSummary(handOff(ledgerAccount(account)), entries, TODAY, payDue ?? null);
+    const summary = accountSummary(handOff(liveAccount(account)), entries, TODAY, payDue ?? null);
     expect(summaryLines(summary)).toEqual(lines);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accountSummary } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
 import { handOff } from './ledgerAccount';
-import { ledgerAccount, ledgerEntry } from './ledgerRecords.testkit';
+import { ledgerEntry, liveAccount } from './ledgerRecords.testkit';
 import { payDueRecord } from '../app/payDueRecord.testkit';
 import { statementOf } from './statement';
 
@@ -61,12 +61,12 @@ describe('keyDates', () => {
     // This month counts as paid when an entry is dated in it, as the pay-due record then says.
     const paidThisMonth = entries?.some((e) => /-04-2026|2026-04-/.test(String(e.RDATE))) ? 1 : 0;
     const payDue = payDueRecord({ ...counts, PAIDINSMONTH: paidThisMonth });
-    const summary = accountSummary(handOff(ledgerAccount(counts)), entries, TODAY, payDue);
+    const summary = accountSummary(handOff(liveAccount(counts)), entries, TODAY, payDue);
     expect(keyDateLines(keyDates(summary, TODAY, days))).toEqual(lines);
   });
 
   it('the statement prints them after the summary', () => {
-    const account = handOff(ledgerAccount({ PAINDINS: '3', NOOFINS: '11' }));
+    const account = handOff(liveAccount({ PAINDINS: '3', NOOFINS: '11' }));
     const payDue = payDueRecord({ PAINDINS: '3', NOOFINS: '11' });
     const entries = paidOn('05-01-2026', '05-02-2026', '05-03-2026');
     const { summary } = statementOf(account, entries, null, TODAY, payDue);

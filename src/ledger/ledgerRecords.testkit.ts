@@ -1,4 +1,5 @@
 /** Ledger records as the server sends them, for tests. */
+import { ledgerAccountOf, type LedgerAccountRecord } from '../api/ledgerAccounts';
 
 /** A ledger account record as the server sends it. */
 export function ledgerAccount(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -14,6 +15,11 @@ export function ledgerAccount(overrides: Record<string, unknown> = {}): Record<s
     WEIGHTLEDGER: 'Y',
     ...overrides,
   };
+}
+
+/** A ledger account record as the client reads it from the ledger list. */
+export function liveAccount(overrides: Record<string, unknown> = {}): LedgerAccountRecord {
+  return ledgerAccountOf(ledgerAccount(overrides));
 }
 
 /** A ledger entry as the server sends it. */

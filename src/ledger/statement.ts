@@ -5,6 +5,7 @@ import { accountSummary, summaryLines } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
 import { heldByWeight } from '../api/schemeKind';
 import type { LedgerAccount } from './ledgerAccount';
+import type { LedgerAccountRecord } from '../api/ledgerAccounts';
 import { readDecimal } from '../api/figures';
 import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
@@ -163,10 +164,8 @@ function gramsLines(figures: ReturnType<typeof gramsWorkedOut>): [string, string
 }
 
 /** The scheme name of an account in a ledger account list, if the list holds the account. */
-export function schemeNameOf(list: readonly WireRecord[], account: LedgerAccount): string | null {
-  const record = list.find(
-    (r) => str(r, 'GROUPCODE') === account.GROUPCODE && str(r, 'REGNO') === account.REGNO,
-  );
-  const name = record === undefined ? 'null' : str(record, 'SCHEMENAME');
+export function schemeNameOf(list: readonly LedgerAccountRecord[], account: LedgerAccount): string | null {
+  const record = list.find((r) => r.GROUPCODE.sent === account.GROUPCODE && r.REGNO.sent === account.REGNO);
+  const name = record === undefined ? 'null' : record.SCHEMENAME.sent;
   return name === 'null' || name.trim() === '' ? null : name;
 }

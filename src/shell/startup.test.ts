@@ -1,3 +1,4 @@
+import { ledgerAccountOf } from '../api/ledgerAccounts';
 import { branch } from '../api/company';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../platform';
@@ -107,10 +108,11 @@ describe('shared loaders', () => {
     ['a transport failure', 'drop'],
     ['a body that is not a JSON array', { status: 200, body: '<html>' }],
   ])('%s leaves the list as it was', async (_name, reply) => {
-    schemes.value = [{ REGNO: '1' }];
+    const held = [ledgerAccountOf({ REGNO: '1' })];
+    schemes.value = held;
     server.on('/Ledger/GetLiveSchemes', reply);
     await getscheme().catch(() => undefined);
-    expect(schemes.value).toEqual([{ REGNO: '1' }]);
+    expect(schemes.value).toEqual(held);
   });
 
   it('carousel: an empty answer keeps the pictures; two or more make it ready', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Time to compose one receipt, and a statement of 60 entries, 100 runs each:
 // `npx vitest bench --run --project client src/ledger/receipt --outputJson bench.json` (medians in the JSON).
+import { ledgerAccountOf } from '../../api/ledgerAccounts';
 import { bench, describe, vi } from 'vitest';
 import { handOff } from '../ledgerAccount';
 import { statementOf } from '../statement';
@@ -59,16 +60,18 @@ describe('makeStatementPdf', () => {
     WEIGHT: '0.781',
     MODEPAY: ['CASH', 'UPI', 'CARD', 'ONLINE'][i % 4],
   }));
-  const account = handOff({
-    GROUPCODE: 'GF04',
-    REGNO: '1003',
-    AMOUNT: '300000.00',
-    PAINDINS: '60',
-    NOOFINS: '60',
-    PNAME: 'மீனா ராமன்',
-    WEIGHT: '46.860',
-    WEIGHTLEDGER: 'Y',
-  });
+  const account = handOff(
+    ledgerAccountOf({
+      GROUPCODE: 'GF04',
+      REGNO: '1003',
+      AMOUNT: '300000.00',
+      PAINDINS: '60',
+      NOOFINS: '60',
+      PNAME: 'மீனா ராமன்',
+      WEIGHT: '46.860',
+      WEIGHTLEDGER: 'Y',
+    }),
+  );
   const statement = statementOf(account, entries, 'Gold Weight Fixed', new Date(2026, 0, 10));
   bench('60 entries, a Tamil name, three pages', async () => void (await makeStatementPdf(statement)), {
     iterations: 100,

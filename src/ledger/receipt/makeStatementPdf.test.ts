@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { handOff } from '../ledgerAccount';
-import { ledgerAccount, ledgerEntry } from '../ledgerRecords.testkit';
+import { ledgerEntry, liveAccount } from '../ledgerRecords.testkit';
 import { statementOf, statementTitle } from '../statement';
 import { MARGIN, PAGE_HEIGHT } from './PdfComposer';
 import { columnTitles, continued, makeStatementPdf, pageNumber } from './makeStatementPdf';
@@ -30,7 +30,7 @@ function entries(count: number) {
 
 async function statementPdf(count: number, account: Record<string, unknown> = {}) {
   const statement = statementOf(
-    handOff(ledgerAccount({ PAINDINS: String(count), NOOFINS: '60', ...account })),
+    handOff(liveAccount({ PAINDINS: String(count), NOOFINS: '60', ...account })),
     entries(count),
     'Gold Weight Fixed',
     TODAY,
@@ -111,7 +111,7 @@ describe('makeStatementPdf', () => {
   });
 
   it("a weight account's statement works its grams out: a price per gram on every row, the average and today's value", async () => {
-    const statement = statementOf(handOff(ledgerAccount()), entries(3), null, TODAY, null, '6600');
+    const statement = statementOf(handOff(liveAccount()), entries(3), null, TODAY, null, '6600');
     expect(statement.rows.map((r) => r.perGram)).toEqual(Array(3).fill('₹6,402.05 /g'));
     const page = (await parsePdf(await makeStatementPdf(statement))).texts.join(' ');
     expect(page).toContain('Per gram');
@@ -136,7 +136,7 @@ describe('makeStatementPdf', () => {
 
   it('leaves a total empty when an entry amount is not a number, and prints that entry without it', async () => {
     const statement = statementOf(
-      handOff(ledgerAccount()),
+      handOff(liveAccount()),
       [ledgerEntry(), ledgerEntry({ INSTALLMENT: '2', AMOUNT: 'N/A', RECEIPTNO: '10002' })],
       null,
       TODAY,
@@ -226,7 +226,7 @@ describe('the statement title', () => {
       'Statement GF 04 -1003 2026-12',
     ],
   ])('%s', (_name, values, title) => {
-    const account = { ...handOff(ledgerAccount()), ...values };
+    const account = { ...handOff(liveAccount()), ...values };
     expect(statementTitle(account, TODAY)).toBe(title);
     expect(statementOf(account, [], null, TODAY).title).toBe(title);
   });
