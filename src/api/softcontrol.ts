@@ -1,10 +1,13 @@
 /** The store's switches: the start-up pop-up and the payment page addresses. */
 import { ANSWER_TIME_LIMIT_MS, ask, send } from './request';
 import type { Result } from './result';
-import { anyText, json, list, record, sent, type Infer } from './schema';
+import { anyText, json, list, record, sent, text, type Infer } from './schema';
 
-/** A pop-up record: its switch ("Y" an image, "BREAK" the maintenance dialog) and its picture, as sent. */
-export const popup = record({ ACTIVE: sent, IMAGEURL: sent });
+/**
+ * A pop-up record: its switch ("Y" an image, "BREAK" the maintenance dialog), as sent, and its picture's
+ * address, blank when the record has none (so a missing picture is never fetched from the address "null").
+ */
+export const popup = record({ ACTIVE: sent, IMAGEURL: text });
 export type Popup = Infer<typeof popup>;
 
 export const getPopup = (): Promise<Result<Popup[]>> =>

@@ -15,10 +15,10 @@ const CancelIcon = icon(
 
 /**
  * The store's image pop-up from the first pop-up record; a tap outside or the cancel icon closes it.
- * A picture address that is not a web address shows nothing.
+ * A record without a picture, or whose address is not a web address, shows nothing.
  */
 export function AlertPopup(): Promise<void> {
-  const src = webAddress(PopUpAlert.value[0]?.IMAGEURL ?? 'null');
+  const src = webAddress(PopUpAlert.value[0]?.IMAGEURL ?? '');
   if (src === null) return Promise.resolve();
   return showDialog<void>(
     (route) => (
