@@ -15,7 +15,7 @@ describe('AlertPopup', () => {
     ['a blank address', { ACTIVE: 'Y', IMAGEURL: ' ' }, false],
     ['a script address', { ACTIVE: 'Y', IMAGEURL: 'javascript:alert(1)' }, false],
     ['a web address', { ACTIVE: 'Y', IMAGEURL: 'http://127.0.0.1/p.png' }, true],
-  ])('%s: shown %s', async (_name, wire, shown) => {
+  ])('%s', async (_name, wire, shown) => {
     PopUpAlert.value = [popup(wire)!];
     await AlertPopup();
     expect(showDialog).toHaveBeenCalledTimes(shown ? 1 : 0);
