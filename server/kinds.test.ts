@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { schemeKind } from '../src/api/schemeKind.ts';
-import { KINDS, kindOfFlags, type InstalmentFigures, type SchemeKind } from './kinds.ts';
+import { KINDS, kindOfFlags, type AccountBooks, type InstalmentFigures, type SchemeKind } from './kinds.ts';
 
 const kinds = Object.keys(KINDS) as SchemeKind[];
 
@@ -35,5 +35,20 @@ describe('scheme kinds', () => {
     ['fixedWeight', { WEIGHT: '0.5' }, 'WEIGHT must be AMOUNT / RATE with three decimals'],
   ])('%s instalment %j: %s', (kind, over, refusal) => {
     expect(KINDS[kind].instalment(figures(over))).toBe(refusal);
+  });
+
+  const books = (lastPaid?: string): AccountBooks => ({
+    insAmount: '2000',
+    lastPaid: () => lastPaid,
+    dayRate: () => '6000.00',
+  });
+  it.each<[SchemeKind, string | undefined, number]>([
+    ['fixed', '1500', 2000],
+    ['fixedWeight', '1500', 2000],
+    ['chosen', '1500', 1500],
+    ['weight', '1500.50', 1500.5],
+    ['chosen', undefined, 2000],
+  ])('%s, last paid %j: the pay-due list shows %s', (kind, lastPaid, shown) => {
+    expect(KINDS[kind].shownInstalment(books(lastPaid))).toBe(shown);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The kinds of scheme the store runs, and everything that differs by kind: the two flags its records
  * carry (and the store keeps as the columns fixed_ins and weight_ledger), whether its payments book
- * grams, what the pay-due list shows as the instalment, and the checks of a payment order's figures.
+ * grams, the instalment the pay-due list shows (worked out from the account's books), and the checks
+ * of a payment order's figures. Routes and the store ask the kind; none of them tells kinds apart.
  */
 import { GRAM_STEP, MIN_CHOSEN_AMOUNT, MONTHLY_GRAM_LIMIT, weightBought, weightPrice } from './pricing.ts';
 import { decimal } from './http.ts';
@@ -9,6 +10,16 @@ import { decimal } from './http.ts';
 export type SchemeKind = 'fixed' | 'chosen' | 'weight' | 'fixedWeight';
 
 type Flag = 'Y' | 'N';
+
+/** What the books say of an account, for the instalment the pay-due list shows; read only when asked. */
+export interface AccountBooks {
+  /** The account's agreed instalment, as kept. */
+  insAmount: string;
+  /** The amount of the account's last payment; undefined before its first. */
+  lastPaid(): string | undefined;
+  /** The gold rate the board shows today. */
+  dayRate(): string;
+}
 
 /** The figures of an instalment order a kind checks, with what the books say of the account. */
 export interface InstalmentFigures {
@@ -27,12 +38,21 @@ interface Kind {
   fixedIns: Flag;
   /** WEIGHTLEDGER: the account is held in gold weight. */
   weightLedger: Flag;
-  /** The instalment the pay-due list shows: the account's agreed amount, or the last amount paid. */
-  shownInstalment: 'agreed' | 'lastPaid';
+  /** The instalment the pay-due list shows (INSAMOUNT), in rupees. */
+  shownInstalment(books: AccountBooks): number;
   /** Why a new member's first amount is refused, given the scheme's list of amounts; null when accepted. */
   newMemberAmount(amount: number, schemeAmounts: () => string[]): string | null;
   /** Why an instalment order's figures are refused; null when accepted. */
   instalment(figures: InstalmentFigures): string | null;
+}
+
+/** A fixed instalment: the account's agreed amount. */
+const agreedInstalment = ({ insAmount }: AccountBooks): number => Number(insAmount);
+
+/** A free instalment: the last amount paid, the agreed amount before the first payment. */
+function lastPaidInstalment(books: AccountBooks): number {
+  const last = books.lastPaid();
+  return Number(last ?? books.insAmount);
 }
 
 function listedAmount(amount: number, schemeAmounts: () => string[]): string | null {
@@ -72,28 +92,28 @@ export const KINDS: Readonly<Record<SchemeKind, Kind>> = {
   fixed: {
     fixedIns: 'Y',
     weightLedger: 'N',
-    shownInstalment: 'agreed',
+    shownInstalment: agreedInstalment,
     newMemberAmount: listedAmount,
     instalment: agreedAmount,
   },
   chosen: {
     fixedIns: 'N',
     weightLedger: 'N',
-    shownInstalment: 'lastPaid',
+    shownInstalment: lastPaidInstalment,
     newMemberAmount: chosenAmount,
     instalment: ({ amount }) => chosenAmount(amount),
   },
   weight: {
     fixedIns: 'N',
     weightLedger: 'Y',
-    shownInstalment: 'lastPaid',
+    shownInstalment: lastPaidInstalment,
     newMemberAmount: chosenAmount,
     instalment: chosenWeight,
   },
   fixedWeight: {
     fixedIns: 'Y',
     weightLedger: 'Y',
-    shownInstalment: 'agreed',
+    shownInstalment: agreedInstalment,
     newMemberAmount: listedAmount,
     instalment: (figures) => agreedAmount(figures) ?? boughtWeightRefusal(figures.amount, figures),
   },

@@ -4,7 +4,7 @@ import type { Ctx } from '../context.ts';
 import { localDate } from '../dates.ts';
 import { grams, money, query, sendJson } from '../http.ts';
 import { KINDS } from '../kinds.ts';
-import { accountState, accountsOf, ledgerOf } from '../store.ts';
+import { accountState, accountsOf, boardDate, ledgerOf, rateOn } from '../store.ts';
 
 /** Names the new member form knows, plus one it treats as "any other kind". */
 export const ID_PROOF_KINDS = [
@@ -25,13 +25,12 @@ export function paydueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const records = accountsOf(db, query(req, 'MobileNo') ?? '').map((account) => {
       const state = accountState(db, account.id, today);
       const { scheme } = account;
-      // A fixed instalment is the account's agreed amount; a free one shows the last amount paid.
-      let insAmount = Number(account.ins_amount);
       const kind = KINDS[scheme.kind];
-      if (kind.shownInstalment === 'lastPaid') {
-        const last = ledgerOf(db, account.id).at(-1);
-        if (last) insAmount = Number(last.amount);
-      }
+      const insAmount = kind.shownInstalment({
+        insAmount: account.ins_amount,
+        lastPaid: () => ledgerOf(db, account.id).at(-1)?.amount,
+        dayRate: () => rateOn(db, boardDate(db, ctx.now())).grate,
+      });
       return {
         GROUPCODE: account.group_code,
         REGNO: account.reg_no,
