@@ -1,7 +1,7 @@
 /**
- * The pay-due list's accounts, as read from its answer. Apart from its request in paydue.ts: the home
- * screen asks for the list, but only what it holds is read there, so these rules and the figures' load
- * with the answer instead of in the first download.
+ * The pay-due list's accounts, as read from its answer. Apart from its request in paydue.ts, which the
+ * first download holds (a sign-in asks for the list): only lazily fetched screens read what it holds, so
+ * these rules and the figures' load with the answer instead of in the first download.
  */
 import { json, list, record, text, type Infer, type WireRecord } from './schema';
 import { given } from './readings';
