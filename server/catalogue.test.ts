@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Running } from './testing.ts';
 import { order, startServer } from './testing.ts';
+import { schemeKind } from '../src/api/schemeKind.ts';
 
 /** What every request function of the client hands on: the answer read by its schema, or a failure. */
 type Result = { ok: true; value: unknown } | { ok: false; failure: { kind: string } };
@@ -65,6 +66,11 @@ const profile = {
   STATE: 'Tamil Nadu',
   PINCODE: '641902',
 };
+/** What the pay-due row checks of a record as the client's schema reads it (its codes in two readings). */
+type PayDueRead = Record<'GROUPCODE' | 'REGNO', { shown: string }> &
+  Record<'PAINDINS' | 'NOOFINS' | 'PAIDINSMONTH' | 'MAXINSPERMONTH' | 'INSAMOUNT' | 'ACTIVE', string> &
+  Record<'SCHEMEID' | 'THISMONTHPAIDWEIGHT', string | undefined> &
+  Record<'WEIGHTLEDGER' | 'FIXEDINS', string>;
 const sixDigits = (value: unknown) => expect(value).toMatch(/^\d{6}$/);
 
 const call =
@@ -156,6 +162,18 @@ const ROWS: Row[] = [
       'ACTIVE',
     ],
     numbers: ['PAIDINSMONTH', 'MAXINSPERMONTH'],
+    // Every pay-due value reads, so the schema must be seen to read each one as its kind.
+    check: (list) => {
+      const records = list as PayDueRead[];
+      for (const r of records) {
+        const figures = [r.GROUPCODE.shown, r.REGNO.shown, r.PAINDINS, r.NOOFINS, r.PAIDINSMONTH];
+        expect([...figures, r.MAXINSPERMONTH, r.INSAMOUNT], JSON.stringify(r)).not.toContain('');
+        expect(r.SCHEMEID, JSON.stringify(r)).toMatch(/^\d+$/);
+        expect(r.THISMONTHPAIDWEIGHT, JSON.stringify(r)).toMatch(/^\d+(\.\d+)?$/);
+        expect(['Y', 'N']).toContain(r.ACTIVE);
+        expect(schemeKind(r), JSON.stringify(r)).not.toMatch(/Unmarked$/);
+      }
+    },
   },
   {
     path: '/PayDue/BindIdproof',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { payDueOf } from '../api/payDueRecords';
 import { setFetch } from '../api/request';
 import { Navigator } from '../app/Navigator';
 import { push, systemBack } from '../app/nav';
@@ -39,7 +40,7 @@ describe('Alert_Del_acc', () => {
     UserName.value = 'Meena Raman';
     UserMail.value = 'meena@example.com';
     ProfileCache.ProfileCity.value = 'Coimbatore';
-    paydue.value = [{ GROUPCODE: 'G1' }];
+    paydue.value = [payDueOf({ GROUPCODE: 'G1' })];
   });
 
   it('asks with "Yes" and "No", and closes on a tap outside or the back action', async () => {

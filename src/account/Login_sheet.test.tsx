@@ -1,4 +1,5 @@
 import { ledgerAccountOf } from '../api/ledgerAccounts';
+import { payDueOf } from '../api/payDueRecords';
 import { userRecord } from '../api/usermaster';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
@@ -204,7 +205,7 @@ describe('the Login button', () => {
   });
 
   it('empties paydue before the loading dialog for the pay-due list', async () => {
-    paydue.value = [{ GROUPCODE: 'OLD' }];
+    paydue.value = [payDueOf({ GROUPCODE: 'OLD' })];
     opened.Loading.mockImplementationOnce(async () => {
       expect(paydue.value).toEqual([]);
     });
@@ -258,7 +259,7 @@ describe('sign-out', () => {
     await signIn('9876543210', 'gold1234');
     await waitFor(() => expect(UserName.value).toBe('Meena Raman'));
     stack.value = stack.value.slice(0, 1);
-    paydue.value = [{ GROUPCODE: 'SN01' }];
+    paydue.value = [payDueOf({ GROUPCODE: 'SN01' })];
     schemes.value = [ledgerAccountOf({ GROUPCODE: 'SN01' })];
     ProfileCache.ProfileDoorNo.value = '12';
     profileBuffers.DOORNO.value = '12';

@@ -13,7 +13,7 @@ import { amount, codeText, countText } from './figures';
  * in both readings: the card shows them blank when missing, the scheme name is looked up by their text as
  * sent ("null" when missing).
  */
-export const ledgerAccountRecord = record({
+export const ledgerAccountFields = {
   SCHEMENAME: readings(text),
   PNAME: text,
   GROUPCODE: readings(codeText),
@@ -23,13 +23,14 @@ export const ledgerAccountRecord = record({
   AMOUNT: amount,
   WEIGHT: amount,
   WEIGHTLEDGER: text,
-});
+};
+export const ledgerAccountRecord = record(ledgerAccountFields);
 export type LedgerAccountRecord = Infer<typeof ledgerAccountRecord>;
 
 /** The ledger list answer: a list of JSON objects. */
 export const ledgerAccounts = json(list(ledgerAccountRecord));
 
-/** The account fields of a JSON object (a pay-due record); every object reads. */
+/** The account fields of a JSON object, as the ledger list reads them; every object reads. */
 export const ledgerAccountOf = (value: WireRecord): LedgerAccountRecord =>
   ledgerAccountRecord(value) as LedgerAccountRecord;
 

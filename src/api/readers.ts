@@ -1,5 +1,5 @@
 /**
- * Field readers of the answers still handed on as records read by key (the pay-due and ledger records):
+ * Field readers of the answers still handed on as records read by key (the ledger entries):
  * each reads one field with its rule in schema.ts.
  */
 import { sent, text, type WireRecord } from './schema';

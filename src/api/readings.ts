@@ -14,3 +14,11 @@ export interface Readings {
 export const readings =
   (show: (value: unknown) => string): Rule<Readings> =>
   (value) => ({ shown: show(value), sent: sent(value) });
+
+/**
+ * A value as the server gave it, for the values handed on or compared as they came: a JSON text as it
+ * stands, a number in its text form; undefined for anything else (absent, null, true, a list, an object).
+ * Never fails.
+ */
+export const given = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -5,7 +5,9 @@ import { amount, count, readDecimal } from './figures';
 import { ask, type Answer } from './request';
 import { release } from './company';
 import { mobileLookup, userRecord } from './usermaster';
-import { shownAccount, shownCode, shownCount } from './recordReaders';
+import { shownCode, shownCount } from './recordReaders';
+import { accountNumber } from './ledgerAccounts';
+import { payDueOf } from './payDueRecords';
 import { receiptRecords, receiptRows } from './receipts';
 
 const ok = (text: string) => ({ status: 200, text });
@@ -139,7 +141,7 @@ describe('figures as they may be shown: a negative or nonsense one is left out, 
   const asAmount = (v: unknown) => amount(v);
   const asCount = (v: unknown) => shownCount({ v }, 'v');
   const code = (v: unknown) => shownCode({ v }, 'v');
-  const account = (GROUPCODE: unknown, REGNO: unknown) => shownAccount({ GROUPCODE, REGNO }, '-');
+  const account = (GROUPCODE: unknown, REGNO: unknown) => accountNumber(payDueOf({ GROUPCODE, REGNO }), '-');
   it.each<[string, () => string, string]>([
     ['an amount', () => asAmount('8000.00'), '8000.00'],
     ['a negative amount', () => asAmount('-8000.00'), ''],

@@ -11,6 +11,7 @@ import { Unanswered, required } from '../api/result';
 import { checkAddExistingWithMobile, getAddExisting, type AddExistingRecord } from '../api/addexisting';
 import { getLedgerDet } from '../api/ledger';
 import { getReceiptDet, type ReceiptRow } from '../api/receipts';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { screenLoad, type ScreenLoad } from '../ui/screenLoad';
 import { ProfileCache, UserMobile, type ProfileKey } from './state';
 import { Getlocation, answeredList, getActiveschemes } from './loaders';
@@ -45,7 +46,7 @@ class Member<T> {
 
 export class FireStoreDataBase {
   private readonly schemes = new Member<SchemeRecord[]>([]);
-  private readonly payDue = new Member<WireRecord[]>([]);
+  private readonly payDue = new Member<PayDueRecord[]>([]);
   private readonly locations = new Member<Branch[]>([]);
   private readonly ledger = new Member<WireRecord[]>([]);
   private readonly receipts = new Member<ReceiptRow[]>([]);
@@ -55,7 +56,7 @@ export class FireStoreDataBase {
   get schemeList(): SchemeRecord[] {
     return this.schemes.value;
   }
-  get payDueList(): WireRecord[] {
+  get payDueList(): PayDueRecord[] {
     return this.payDue.value;
   }
   get locationList(): Branch[] {
@@ -78,7 +79,7 @@ export class FireStoreDataBase {
     return this.schemes.run(async () => answeredList(await getSchemesInfo()));
   }
 
-  getActiveschemes(): Promise<WireRecord[]> {
+  getActiveschemes(): Promise<PayDueRecord[]> {
     return this.payDue.run(getActiveschemes);
   }
 

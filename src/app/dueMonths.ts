@@ -3,9 +3,7 @@
  * to mature, at one instalment a month from the next month due. Shared by the reminders, the home
  * screen's due lines and the ledger's key dates.
  */
-import type { WireRecord } from '../api/request';
-import { str } from '../api/readers';
-import { shown } from '../api/readers';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { instalmentCounts } from './accountStanding';
 import { formatDate, language } from '../i18n/i18n';
 
@@ -81,26 +79,26 @@ export interface DueStanding {
   maturity: Month;
 }
 
-export function dueStanding(record: WireRecord, today: Date): DueStanding | null {
+export function dueStanding(record: PayDueRecord, today: Date): DueStanding | null {
   const counts = instalmentCounts(record);
   if (counts === null || counts.total === 0) return null;
   const left = Math.max(0, counts.total - counts.paid);
   const thisMonthPaid = counts.paidThisMonth > 0;
   return {
-    account: [shown(record, 'GROUPCODE'), shown(record, 'REGNO')].filter((part) => part !== '').join('-'),
-    scheme: shown(record, 'SCHEMENAME'),
+    account: [record.written.GROUPCODE, record.written.REGNO].filter((part) => part !== '').join('-'),
+    scheme: record.SCHEMENAME.shown,
     thisMonthPaid,
     paidUp: left === 0,
-    active: str(record, 'ACTIVE') !== 'N',
+    active: record.ACTIVE !== 'N',
     left,
     ...dueMonths(monthOf(today), thisMonthPaid, left),
   };
 }
 
-type Standing = { record: WireRecord; standing: DueStanding };
+type Standing = { record: PayDueRecord; standing: DueStanding };
 
 /** The accounts with instalments left that the store has approved. */
-export function accountsToPay(list: readonly WireRecord[], today: Date): Standing[] {
+export function accountsToPay(list: readonly PayDueRecord[], today: Date): Standing[] {
   return list.flatMap((record) => {
     const standing = dueStanding(record, today);
     return standing && standing.active && !standing.paidUp ? [{ record, standing }] : [];
@@ -108,6 +106,6 @@ export function accountsToPay(list: readonly WireRecord[], today: Date): Standin
 }
 
 /** Of those, the ones not paid this month: what the home screen's due lines are about. */
-export function unpaidThisMonth(list: readonly WireRecord[], today: Date): Standing[] {
+export function unpaidThisMonth(list: readonly PayDueRecord[], today: Date): Standing[] {
   return accountsToPay(list, today).filter(({ standing }) => !standing.thisMonthPaid);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WireRecord } from '../api/request';
+import { payDueOf, type PayDueRecord } from '../api/payDueRecords';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { fakeReminders } from '../platform/reminders/fake';
@@ -21,21 +21,22 @@ const NOW = new Date(2026, 3, 10, 9, 30);
 const DAYS = [5, 20];
 
 /** An approved account of 11 instalments with 4 paid, none this month; cases override what they are about. */
-const account = (REGNO: string, over: WireRecord = {}): WireRecord => ({
-  SCHEMENAME: 'Swarna Nidhi',
-  GROUPCODE: 'SN01',
-  REGNO,
-  PAINDINS: '4',
-  NOOFINS: '11',
-  PAIDINSMONTH: 0,
-  MAXINSPERMONTH: 1,
-  ACTIVE: 'Y',
-  ...over,
-});
+const account = (REGNO: string, over: Record<string, unknown> = {}): PayDueRecord =>
+  payDueOf({
+    SCHEMENAME: 'Swarna Nidhi',
+    GROUPCODE: 'SN01',
+    REGNO,
+    PAINDINS: '4',
+    NOOFINS: '11',
+    PAIDINSMONTH: 0,
+    MAXINSPERMONTH: 1,
+    ACTIVE: 'Y',
+    ...over,
+  });
 
 const at = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-const plan = (list: WireRecord[], now = NOW) =>
+const plan = (list: PayDueRecord[], now = NOW) =>
   reminderSchedule(list, now, DAYS).map((r) => `${r.kind} ${r.account} ${at(r.at)}`);
 
 describe('reminderSchedule', () => {
@@ -109,7 +110,7 @@ describe('the reminders on the device follow the pay-due list', () => {
     forgetCustomer();
   });
 
-  const readList = async (list: WireRecord[]) => {
+  const readList = async (list: PayDueRecord[]) => {
     paydue.value = list;
     await vi.dynamicImportSettled();
     await syncDueReminders();

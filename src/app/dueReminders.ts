@@ -2,7 +2,7 @@
  * Reminders of the due month in the packaged app: the schedule worked out from the pay-due list, and
  * its hand-over to the device each time the list is read. The browser schedules none.
  */
-import type { WireRecord } from '../api/request';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { platform } from '../platform';
 import type { ScheduledReminder } from '../platform/reminders/types';
 import { DueReminderDays } from '../settings';
@@ -40,7 +40,7 @@ export interface Reminder extends ScheduledReminder {
  * account that is paid up, awaiting the store's approval or unreadable gets none.
  */
 export function reminderSchedule(
-  list: readonly WireRecord[],
+  list: readonly PayDueRecord[],
   now: Date,
   days: readonly number[] = DueReminderDays,
 ): Reminder[] {

@@ -1,5 +1,4 @@
 /** Shared loaders: each replaces its App state list whole on success and leaves it on failure. */
-import type { WireRecord } from '../api/request';
 import { Unanswered, required, type Result } from '../api/result';
 import { getRate, type RateRecord } from '../api/rate';
 import { getLocation, type Branch } from '../api/company';
@@ -8,6 +7,7 @@ import { getPopup, type Popup } from '../api/softcontrol';
 import { getImages, type CarouselImage } from '../api/carousel';
 import { getLedgerLiveSchemes } from '../api/ledger';
 import type { LedgerAccountRecord } from '../api/ledgerAccounts';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { platform } from '../platform';
 import {
   CarouselReady,
@@ -84,7 +84,7 @@ export const getCarouselImages = (): Promise<CarouselImage[]> =>
   );
 
 /** The customer's accounts with this month's dues. */
-export const getActiveschemes = (): Promise<WireRecord[]> =>
+export const getActiveschemes = (): Promise<PayDueRecord[]> =>
   loadList(getLiveSchemes(UserMobile.value), (list) => (paydue.value = list));
 
 /** The customer's accounts for the ledger. */

@@ -1,8 +1,8 @@
-/** Pay-due records as the server sends them, for tests. */
-import type { WireRecord } from '../api/request';
+/** Pay-due records for tests: as the server sends them, and as the client reads them. */
+import { payDueOf, type PayDueRecord } from '../api/payDueRecords';
 
-/** A live, unpaid, authorised fixed-amount account; cases override what they are about. */
-export function payDueRecord(overrides: WireRecord = {}): WireRecord {
+/** A live, unpaid, authorised fixed-amount account as the server sends it; cases override what they are about. */
+export function payDueWire(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     GROUPCODE: 'GA',
     REGNO: '0012',
@@ -17,4 +17,9 @@ export function payDueRecord(overrides: WireRecord = {}): WireRecord {
     ACTIVE: 'Y',
     ...overrides,
   };
+}
+
+/** That account as the client reads it from the pay-due list. */
+export function payDueRecord(overrides: Record<string, unknown> = {}): PayDueRecord {
+  return payDueOf(payDueWire(overrides));
 }

@@ -1,7 +1,7 @@
 /** The App state: process-wide values, one signal per member; the last writer wins. */
 import { signal } from '@preact/signals';
-import type { WireRecord } from '../api/request';
 import type { LedgerAccountRecord } from '../api/ledgerAccounts';
+import type { PayDueRecord } from '../api/payDueRecords';
 import type { Branch } from '../api/company';
 import type { Idproof as IdproofKind } from '../api/paydue';
 import type { Popup } from '../api/softcontrol';
@@ -48,7 +48,7 @@ export const Locationlist = signal<Branch[]>([]);
 export const Idproof = signal<IdproofKind[]>([]);
 export const PopUpAlert = signal<Popup[]>([]);
 export const _CarouselList = signal<CarouselImage[]>([]);
-export const paydue = signal<WireRecord[]>([]);
+export const paydue = signal<PayDueRecord[]>([]);
 export const schemes = signal<LedgerAccountRecord[]>([]);
 export const GetAmount = signal<SchemeAmount[]>([]);
 /** The signed-in customer's user record list, as the last sign-in read it. */

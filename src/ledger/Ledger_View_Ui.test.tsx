@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { payDueOf } from '../api/payDueRecords';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { Connected, UserMobile, paydue, schemes } from '../app/state';
@@ -58,7 +59,7 @@ const payDueRecord = () => ({
 const ledgerRequests = () => server.to('/Ledger/GetLedgerDet');
 const openers: Record<TwinName, () => Promise<void>> = {
   Ledger_View_Ui: () => openLedger_View_Ui(handOff(liveAccount())),
-  Ledger_Pay: () => openLedger_Pay(payDueRecord()),
+  Ledger_Pay: () => openLedger_Pay(payDueOf(payDueRecord())),
 };
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const twoEntries = [ledgerEntry(), ledgerEntry({ INSTALLMENT: 2, RECEIPTNO: 'R1003-02' })];

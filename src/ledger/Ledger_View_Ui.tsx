@@ -22,7 +22,7 @@ import { WhenConnected } from '../app/WhenConnected';
 import { accountSummary } from './accountSummary';
 import { heldByWeight } from '../api/schemeKind';
 import { handOff, type LedgerAccount } from './ledgerAccount';
-import { ledgerAccountOf } from '../api/ledgerAccounts';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { openPdfPreviewPage } from './PdfPreviewPage';
 import { SavingsSummary } from './SavingsSummary';
 import { GramsWorkedOut } from './GramsWorkedOut';
@@ -228,7 +228,7 @@ export function Transactions(props: {
   account: LedgerAccount;
   twin: TwinName;
   onBack: () => void;
-  payDue?: WireRecord;
+  payDue?: PayDueRecord;
 }) {
   const twin = TWINS[props.twin];
   const { account } = props;
@@ -296,7 +296,7 @@ export function Transactions(props: {
   );
 }
 
-function openTwin(account: LedgerAccount, name: TwinName, payDue?: WireRecord): Promise<void> {
+function openTwin(account: LedgerAccount, name: TwinName, payDue?: PayDueRecord): Promise<void> {
   let close: () => void = () => undefined;
   return push<void>(
     (route) => {
@@ -320,6 +320,6 @@ export function openLedger_View_Ui(account: LedgerAccount): Promise<void> {
 }
 
 /** Opens `Ledger_Pay` with the hand-off values of a pay-due record; settles when it closes. */
-export function openLedger_Pay(account: WireRecord): Promise<void> {
-  return openTwin(handOff(ledgerAccountOf(account)), 'Ledger_Pay', account);
+export function openLedger_Pay(record: PayDueRecord): Promise<void> {
+  return openTwin(handOff(record), 'Ledger_Pay', record);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WireRecord } from '../api/request';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { payDueRecord } from '../app/payDueRecord.testkit';
 import { accountSummary, readReceiptDate, summaryLines } from './accountSummary';
 import { handOff } from './ledgerAccount';
@@ -20,7 +21,7 @@ const monthlyFromMay2025 = (count: number) =>
   );
 
 /** The account's pay-due record: live, authorised, nothing paid this month, one instalment a month. */
-const payDue = (overrides: WireRecord = {}) =>
+const payDue = (overrides: Record<string, unknown> = {}) =>
   payDueRecord({ GROUPCODE: 'GF04', REGNO: '1003', PAINDINS: '5', ...overrides });
 
 describe('accountSummary', () => {
@@ -28,7 +29,7 @@ describe('accountSummary', () => {
     case: string;
     account: WireRecord;
     entries: WireRecord[] | null;
-    payDue?: WireRecord;
+    payDue?: PayDueRecord;
     lines: [string, string][];
   }>([
     {

@@ -5,6 +5,7 @@
  */
 import type { WireRecord } from '../api/request';
 import { str } from '../api/readers';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { standing, type Standing } from '../app/accountStanding';
 import { heldByWeight } from '../api/schemeKind';
 import type { LedgerAccount } from './ledgerAccount';
@@ -87,7 +88,7 @@ export function accountSummary(
   account: LedgerAccount,
   entries: readonly WireRecord[] | null,
   today: Date,
-  payDue: WireRecord | null = null,
+  payDue: PayDueRecord | null = null,
 ): AccountSummary {
   const paid = readCount(account.PAINDINS);
   const total = readCount(account.NOOFINS);

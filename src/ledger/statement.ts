@@ -6,6 +6,7 @@ import { keyDateLines, keyDates } from './keyDates';
 import { heldByWeight } from '../api/schemeKind';
 import type { LedgerAccount } from './ledgerAccount';
 import type { LedgerAccountRecord } from '../api/ledgerAccounts';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { readDecimal } from '../api/figures';
 import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
@@ -97,7 +98,7 @@ export function statementOf(
   entries: readonly WireRecord[],
   schemeName: string | null,
   today: Date,
-  payDue: WireRecord | null = null,
+  payDue: PayDueRecord | null = null,
   goldRate = '',
 ): Statement {
   const weight = heldByWeight(account);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import type { WireRecord } from '../api/request';
+import { payDueOf, type PayDueRecord } from '../api/payDueRecords';
 import { Navigator } from '../app/Navigator';
 import { push, stack, systemBack } from '../app/nav';
 import { GoldRate, UserMail, UserMobile, UserName, paydue } from '../app/state';
@@ -15,8 +15,8 @@ vi.mock('../ledger/Ledger_View_Ui', () => ({ openLedger_Pay: vi.fn(async () => u
 
 const webview = () => platform().webview as ReturnType<typeof fakeWebView>;
 
-function account(overrides: WireRecord): WireRecord {
-  return {
+function account(overrides: Record<string, unknown>): PayDueRecord {
+  return payDueOf({
     GROUPCODE: 'GF04',
     REGNO: '1003',
     SCHEMENAME: 'Gold Weight Fixed',
@@ -34,7 +34,7 @@ function account(overrides: WireRecord): WireRecord {
     THISMONTHPAIDWEIGHT: '0',
     ACTIVE: 'Y',
     ...overrides,
-  };
+  });
 }
 
 const routes = (): Record<string, Route> => ({
@@ -45,7 +45,7 @@ const routes = (): Record<string, Route> => ({
 
 const orders = (server: FakeServer) => server.to('JoinScheme/PostSchemePG').map((call) => call.json);
 
-async function open(list: WireRecord[]) {
+async function open(list: PayDueRecord[]) {
   paydue.value = list;
   render(<Navigator />);
   void push(() => <div>shell</div>);

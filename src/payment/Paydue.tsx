@@ -1,8 +1,7 @@
 /** `Paydue`, "Account Details": the customer's live accounts with this month's dues; every instalment starts here. */
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
-import type { WireRecord } from '../api/request';
-import { str } from '../api/readers';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { AlertBox } from '../app/dialogs';
 import { UnreadableList, getscheme } from '../app/loaders';
 import { fetchAhead, lazyScreen } from '../app/lazyScreen';
@@ -36,7 +35,7 @@ import './payment.css';
 
 type Guard = ReturnType<typeof payGuard>;
 
-function screenInputs(record: WireRecord): PaymentScreenInputs | null {
+function screenInputs(record: PayDueRecord): PaymentScreenInputs | null {
   const values = passedOn(record, [
     'GROUPCODE',
     'REGNO',
@@ -49,7 +48,7 @@ function screenInputs(record: WireRecord): PaymentScreenInputs | null {
   return {
     groupCode: values.GROUPCODE,
     regNo: values.REGNO,
-    schemeName: str(record, 'SCHEMENAME'),
+    schemeName: record.SCHEMENAME.sent,
     paidInstalments: values.PAINDINS,
     noOfInstalments: values.NOOFINS,
     paidThisMonth: values.THISMONTHPAIDWEIGHT,
@@ -58,7 +57,7 @@ function screenInputs(record: WireRecord): PaymentScreenInputs | null {
 }
 
 /** The fixed instalment: behind the loading dialog, post the card's amount (and weight) and open the gateway. */
-async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): Promise<void> {
+async function paybutton(record: PayDueRecord, shown: ShownValues, guard: Guard): Promise<void> {
   if (guard.busy) return;
   // The weight-ledger flag is one of the values the press passes on: a record without it posts nothing.
   const values = passedOn(record, ['GROUPCODE', 'REGNO', 'PAINDINS', 'SCHEMEID', 'WEIGHTLEDGER']);
@@ -93,7 +92,7 @@ async function paybutton(record: WireRecord, shown: ShownValues, guard: Guard): 
 }
 
 /** "View Ledger": refresh the ledger list behind the loading dialog, then open the account's transactions. */
-async function button(record: WireRecord): Promise<void> {
+async function button(record: PayDueRecord): Promise<void> {
   const loading = showWaiting();
   await drawn();
   try {
@@ -113,14 +112,14 @@ async function button(record: WireRecord): Promise<void> {
 }
 
 /** Whether the customer still wants to pay this account's instalment: asked while its last payment is being confirmed. */
-async function stillWantsToPay(record: WireRecord): Promise<boolean> {
-  const instalment = nextInstalment(str(record, 'PAINDINS'));
-  if (instalment === null || !beingConfirmed(str(record, 'GROUPCODE'), str(record, 'REGNO'), instalment))
+async function stillWantsToPay(record: PayDueRecord): Promise<boolean> {
+  const instalment = nextInstalment(record.given.PAINDINS ?? '');
+  if (instalment === null || !beingConfirmed(record.GROUPCODE.sent, record.REGNO.sent, instalment))
     return true;
   return askPayAgain();
 }
 
-function buildItems2(list: WireRecord[], actions: CardActions) {
+function buildItems2(list: PayDueRecord[], actions: CardActions) {
   if (list.length === 0) return <p class="paydue__empty">{t('payment.noActiveScheme')}</p>;
   return (
     <GrowingList items={list} class="paydue__list">
@@ -136,10 +135,10 @@ type Screens = ReturnType<typeof oneAtATime>;
  * then the payment screen of its kind, or the fixed instalment's order.
  */
 async function startPayment(
-  record: WireRecord,
+  record: PayDueRecord,
   action: PayAction,
   shown: ShownValues,
-  list: WireRecord[],
+  list: PayDueRecord[],
   guard: Guard,
   screens: Screens,
 ): Promise<void> {
@@ -173,13 +172,13 @@ const fromHome = oneAtATime();
  * The payment of one account of the pay-due list, as its card's "Pay" starts it, for the home screen's
  * due lines. An account that cannot be paid now opens nothing.
  */
-export function payAccount(record: WireRecord): void {
+export function payAccount(record: PayDueRecord): void {
   const action = statusAction(record);
   if (action !== 'weight' && action !== 'variable' && action !== 'fixed') return;
   void startPayment(record, action, shownValues(record, GoldRate.value), paydue.value, homeGuard, fromHome);
 }
 
-export function Paydue({ list }: { list: WireRecord[] }) {
+export function Paydue({ list }: { list: PayDueRecord[] }) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const guard = useMemo(payGuard, []);
@@ -203,7 +202,7 @@ export function Paydue({ list }: { list: WireRecord[] }) {
 }
 
 /** Opens the pay-due list with a given list; back, by arrow or system back, lands on the shell. */
-export function showPaydue(list: WireRecord[]): Promise<void> {
+export function showPaydue(list: PayDueRecord[]): Promise<void> {
   return push(() => <Paydue list={list} />, {
     onBack: () => {
       popUntilFirst();

@@ -1,8 +1,7 @@
 /** One account card of the pay-due list: status tag, heading, figures, "View Ledger" and the status button. */
 import { useEffect, useState } from 'preact/hooks';
-import type { WireRecord } from '../api/request';
-import { shown } from '../api/readers';
-import { shownAccount } from '../api/recordReaders';
+import type { PayDueRecord } from '../api/payDueRecords';
+import { accountNumber } from '../api/ledgerAccounts';
 import { GoldRate } from '../app/state';
 import { icon } from '../ui/icons';
 import { prefersReducedMotion } from '../ui/reducedMotion';
@@ -16,7 +15,10 @@ import { t } from '../i18n/i18n';
  */
 export function lettersOf(text: string): string[] {
   if (typeof Intl.Segmenter !== 'function') return Array.from(text);
-  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+  return Array.from(
+    new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+    (s) => s.segment,
+  );
 }
 
 /** The rupee sign. */
@@ -51,9 +53,9 @@ export function Statuslabel({ text }: { text: string }) {
 
 export interface CardActions {
   /** "View Ledger". */
-  onLedger(record: WireRecord): void;
+  onLedger(record: PayDueRecord): void;
   /** The status button of an account that can be paid now. */
-  onPay(record: WireRecord, action: PayAction, shown: ShownValues): void;
+  onPay(record: PayDueRecord, action: PayAction, shown: ShownValues): void;
 }
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -71,7 +73,7 @@ function Paidstatus({
   shown,
   actions,
 }: {
-  record: WireRecord;
+  record: PayDueRecord;
   shown: ShownValues;
   actions: CardActions;
 }) {
@@ -104,16 +106,18 @@ function Paidstatus({
   );
 }
 
-export function PaydueCard({ record, actions }: { record: WireRecord; actions: CardActions }) {
+export function PaydueCard({ record, actions }: { record: PayDueRecord; actions: CardActions }) {
   const shownRows = shownValues(record, GoldRate.value);
   const counts = instalmentCounts(record);
   return (
     <li class="paydue-card">
-      {counts !== null && <Statuslabel text={isPaidUp(record) ? t('payment.tagPaid') : t('payment.tagPending')} />}
-      <h2 class="paydue-card__scheme">{shown(record, 'SCHEMENAME')}</h2>
-      <p class="paydue-card__name">{shown(record, 'PNAME')}</p>
+      {counts !== null && (
+        <Statuslabel text={isPaidUp(record) ? t('payment.tagPaid') : t('payment.tagPending')} />
+      )}
+      <h2 class="paydue-card__scheme">{record.SCHEMENAME.shown}</h2>
+      <p class="paydue-card__name">{record.PNAME}</p>
       <div class="paydue-card__rows">
-        <Row label={t('payment.account')} value={shownAccount(record, '-')} />
+        <Row label={t('payment.account')} value={accountNumber(record, '-')} />
         <Row label={t('payment.paidIns')} value={counts === null ? '' : String(counts.paid)} />
         {shownRows.amountRow && <Row label={t('payment.amount')} value={shownRows.amount} />}
         {shownRows.weightRow && <Row label={t('payment.weight')} value={shownRows.weight} />}

@@ -1,7 +1,7 @@
 /** `Paydue_variable_Amount`, "Payment Details": one instalment of an amount the customer chooses. */
 import { signal } from '@preact/signals';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { WireRecord } from '../api/request';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { AlertBox } from '../app/dialogs';
 import { push } from '../app/nav';
 import { BusyAnimation } from '../ui/BusyAnimation';
@@ -18,7 +18,7 @@ import './payment.css';
 /** The amount field's text; app-wide, emptied whenever the screen closes. */
 export const variableAmountcontroller = signal('');
 
-export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs: PaymentScreenInputs }) {
+export function Paydue_variable_Amount({ inputs }: { list: PayDueRecord[]; inputs: PaymentScreenInputs }) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const [waiting, setWaiting] = useState(false);
@@ -89,6 +89,6 @@ export function Paydue_variable_Amount({ inputs }: { list: WireRecord[]; inputs:
 }
 
 /** Opens the chosen-amount screen above the pay-due list; its back arrow lands on the shell. */
-export function openPaydue_variable_Amount(list: WireRecord[], inputs: PaymentScreenInputs): Promise<void> {
+export function openPaydue_variable_Amount(list: PayDueRecord[], inputs: PaymentScreenInputs): Promise<void> {
   return push(() => <Paydue_variable_Amount list={list} inputs={inputs} />).then(() => undefined);
 }

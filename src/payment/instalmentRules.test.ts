@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { payDueOf } from '../api/payDueRecords';
 import {
   amountRowVisible,
   amountText,
@@ -101,5 +102,7 @@ describe('paidThisMonthNow', () => {
     ['another account only', [{ GROUPCODE: 'GW03', REGNO: '1005', THISMONTHPAIDWEIGHT: '1' }], '7.75'],
     ['a record without the weight', [{ GROUPCODE: 'GW03', REGNO: '1004' }], '7.75'],
     ['an empty list', [], '7.75'],
-  ])('%s gives %s', (_case, records, paid) => expect(paidThisMonthNow(records, account)).toBe(paid));
+  ])('%s gives %s', (_case, records, paid) =>
+    expect(paidThisMonthNow(records.map(payDueOf), account)).toBe(paid),
+  );
 });

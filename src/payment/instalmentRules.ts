@@ -1,6 +1,5 @@
 /** Checks and pricing of the weight and chosen-amount instalments. */
-import type { WireRecord } from '../api/request';
-import { str } from '../api/readers';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { readDecimal } from '../api/figures';
 import { orderRefused } from './paymentOrder';
 import { payDueRecordOf } from '../app/accountStanding';
@@ -76,11 +75,11 @@ export function gramsLeft(paidThisMonth: string): string | null {
  * holds it, else the value the screen was opened with.
  */
 export function paidThisMonthNow(
-  records: readonly WireRecord[],
+  records: readonly PayDueRecord[],
   account: { groupCode: string; regNo: string; paidThisMonth: string },
 ): string {
   const record = payDueRecordOf(records, account.groupCode, account.regNo);
-  const fresh = record && str(record, 'THISMONTHPAIDWEIGHT');
+  const fresh = record?.THISMONTHPAIDWEIGHT;
   return fresh && readDecimal(fresh) !== null ? fresh : account.paidThisMonth;
 }
 

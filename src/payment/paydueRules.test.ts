@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { payDueRecord as record } from '../app/payDueRecord.testkit';
+import { payDueOf } from '../api/payDueRecords';
+import { payDueRecord as record, payDueWire } from '../app/payDueRecord.testkit';
 import { passedOn, shownValues, statusAction } from './paydueRules';
 
 describe('an unreadable record', () => {
   it.each([
-    ['every field null', Object.fromEntries(Object.keys(record()).map((k) => [k, null]))],
+    ['every field null', Object.fromEntries(Object.keys(payDueWire()).map((k) => [k, null]))],
     ['an empty record', {}],
-    ['"1e308" counts', { ...record(), PAINDINS: '1e308', NOOFINS: '1e308' }],
+    ['"1e308" counts', payDueWire({ PAINDINS: '1e308', NOOFINS: '1e308' })],
   ])('%s has no status to act on', (_name, r) => {
-    expect(statusAction(r)).toBe('unknown');
+    expect(statusAction(payDueOf(r))).toBe('unknown');
   });
 });
 
@@ -95,9 +96,9 @@ describe('statusAction', () => {
 
 describe('passedOn', () => {
   it('gives text forms, and nothing when a value is missing', () => {
-    expect(passedOn(record({ PAIDINSMONTH: 3 }), ['GROUPCODE', 'PAIDINSMONTH'])).toEqual({
+    expect(passedOn(record({ SCHEMEID: 104 }), ['GROUPCODE', 'SCHEMEID'])).toEqual({
       GROUPCODE: 'GA',
-      PAIDINSMONTH: '3',
+      SCHEMEID: '104',
     });
     expect(passedOn(record(), ['GROUPCODE', 'SCHEMEID'])).toBeNull();
   });

@@ -1,6 +1,5 @@
 /** What a pay-due card shows and what its status button does, decided from the record alone. */
-import type { WireRecord } from '../api/request';
-import { readCode, readCount, shownAmount } from '../api/recordReaders';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { isPaidUp, standing } from '../app/accountStanding';
 import { KIND_TRAITS, schemeKind, type SchemeKind } from '../api/schemeKind';
 import { goldWeight } from './paymentOrder';
@@ -76,10 +75,10 @@ const PAYDUE_KINDS: Readonly<Record<SchemeKind, { figures: Figures; pay: PayActi
 };
 
 /** The card's shown amount and weight and which of their rows appear; a paid-up account shows its totals. */
-export function shownValues(record: WireRecord, goldRate: string): ShownValues {
+export function shownValues(record: PayDueRecord, goldRate: string): ShownValues {
   const kind = schemeKind(record);
-  const amount = shownAmount(record, 'INSAMOUNT');
-  const weight = shownAmount(record, 'WEIGHT');
+  const amount = record.INSAMOUNT;
+  const weight = record.WEIGHT;
   if (isPaidUp(record))
     return { amount, weight, amountRow: true, weightRow: KIND_TRAITS[kind].byWeight, weightUnknown: false };
   return PAYDUE_KINDS[kind].figures(amount, weight, goldRate);
@@ -91,19 +90,29 @@ export function shownValues(record: WireRecord, goldRate: string): ShownValues {
  */
 export type StatusAction = 'unknown' | 'paid' | 'authorize' | PayAction;
 
-export function statusAction(record: WireRecord): StatusAction {
+export function statusAction(record: PayDueRecord): StatusAction {
   const now = standing(record);
   if (now === 'unknown' || now === 'authorize') return now;
   if (now === 'complete' || now === 'paid') return 'paid';
   return PAYDUE_KINDS[schemeKind(record)].pay;
 }
 
-/** Values that are figures: each must read as its kind to be passed on. */
-const FIGURES: Partial<Record<string, (value: unknown) => unknown>> = {
-  GROUPCODE: readCode,
-  REGNO: readCode,
-  PAINDINS: readCount,
-  NOOFINS: readCount,
+/** The values a press may pass on. */
+export type PassedOnKey =
+  'GROUPCODE' | 'REGNO' | 'PAINDINS' | 'NOOFINS' | 'THISMONTHPAIDWEIGHT' | 'SCHEMEID' | 'WEIGHTLEDGER';
+
+/**
+ * Each value in the text form it is passed on in, as given; undefined when it is missing or is a figure
+ * that does not read as its kind (an account code that is not one, a count that is not a whole number).
+ */
+const PASSED_ON: Readonly<Record<PassedOnKey, (record: PayDueRecord) => string | undefined>> = {
+  GROUPCODE: (r) => (r.GROUPCODE.shown === '' ? undefined : r.given.GROUPCODE),
+  REGNO: (r) => (r.REGNO.shown === '' ? undefined : r.given.REGNO),
+  PAINDINS: (r) => (r.PAINDINS === '' ? undefined : r.given.PAINDINS),
+  NOOFINS: (r) => (r.NOOFINS === '' ? undefined : r.given.NOOFINS),
+  THISMONTHPAIDWEIGHT: (r) => r.THISMONTHPAIDWEIGHT,
+  SCHEMEID: (r) => r.SCHEMEID,
+  WEIGHTLEDGER: (r) => r.given.WEIGHTLEDGER,
 };
 
 /**
@@ -111,14 +120,15 @@ const FIGURES: Partial<Record<string, (value: unknown) => unknown>> = {
  * is an account number or count that does not read as one, so that nothing is opened or posted with a
  * "null" or a negative figure in it.
  */
-export function passedOn<K extends string>(record: WireRecord, keys: readonly K[]): Record<K, string> | null {
+export function passedOn<K extends PassedOnKey>(
+  record: PayDueRecord,
+  keys: readonly K[],
+): Record<K, string> | null {
   const values = {} as Record<K, string>;
   for (const key of keys) {
-    const value = record[key];
-    if (typeof value !== 'string' && typeof value !== 'number') return null;
-    const read = FIGURES[key];
-    if (read && read(value) === null) return null;
-    values[key] = String(value);
+    const value = PASSED_ON[key](record);
+    if (value === undefined) return null;
+    values[key] = value;
   }
   return values;
 }

@@ -8,6 +8,7 @@
 import { ANSWER_TIME_LIMIT_MS, type WireRecord } from '../api/request';
 import { required } from '../api/result';
 import { getLiveSchemes } from '../api/paydue';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { getLedgerDet } from '../api/ledger';
 import { weightLedgerText } from '../api/schemeKind';
 import { platform } from '../platform';
@@ -42,12 +43,14 @@ const text = (record: WireRecord, key: string): string | null => {
   const value = record[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 };
-const accountOf = (record: WireRecord) => `${text(record, 'GROUPCODE')}-${text(record, 'REGNO')}`;
+/** The account of a pay-due record as a payment's account list holds it ("null" for a code not given). */
+const accountOf = (record: PayDueRecord) =>
+  `${record.given.GROUPCODE ?? 'null'}-${record.given.REGNO ?? 'null'}`;
 
 /** How long the look at a new member's accounts may hold up the gateway page. */
 const BEFORE_TIME_LIMIT_MS = 8_000;
 
-async function liveSchemes(mobile: string, timeLimitMs = ANSWER_TIME_LIMIT_MS): Promise<WireRecord[]> {
+async function liveSchemes(mobile: string, timeLimitMs = ANSWER_TIME_LIMIT_MS): Promise<PayDueRecord[]> {
   return required(await getLiveSchemes(mobile, timeLimitMs));
 }
 
@@ -55,7 +58,7 @@ async function liveSchemes(mobile: string, timeLimitMs = ANSWER_TIME_LIMIT_MS): 
 async function accountsOfScheme(mobile: string, schemeId: string): Promise<string[] | null> {
   try {
     return (await liveSchemes(mobile, BEFORE_TIME_LIMIT_MS))
-      .filter((r) => text(r, 'SCHEMEID') === schemeId)
+      .filter((r) => r.SCHEMEID === schemeId)
       .map(accountOf);
   } catch {
     return null;
@@ -96,15 +99,15 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
   const opening = payment.groupCode === '' && payment.regNo === '';
   const record = dues.find((r) =>
     opening
-      ? text(r, 'SCHEMEID') === payment.schemeId &&
-        (payment.known === null ? text(r, 'PAINDINS') === '1' : !payment.known.includes(accountOf(r)))
-      : text(r, 'GROUPCODE') === payment.groupCode && text(r, 'REGNO') === payment.regNo,
+      ? r.SCHEMEID === payment.schemeId &&
+        (payment.known === null ? r.given.PAINDINS === '1' : !payment.known.includes(accountOf(r)))
+      : r.given.GROUPCODE === payment.groupCode && r.given.REGNO === payment.regNo,
   );
   if (!record) return null;
-  const paid = Number(text(record, 'PAINDINS'));
+  const paid = Number(record.given.PAINDINS ?? null);
   if (!(paid >= Number(payment.instalment))) return null;
-  const groupCode = text(record, 'GROUPCODE') ?? '';
-  const regNo = text(record, 'REGNO') ?? '';
+  const groupCode = record.given.GROUPCODE ?? '';
+  const regNo = record.given.REGNO ?? '';
   const entries = required(await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS));
   const entry = entries.find((e) => text(e, 'INSTALLMENT') === payment.instalment);
   if (!entry) return null;
@@ -113,12 +116,12 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
     account: `${groupCode}-${regNo}`,
     groupCode,
     regNo,
-    schemeName: text(record, 'SCHEMENAME') ?? '',
+    schemeName: record.given.SCHEMENAME ?? '',
     instalment: payment.instalment,
     amount: text(entry, 'AMOUNT') ?? payment.amount,
     weight: text(entry, 'WEIGHT') ?? '',
-    name: text(record, 'PNAME') ?? '',
-    weightLedger: weightLedgerText(record),
+    name: record.given.PNAME ?? '',
+    weightLedger: weightLedgerText(record.given),
     opened: opening,
   };
 }

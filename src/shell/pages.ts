@@ -4,7 +4,7 @@
  * on first use, so the first download holds only the shell and home. The shell hands the table to the
  * features that open them: home's tiles and drawer, the sign-in sheet, a tapped reminder.
  */
-import type { WireRecord } from '../api/request';
+import type { PayDueRecord } from '../api/payDueRecords';
 import { fetchAhead, lazyScreen } from '../app/lazyScreen';
 import { getActiveschemes, getscheme } from '../app/loaders';
 import type { RequestedPage } from '../app/openers';
@@ -64,7 +64,7 @@ export const pages = {
   /** The pay-due list with the current `paydue`. */
   Paydue: () => lazyScreen(paydueCode, (m) => m.openPaydue(), titled('frame.paydue')),
   /** One account's payment, as its pay-due card's "Pay" starts it. */
-  payAccount: (record: WireRecord) => lazyScreen(paydueCode, (m) => m.payAccount(record)),
+  payAccount: (record: PayDueRecord) => lazyScreen(paydueCode, (m) => m.payAccount(record)),
   Ledger_Ui: () => lazyScreen(ledgerCode, (m) => m.openLedger_Ui(), titled('frame.ledger')),
   Join_Scheme_Ui: () => lazyScreen(joinSchemeCode, (m) => m.openJoin_Scheme_Ui(), titled('frame.joinScheme')),
   Add_Existing_Ui: () =>

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { payDueOf } from '../../api/payDueRecords';
 import { handOff } from '../ledgerAccount';
 import { ledgerEntry, liveAccount } from '../ledgerRecords.testkit';
 import { statementOf, statementTitle } from '../statement';
@@ -35,7 +36,7 @@ async function statementPdf(count: number, account: Record<string, unknown> = {}
     'Gold Weight Fixed',
     TODAY,
     // This month's one instalment is paid.
-    { PAINDINS: String(count), NOOFINS: '60', PAIDINSMONTH: 1, MAXINSPERMONTH: 1, ACTIVE: 'Y' },
+    payDueOf({ PAINDINS: String(count), NOOFINS: '60', PAIDINSMONTH: 1, MAXINSPERMONTH: 1, ACTIVE: 'Y' }),
   );
   const composed = await makeStatementPdf(statement);
   return { composed, pdf: await parsePdf(composed) };
