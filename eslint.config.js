@@ -126,6 +126,22 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS] }] },
   },
   {
+    // A screen reads a request's failure from its result (`failure.kind`), never from a thrown error: only
+    // app/'s loaders, whose callers wait for a value or a rejection, make a failure into `Unanswered`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/app/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value=/api\\/result$/] ImportSpecifier[imported.name='Unanswered']",
+          message: "Read the request's typed result and switch on `failure.kind`.",
+        },
+      ],
+    },
+  },
+  {
     // Answers read by key: only the modules that still hand the pay-due and ledger records on unread may
     // use the raw record type and its key readers; every other answer comes typed from its schema in api/.
     files: ['src/**/*.{ts,tsx}'],
