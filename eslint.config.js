@@ -126,8 +126,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS] }] },
   },
   {
-    // A screen reads a request's failure from its result (`failure.kind`), never from a thrown error: only
-    // app/'s loaders, whose callers wait for a value or a rejection, make a failure into `Unanswered`.
+    // A screen reads a request's failure from its result (`failure.kind`), never from a caught error. A
+    // loader whose callers wait for a rejection hands a failure on with `required` or `answered`; only
+    // app/ names the `Unanswered` they reject with.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**', 'src/app/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {

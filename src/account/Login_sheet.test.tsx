@@ -176,7 +176,7 @@ describe('the Login button', () => {
     expect(api.calls).toHaveLength(1);
   });
 
-  it.each<[string, Record<string, Route>, storeRefuses?: boolean]>([
+  it.each<[string, Record<string, Route>, boolean?]>([
     ['a dropped Login request', { 'UserMaster/Login': 'drop' }],
     ['a failed user record', { '/UserMaster/GetUserName': { status: 500 } }],
     [
