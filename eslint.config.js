@@ -126,6 +126,23 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS] }] },
   },
   {
+    // A screen reads a request's failure from its result (`failure.kind`), never from a caught error. A
+    // loader whose callers wait for a rejection hands a failure on with `required` or `answered`; only
+    // app/ names the `Unanswered` they reject with.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/app/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value=/api\\/result$/] ImportSpecifier[imported.name='Unanswered']",
+          message: "Read the request's typed result and switch on `failure.kind`.",
+        },
+      ],
+    },
+  },
+  {
     // Answers read by key: only the modules that still hand the ledger entries on unread may
     // use the raw record type and its key readers; every other answer comes typed from its schema in api/.
     files: ['src/**/*.{ts,tsx}'],

@@ -2,7 +2,7 @@
 import { t } from '../i18n/i18n';
 import { h } from 'preact';
 import { waitMessage } from '../app/waitMessage';
-import { required } from '../api/result';
+import type { Result } from '../api/result';
 import { useRef, useState } from 'preact/hooks';
 import { checkUname, forget, sendOTP } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -20,10 +20,13 @@ export type Stage = 'Mobile' | 'Code' | 'Password';
 /** The stage the back arrow leads to; null closes the screen. */
 export const previousStage: Record<Stage, Stage | null> = { Mobile: null, Code: 'Mobile', Password: 'Code' };
 
-/** The existence check's answer as text; "0" for a status other than 200. Rejects when no answer comes. */
-export async function CheckMobile(mobile: string): Promise<string> {
+/**
+ * The existence check's answer as text; "0" for a status other than 200. Fails when no answer comes or
+ * it does not read.
+ */
+export async function CheckMobile(mobile: string): Promise<Result<string>> {
   const answer = await checkUname(mobile);
-  return !answer.ok && answer.failure.kind === 'status' ? '0' : required(answer);
+  return !answer.ok && answer.failure.kind === 'status' ? { ok: true, value: '0' } : answer;
 }
 
 /** Posts the new password; only 204 is success. `answered` runs once the answer is known, before the message. */
@@ -76,16 +79,13 @@ export function Forgot_ui(props: { close: () => void }) {
     const problem = recoveryMobileCheck(mobile);
     if (problem) return void AlertBox(problem);
     setWorking(true);
-    let result: string;
-    try {
-      result = await CheckMobile(mobile);
-    } catch {
-      setWorking(false);
+    const answer = await CheckMobile(mobile);
+    setWorking(false);
+    if (!answer.ok) {
       void AlertBox(t('common.somethingWrong'));
       return;
     }
-    setWorking(false);
-    if (result !== '1') {
+    if (answer.value !== '1') {
       void AlertBox(t('account.recoveryNotFound'));
       return;
     }

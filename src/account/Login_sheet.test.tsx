@@ -177,24 +177,31 @@ describe('the Login button', () => {
     expect(api.calls).toHaveLength(1);
   });
 
-  it.each<[string, Record<string, Route>]>([
+  it.each<[string, Record<string, Route>, boolean?]>([
     ['a dropped Login request', { 'UserMaster/Login': 'drop' }],
     ['a failed user record', { '/UserMaster/GetUserName': { status: 500 } }],
     [
       'a user record of null fields',
       { '/UserMaster/GetUserName': { status: 200, body: { PNAME: null, EMAILID: null } } },
     ],
-  ])('%s says "Something went wrong" and leaves a guest who can try again', async (_name, fault) => {
-    UserName.value = 'before';
-    fakeServer({ ...meena(), ...fault });
-    await signIn('9876543210', 'gold1234');
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(LoginStatus.value).toBe(false);
-    expect(UserMobile.value).toBe('');
-    expect(UserName.value).toBe('before');
-    expect(device.preferences.values.has('Mobile')).toBe(false);
-    expect(opened.Join_Scheme_Ui).not.toHaveBeenCalled();
-  });
+    ['a device store that refuses the sign-in', {}, true],
+  ])(
+    '%s says "Something went wrong" and leaves a guest who can try again',
+    async (_name, fault, storeRefuses) => {
+      UserName.value = 'before';
+      if (storeRefuses)
+        device.preferences.set = () =>
+          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      fakeServer({ ...meena(), ...fault });
+      await signIn('9876543210', 'gold1234');
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(LoginStatus.value).toBe(false);
+      expect(UserMobile.value).toBe('');
+      expect(UserName.value).toBe('before');
+      expect(device.preferences.values.has('Mobile')).toBe(false);
+      expect(opened.Join_Scheme_Ui).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends an absent push token as "null"', async () => {
     device.push = fakePush(null);

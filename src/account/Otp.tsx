@@ -1,8 +1,8 @@
 /** The sign-up code check: six boxes, "Verify", "Resend New Code", then the registration. */
 import { t } from '../i18n/i18n';
 import { h } from 'preact';
-import { RetryLater, waitMessage } from '../app/waitMessage';
-import { required } from '../api/result';
+import { waitMessage } from '../app/waitMessage';
+import type { Result } from '../api/result';
 import { useRef, useState } from 'preact/hooks';
 import { sendOTP, signup } from '../api/usermaster';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
@@ -14,14 +14,8 @@ import illustration from '../assets/images/illustration-3.png';
 import { codeMatches } from './rules';
 import './account.css';
 
-/** A new code for `mobile`, or null when none came; rejects with `RetryLater` when the server limits sends. */
-export async function SendOtp(mobile: string): Promise<string | null> {
-  const answer = await sendOTP(mobile);
-  if (answer.ok) return answer.value;
-  const wait = waitMessage(answer.failure);
-  if (wait) throw new RetryLater(wait);
-  return answer.failure.kind === 'status' ? null : required(answer);
-}
+/** A new code for `mobile`, or why none came (a refusal by the code-send limit names its wait). */
+export const SendOtp = (mobile: string): Promise<Result<string>> => sendOTP(mobile);
 
 /**
  * Posts the registration; success returns to the shell, anything else is reported. `answered` runs once
@@ -83,15 +77,11 @@ export function Otp(props: OtpProps) {
     if (resending.current) return;
     resending.current = true;
     showBusy();
-    let message = t('common.somethingWrong');
-    const code = await SendOtp(props.mobile).catch((error: unknown) => {
-      if (error instanceof RetryLater) message = error.message;
-      return null;
-    });
+    const answer = await SendOtp(props.mobile);
     resending.current = false;
     showBusy();
-    if (code === null) void AlertBox(message);
-    else setExpected(code);
+    if (answer.ok) setExpected(answer.value);
+    else void AlertBox(waitMessage(answer.failure) ?? t('common.somethingWrong'));
   };
 
   return (

@@ -63,7 +63,7 @@ export function Profile_ui(props: { close: () => void }) {
           </div>
         )}
         {!loading.value && !received.value && (
-          <FailedLine message={t('common.somethingWrong')} onRetry={() => void reread()} />
+          <FailedLine message={t('common.somethingWrong')} onRetry={() => void refreshProfile()} />
         )}
         {PROFILE_FIELDS.map((field) => (
           <InputFile
@@ -87,33 +87,21 @@ export function Profile_ui(props: { close: () => void }) {
 }
 
 /**
- * Refreshes the profile cache, then the form from it. Rejects when the request gets no answer; yields
- * false when the answer held no profile, so the form stays as it was and cannot be saved.
+ * Refreshes the profile cache, then the form from it. When no profile comes the form stays as it was
+ * and cannot be saved.
  */
-export async function refreshProfile(): Promise<boolean> {
+async function refreshProfile(): Promise<void> {
   loading.value = true;
-  let read: boolean;
-  try {
-    read = await fireStoreDataBase.personalinfo();
-  } finally {
-    loading.value = false;
-  }
-  received.value = read;
-  if (read) fillFromCache();
-  return read;
-}
-
-function reread(): Promise<void> {
-  return refreshProfile().then(
-    () => undefined,
-    () => undefined,
-  );
+  const answer = await fireStoreDataBase.personalinfo();
+  loading.value = false;
+  received.value = answer.ok;
+  if (answer.ok) fillFromCache();
 }
 
 /** Opens the profile: the fields show the cache at once and the server's copy when it arrives. */
 export function openProfile_ui(): Promise<void> {
   received.value = false;
   fillFromCache();
-  void reread();
+  void refreshProfile();
   return push<void>((route) => h(Profile_ui, { close: () => route.close() })).then(() => undefined);
 }

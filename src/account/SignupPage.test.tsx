@@ -128,12 +128,15 @@ describe('Otp', () => {
     expect(await screen.findByText('Account Created Successfully !!!')).toBeTruthy();
   });
 
-  it('reports a failed resend and keeps the first code', async () => {
-    fakeServer({ ...server(), 'UserMaster/SendOTP': { status: 500 } });
+  it.each<[Record<string, Route>[string], string]>([
+    [{ status: 500 }, 'Something went wrong'],
+    [{ status: 429, retryAfter: '900' }, 'Too many attempts, try again in 15 minutes'],
+  ])('reports a failed resend (%j) and keeps the first code', async (fault, message) => {
+    fakeServer({ ...server(), 'UserMaster/SendOTP': fault });
     await fillSignup();
     await screen.findByRole('heading', { name: 'Verification' });
     fireEvent.click(screen.getByRole('button', { name: 'Resend New Code' }));
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     typeCode('482913');
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));

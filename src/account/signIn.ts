@@ -78,9 +78,6 @@ export async function loginPressed(next: OpenScreen, closeSheet?: () => void): P
       return;
     }
     await CheckCredential(signInName.value, signInPassword.value, next);
-  } catch {
-    // A request that got no answer: the attempt ends and Login can be pressed again.
-    void AlertBox(signInFailed());
   } finally {
     attempting = false;
     setBusy(false);
@@ -98,15 +95,9 @@ export async function CheckCredential(name: string, password: string, next: Open
   const mobile = decideMobileno(await mobileNo(name, password));
   if (stopped(mobile)) return;
   UserMobile.value = mobile.value;
-  let read = false;
-  try {
-    read = await GetUserName(next);
-  } finally {
-    if (!read) UserMobile.value = '';
-  }
-  if (!read) {
+  if (!(await GetUserName(next))) {
+    UserMobile.value = '';
     void AlertBox(signInFailed());
-    return;
   }
 }
 
@@ -119,23 +110,34 @@ function stopped(decision: StepDecision): decision is Extract<StepDecision, { go
 
 /**
  * Reads the user record, keeps the sign-in, name and e-mail, registers the push token and opens `next`,
- * the page asked for. Yields false, changing nothing, when the answer holds no user record.
+ * the page asked for. Yields false, changing nothing, when the answer holds no user record or the device
+ * will not keep the sign-in.
  */
 export async function GetUserName(next: OpenScreen): Promise<boolean> {
   const answer = await getUserName(UserMobile.value);
   if (!answer.ok) return false;
   const record = answer.value;
+  if (!(await keepSignIn(UserMobile.value, record.PNAME, record.EMAILID))) return false;
   UserRecord.value = [record];
-  const prefs = platform().preferences;
   UserMail.value = record.EMAILID;
   UserName.value = record.PNAME;
-  await prefs.set('Mobile', UserMobile.value);
-  await prefs.set('user_name', UserName.value);
-  await prefs.set('user_mail', UserMail.value);
   GetToken(UserMobile.value).catch(() => undefined);
   LoginStatus.value = true;
   next().catch(() => undefined);
   return true;
+}
+
+/** Writes the sign-in to the device; false when its store refuses (full, or closed to this page). */
+async function keepSignIn(mobile: string, name: string, mail: string): Promise<boolean> {
+  const prefs = platform().preferences;
+  try {
+    await prefs.set('Mobile', mobile);
+    await prefs.set('user_name', name);
+    await prefs.set('user_mail', mail);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Opens the page a guest asked for, above the sheet. */

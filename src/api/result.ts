@@ -26,6 +26,12 @@ export type Result<T> =
 /** A request that gave no value, for a caller whose own callers wait for a value or a rejection. */
 export class Unanswered extends Error {}
 
+/** `result` when the server answered (with its value or not); rejects with `Unanswered` when no answer came. */
+export function answered<T>(result: Result<T>): Result<T> {
+  if (!result.ok && result.failure.kind === 'noAnswer') throw new Unanswered(result.failure.kind);
+  return result;
+}
+
 /** The value of `result`; rejects with `Unanswered` when it failed. */
 export function required<T>(result: Result<T>): T {
   if (result.ok) return result.value;

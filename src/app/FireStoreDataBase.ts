@@ -3,11 +3,10 @@
  * `fireStoreDataBase`; each caller has its own answer from what a method yields.
  */
 import type { WireRecord } from '../api/request';
-import { RetryLater, waitMessage } from './waitMessage';
 import { getSchemesInfo, type SchemeRecord } from '../api/joinscheme';
 import { getUserName, type UserRecord } from '../api/usermaster';
 import type { Branch } from '../api/company';
-import { Unanswered, required } from '../api/result';
+import { required, type Result } from '../api/result';
 import { checkAddExistingWithMobile, getAddExisting, type AddExistingRecord } from '../api/addexisting';
 import { getLedgerDet } from '../api/ledger';
 import { getReceiptDet, type ReceiptRow } from '../api/receipts';
@@ -41,6 +40,12 @@ class Member<T> {
   }
   run(loader: () => Promise<T>): Promise<T> {
     return this.load.run(loader);
+  }
+  /** Asks with `request`, keeping its value when one comes; yields the whole result, failure included. */
+  ask<V extends T>(request: () => Promise<Result<V>>): Promise<Result<V>> {
+    const answer = request();
+    this.run(async () => required(await answer)).catch(() => undefined);
+    return answer;
   }
 }
 
@@ -83,16 +88,11 @@ export class FireStoreDataBase {
     return this.payDue.run(getActiveschemes);
   }
 
-  /**
-   * Fills the profile cache from the user record. Yields false, leaving the cache as it was, when the
-   * answer holds no user record.
-   */
-  async personalinfo(): Promise<boolean> {
+  /** Fills the profile cache from the user record; a failure leaves the cache as it was. */
+  async personalinfo(): Promise<Result<UserRecord>> {
     const answer = await getUserName(UserMobile.value);
-    if (!answer.ok && answer.failure.kind === 'noAnswer') throw new Unanswered('noAnswer');
-    if (!answer.ok) return false;
-    for (const [member, key] of PROFILE_KEYS) ProfileCache[member].value = answer.value[key];
-    return true;
+    if (answer.ok) for (const [member, key] of PROFILE_KEYS) ProfileCache[member].value = answer.value[key];
+    return answer;
   }
 
   Getlocation(): Promise<Branch[]> {
@@ -108,22 +108,16 @@ export class FireStoreDataBase {
   }
 
   /** The check answer as text. A status other than 200 is a failed check, not an unknown account. */
-  CheckAddExisting(groupCode: string, regNo: string): Promise<string> {
-    return this.check.run(async () => required(await checkAddExistingWithMobile(groupCode, regNo)));
+  CheckAddExisting(groupCode: string, regNo: string): Promise<Result<string>> {
+    return this.check.ask(() => checkAddExistingWithMobile(groupCode, regNo));
   }
 
   /**
-   * The existing account's details (AcName, Mobile, Otp), or null for a status other than 200. A refusal
-   * by the code-send limit rejects with `RetryLater`, whose message says the wait.
+   * The existing account's details (AcName, Mobile, Otp); a status other than 200 fails (a refusal by the
+   * code-send limit names its wait).
    */
-  BindkAddExisting(groupCode: string, regNo: string): Promise<AddExistingRecord | null> {
-    return this.existing.run(async () => {
-      const answer = await getAddExisting(groupCode, regNo);
-      if (answer.ok) return answer.value;
-      const wait = waitMessage(answer.failure);
-      if (wait) throw new RetryLater(wait);
-      return null;
-    });
+  BindkAddExisting(groupCode: string, regNo: string): Promise<Result<AddExistingRecord>> {
+    return this.existing.ask(() => getAddExisting(groupCode, regNo));
   }
 }
 

@@ -1,5 +1,5 @@
 /** Shared loaders: each replaces its App state list whole on success and leaves it on failure. */
-import { Unanswered, required, type Result } from '../api/result';
+import { answered, required, type Result } from '../api/result';
 import { getRate, type RateRecord } from '../api/rate';
 import { getLocation, type Branch } from '../api/company';
 import { bindIdproof, getLiveSchemes, type Idproof as IdproofKind } from '../api/paydue';
@@ -32,8 +32,8 @@ export class UnreadableList extends Error {}
  * No answer at all rejects with `Unanswered`.
  */
 export function answeredList<T>(answer: Result<T[]>): T[] {
-  if (answer.ok) return answer.value;
-  if (answer.failure.kind === 'noAnswer') throw new Unanswered('noAnswer');
+  const read = answered(answer);
+  if (read.ok) return read.value;
   throw new UnreadableList('The list could not be read');
 }
 

@@ -16,6 +16,3 @@ export function waitMessage(failure: Failure): string | null {
   const wait = waitOf(failure);
   return wait && waitText(wait);
 }
-
-/** A request refused until later; its message is the `waitMessage` to show. */
-export class RetryLater extends Error {}

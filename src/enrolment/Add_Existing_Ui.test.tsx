@@ -55,10 +55,13 @@ describe('search', () => {
     expect(server.to('AddExisting/GetAddExisting')).toHaveLength(0);
   });
 
-  it('a failed details request shows "Something went wrong" and no code step', async () => {
-    server.on('AddExisting/GetAddExisting', { status: 409 });
+  it.each([
+    [{ status: 409 }, 'Something went wrong'],
+    [{ status: 429, retryAfter: '900' }, 'Too many attempts, try again in 15 minutes'],
+  ])('a failed details request (%j) alerts %j and shows no code step', async (fault, message) => {
+    server.on('AddExisting/GetAddExisting', fault);
     await search();
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('Enter otp')).toBeNull();
   });
 });

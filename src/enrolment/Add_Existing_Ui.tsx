@@ -1,7 +1,7 @@
 /** Attaching an account the customer already holds at the store, after a one-time code check. */
 import { useRef, useState } from 'preact/hooks';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
-import { RetryLater } from '../app/waitMessage';
+import { waitMessage } from '../app/waitMessage';
 import { putAddExisting } from '../api/addexisting';
 import { AlertBox, AlertBox_Home } from '../app/dialogs';
 import { pop, popUntilFirst, push } from '../app/nav';
@@ -57,17 +57,14 @@ export function Add_Existing_Ui() {
 
   /** Fetches the details; only a record makes a code step that a typed code can pass. */
   const Binddet = async (group: string, reg: string) => {
-    let message = t('common.somethingWrong');
-    const record = await fireStoreDataBase.BindkAddExisting(group, reg).catch((error: unknown) => {
-      if (error instanceof RetryLater) message = error.message;
-      return null;
-    });
-    if (record === null || record.Otp === '') {
+    const answer = await fireStoreDataBase.BindkAddExisting(group, reg);
+    if (!answer.ok || answer.value.Otp === '') {
       setStep(null);
       setBusy(false);
-      await AlertBox(message);
+      await AlertBox((answer.ok ? null : waitMessage(answer.failure)) ?? t('common.somethingWrong'));
       return;
     }
+    const record = answer.value;
     setStep({
       groupCode: group,
       regNo: reg,
@@ -79,15 +76,13 @@ export function Add_Existing_Ui() {
   };
 
   const checkadd = async (group: string, reg: string) => {
-    let answer: string;
-    try {
-      answer = await fireStoreDataBase.CheckAddExisting(group, reg);
-    } catch {
+    const answer = await fireStoreDataBase.CheckAddExisting(group, reg);
+    if (!answer.ok) {
       setBusy(false);
       await AlertBox(t('common.somethingWrong'));
       return;
     }
-    const decision = decideCheck(answer);
+    const decision = decideCheck(answer.value);
     if (decision.kind === 'alert') {
       setBusy(false);
       await AlertBox(decision.message);

@@ -155,17 +155,20 @@ describe('terms sheet', () => {
     expect((terms.getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
   });
 
-  it('a hand-over request without an answer closes the dialog with "Something went wrong"', async () => {
-    server.on('JoinScheme/GetSchemeAmount', 'drop');
-    void openJoin_Scheme_Ui();
-    await screen.findByText('Swarna Nidhi');
-    const terms = await openSheet('Swarna Nidhi');
-    fireEvent.click(terms.getByRole('checkbox'));
-    fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByText('Please wait...')).toBeNull();
-    expect(screen.queryByRole('heading', { name: 'Swarna Nidhi', level: 1 })).toBeNull();
-  });
+  it.each(['/UserMaster/GetUserName', 'JoinScheme/GetSchemeAmount'])(
+    'a hand-over request without an answer (%s) closes the dialog with "Something went wrong"',
+    async (path) => {
+      server.on(path, 'drop');
+      void openJoin_Scheme_Ui();
+      await screen.findByText('Swarna Nidhi');
+      const terms = await openSheet('Swarna Nidhi');
+      fireEvent.click(terms.getByRole('checkbox'));
+      fireEvent.click(terms.getByRole('button', { name: 'Proceed to join' }));
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('Please wait...')).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Swarna Nidhi', level: 1 })).toBeNull();
+    },
+  );
 
   it('a hand-over answered with another status goes on to the form, which offers no amounts of another scheme', async () => {
     GetAmount.value = [{ AMOUNT: '500' }];

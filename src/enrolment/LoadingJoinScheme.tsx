@@ -1,4 +1,5 @@
 /** The hand-over from the terms sheet to the new member form, behind a "Please wait..." dialog. */
+import { answered } from '../api/result';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { push } from '../app/nav';
 import { whileWaiting, type WaitingLook } from '../app/whileWaiting';
@@ -42,7 +43,8 @@ export function openJoinscheme(scheme: SchemeChoice): Promise<void> {
 export async function LoadingJoinScheme(scheme: SchemeChoice, hooks: HandOverHooks): Promise<void> {
   const waited = await whileWaiting(
     async (wait) => {
-      await fireStoreDataBase.personalinfo();
+      // An answer without a profile leaves the cache as it was, and the form opens with it.
+      answered(await fireStoreDataBase.personalinfo());
       if (wait.open) await GetSchemeAmountList(scheme.id);
     },
     { look: pleaseWait() },

@@ -86,25 +86,22 @@ export function createHomeState(): HomeState {
  * first record holds no gold and silver rate (negative, "1e308", text) counts as a failure.
  */
 export async function fetchData(home: HomeState): Promise<void> {
-  try {
-    const answer = await getRate();
-    if (!answer.ok) return;
-    const list = answer.value;
-    const rate = list.length > 0 ? list[0].GRate : '';
-    if (list.length > 0 && (rate === '' || list[0].SRate === '')) return;
-    // The 10-second feed writes to the store only when the card's rates change.
-    const changed = JSON.stringify(home.rates.value?.[0]) !== JSON.stringify(list[0]);
-    batch(() => {
-      TodayDate.value = localDateText(new Date());
-      home.rates.value = list;
-      home.ratesLate.value = false;
-      // Payments price gold at the rate the card shows, not at the rate of the morning's start.
-      if (rate !== '') GoldRate.value = rate;
-    });
-    if (changed) rememberRates(list);
-  } catch {
-    // The next tick tries again.
-  }
+  const answer = await getRate();
+  // The next tick tries again.
+  if (!answer.ok) return;
+  const list = answer.value;
+  const rate = list.length > 0 ? list[0].GRate : '';
+  if (list.length > 0 && (rate === '' || list[0].SRate === '')) return;
+  // The 10-second feed writes to the store only when the card's rates change.
+  const changed = JSON.stringify(home.rates.value?.[0]) !== JSON.stringify(list[0]);
+  batch(() => {
+    TodayDate.value = localDateText(new Date());
+    home.rates.value = list;
+    home.ratesLate.value = false;
+    // Payments price gold at the rate the card shows, not at the rate of the morning's start.
+    if (rate !== '') GoldRate.value = rate;
+  });
+  if (changed) rememberRates(list);
 }
 
 /** The feed's tick: the rates, and whatever the home screen is still missing. */

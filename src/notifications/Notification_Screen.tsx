@@ -51,11 +51,8 @@ export function Notification_Screen(props: { generation?: number }) {
     // One clear at a time: on a slow line a second tap would only send the same request again.
     if (clearing) return;
     setClearing(true);
-    try {
-      await clearNotifications(UserMobile.value);
-    } catch {
-      // The reload that follows shows whatever the server still holds.
-    }
+    // Its answer is not read: the reload that follows shows whatever the server still holds.
+    await clearNotifications(UserMobile.value);
     setClearing(false);
     // The shown list goes at once: the spinner stands in its place until the new load answers.
     notifications.reload();

@@ -1,7 +1,6 @@
 /** The notification record and the list load with its fallback to the last good list. */
 import { getNotificationList, type Notification } from '../api/usermaster';
-import { Unanswered } from '../api/result';
-import { UnreadableList } from '../app/loaders';
+import { answeredList } from '../app/loaders';
 
 const KEYS = ['Id', 'Title', 'Campaign', 'Message', 'Image'] as const;
 type Key = (typeof KEYS)[number];
@@ -48,20 +47,16 @@ export interface NotificationLoad {
 /**
  * Fetches the customer's notifications. `loaded` is the last list read, or null when none has been. An
  * answer that is not a list of good records shows (and keeps) `loaded`; with none loaded, or for a status
- * other than 200, it rejects with `UnreadableList`. A transport failure rejects as it is.
+ * other than 200, the load fails as an `UnreadableList`, and with no answer at all as `Unanswered`.
  */
 export async function getNotifications(
   mobile: string,
   loaded: noficationss[] | null,
 ): Promise<NotificationLoad> {
   const answer = await getNotificationList(mobile);
-  if (answer.ok) {
-    const next = answer.value.map((record) => noficationss.fromJson(record));
-    return { loaded: next, shown: next };
-  }
-  if (answer.failure.kind === 'noAnswer') throw new Unanswered('noAnswer');
-  if (answer.failure.kind === 'unreadable' && loaded !== null) return { loaded, shown: loaded };
-  throw new UnreadableList('The notification list could not be read');
+  if (!answer.ok && answer.failure.kind === 'unreadable' && loaded !== null) return { loaded, shown: loaded };
+  const next = answeredList(answer).map((record) => noficationss.fromJson(record));
+  return { loaded: next, shown: next };
 }
 
 /** Only web addresses are loaded as pictures; anything else leaves the picture box empty. */
