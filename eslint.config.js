@@ -10,20 +10,11 @@ const REQUEST_INTERNALS = {
   message: 'Call the request function of api/ and read its typed result.',
 };
 
-/** The raw record type and the readers of records by key. */
+/** The raw record type: answers come read by their schemas in api/. */
 const RAW_RECORDS = [
   {
-    group: ['**/api/request'],
-    importNames: ['WireRecord'],
-    message: "Read the typed record of the answer's schema in api/.",
-  },
-  {
     group: ['**/api/schema'],
-    importNames: ['WireRecord', 'wire', 'records'],
-    message: "Read the typed record of the answer's schema in api/.",
-  },
-  {
-    group: ['**/api/readers', '**/api/recordReaders'],
+    importNames: ['WireRecord', 'wire'],
     message: "Read the typed record of the answer's schema in api/.",
   },
 ];
@@ -120,10 +111,11 @@ export default tseslint.config(
   },
   {
     // Only api/ talks to the server: a feature gets each answer as its request function's typed result
-    // (the value, or a named failure), never a status, a body or a transport error of its own.
+    // (the value, or a named failure), never a status, a body or a transport error of its own, and never
+    // the raw record: every answer comes typed from its schema in api/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**', 'src/test/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS, ...RAW_RECORDS] }] },
   },
   {
     // A screen reads a request's failure from its result (`failure.kind`), never from a caught error. A
@@ -141,22 +133,5 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // Answers read by key: only the modules that still hand the ledger entries on unread may
-    // use the raw record type and its key readers; every other answer comes typed from its schema in api/.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/api/**',
-      'src/test/**',
-      'src/app/FireStoreDataBase.ts',
-      'src/ledger/Ledger_View_Ui.tsx',
-      'src/ledger/accountSummary.test.ts',
-      'src/ledger/accountSummary.ts',
-      'src/ledger/gramsWorkedOut.ts',
-      'src/ledger/statement.ts',
-      'src/payment/paymentCheck.ts',
-    ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [REQUEST_INTERNALS, ...RAW_RECORDS] }] },
   },
 );

@@ -22,6 +22,7 @@ const FAMILIES = [
   'rateHistory',
   'addexisting',
   'ledger',
+  'ledgerEntries',
   'receipts',
 ];
 type Api = Record<string, Family>;
@@ -293,8 +294,25 @@ const ROWS: Row[] = [
   },
   {
     path: '/Ledger/GetLedgerDet',
-    call: call('ledger', 'getLedgerDet', 'GW03', '1004', A),
+    call: call('ledgerEntries', 'getLedgerDet', 'GW03', '1004', A),
     keys: ['INSTALLMENT', 'RDATE', 'RECEIPTNO', 'AMOUNT', 'WEIGHT', 'MODEPAY'],
+    // Every entry of a weight account reads whole: its instalments in order, no figure left blank.
+    check: (list) => {
+      const entries = list as {
+        INSTALLMENT: { shown: string; given?: string };
+        RECEIPTNO: string;
+        RDATE: { shown: string };
+        AMOUNT: { shown: string };
+        WEIGHT: { shown: string };
+        MODEPAY: { shown: string };
+      }[];
+      entries.forEach((entry, i) => {
+        expect(entry.INSTALLMENT).toEqual({ shown: String(i + 1), given: String(i + 1) });
+        const { RECEIPTNO, RDATE, AMOUNT, WEIGHT, MODEPAY } = entry;
+        for (const shown of [RECEIPTNO, RDATE.shown, AMOUNT.shown, WEIGHT.shown, MODEPAY.shown])
+          expect(shown, JSON.stringify(entry)).not.toBe('');
+      });
+    },
   },
   {
     path: 'Ledger/GetReceiptDet',

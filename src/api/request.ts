@@ -3,8 +3,6 @@ import { BaseUrl } from '../settings';
 import type { Failure, Result } from './result';
 import type { Schema } from './schema';
 
-export type { WireRecord } from './schema';
-
 /** One query pair, in the order it is sent. The value is percent-encoded; the name is sent as written. */
 export type QueryPair = readonly [name: string, value: string];
 

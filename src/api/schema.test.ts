@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { json, rate, records, sent, text, wire, wrapped, type Schema } from './schema';
-import { str } from './readers';
-import { amount, count, readDecimal } from './figures';
+import { json, list, rate, sent, text, wire, wrapped, type Schema } from './schema';
+import { amount, codeText, count, countText, readDecimal } from './figures';
 import { ask, type Answer } from './request';
 import { release } from './company';
 import { mobileLookup, userRecord } from './usermaster';
-import { shownCode, shownCount } from './recordReaders';
 import { accountNumber } from './ledgerAccounts';
 import { payDueOf } from './payDueRecords';
 import { receiptRecords, receiptRows } from './receipts';
@@ -139,8 +137,8 @@ describe('shown values', () => {
 
 describe('figures as they may be shown: a negative or nonsense one is left out, never shown as 0', () => {
   const asAmount = (v: unknown) => amount(v);
-  const asCount = (v: unknown) => shownCount({ v }, 'v');
-  const code = (v: unknown) => shownCode({ v }, 'v');
+  const asCount = countText;
+  const code = codeText;
   const account = (GROUPCODE: unknown, REGNO: unknown) => accountNumber(payDueOf({ GROUPCODE, REGNO }), '-');
   it.each<[string, () => string, string]>([
     ['an amount', () => asAmount('8000.00'), '8000.00'],
@@ -233,15 +231,17 @@ describe('answer forms', () => {
   });
 
   it('list does not read what is not an array of objects', () => {
+    const records = json(list(wire));
     expect(records('{"a":1}')).toBeNull();
     expect(records('[1,2]')).toBeNull();
     expect(records('<html>')).toBeNull();
   });
 
   it('reads missing keys as "null" and values in their text form', () => {
-    expect(str({ A: 'x', B: 12.5, C: null }, 'A')).toBe('x');
-    expect(str({ A: 'x', B: 12.5, C: null }, 'B')).toBe('12.5');
-    expect(str({ A: 'x', B: 12.5, C: null }, 'C')).toBe('null');
-    expect(str({ A: 'x' }, 'Z')).toBe('null');
+    const record: Record<string, unknown> = { A: 'x', B: 12.5, C: null };
+    expect(sent(record.A)).toBe('x');
+    expect(sent(record.B)).toBe('12.5');
+    expect(sent(record.C)).toBe('null');
+    expect(sent(record.Z)).toBe('null');
   });
 });

@@ -129,8 +129,5 @@ export const wrapped =
   (body) =>
     json(list(item))('[' + body + ']');
 
-/** A body of a list of JSON objects, each kept as it stands. */
-export const records: Schema<WireRecord[]> = json(list(wire));
-
 /** A body that is not read (a 204, or an answer whose status says all). */
 export const unread: Schema<true> = () => true;

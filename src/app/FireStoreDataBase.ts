@@ -2,13 +2,12 @@
  * The data-access class: loads answers and writes what they carry into App state. There is one,
  * `fireStoreDataBase`; each caller has its own answer from what a method yields.
  */
-import type { WireRecord } from '../api/request';
 import { getSchemesInfo, type SchemeRecord } from '../api/joinscheme';
 import { getUserName, type UserRecord } from '../api/usermaster';
 import type { Branch } from '../api/company';
 import { required, type Result } from '../api/result';
 import { checkAddExistingWithMobile, getAddExisting, type AddExistingRecord } from '../api/addexisting';
-import { getLedgerDet } from '../api/ledger';
+import { getLedgerDet, type LedgerEntryRecord } from '../api/ledgerEntries';
 import { getReceiptDet, type ReceiptRow } from '../api/receipts';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { screenLoad, type ScreenLoad } from '../ui/screenLoad';
@@ -53,7 +52,7 @@ export class FireStoreDataBase {
   private readonly schemes = new Member<SchemeRecord[]>([]);
   private readonly payDue = new Member<PayDueRecord[]>([]);
   private readonly locations = new Member<Branch[]>([]);
-  private readonly ledger = new Member<WireRecord[]>([]);
+  private readonly ledger = new Member<LedgerEntryRecord[]>([]);
   private readonly receipts = new Member<ReceiptRow[]>([]);
   private readonly check = new Member('');
   private readonly existing = new Member<AddExistingRecord | null>(null);
@@ -67,7 +66,7 @@ export class FireStoreDataBase {
   get locationList(): Branch[] {
     return this.locations.value;
   }
-  get ledgerList(): WireRecord[] {
+  get ledgerList(): LedgerEntryRecord[] {
     return this.ledger.value;
   }
   get receiptList(): ReceiptRow[] {
@@ -99,7 +98,7 @@ export class FireStoreDataBase {
     return this.locations.run(Getlocation);
   }
 
-  GetLedger(groupCode: string, regNo: string): Promise<WireRecord[]> {
+  GetLedger(groupCode: string, regNo: string): Promise<LedgerEntryRecord[]> {
     return this.ledger.run(async () => answeredList(await getLedgerDet(groupCode, regNo, UserMobile.value)));
   }
 

@@ -7,9 +7,6 @@ import { useEffect } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
 import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { fetchAhead } from '../app/lazyScreen';
-import type { WireRecord } from '../api/request';
-import { shown } from '../api/readers';
-import { shownAmount, shownCode, shownCount } from '../api/recordReaders';
 import { push } from '../app/nav';
 import { GoldRate, paydue, schemes } from '../app/state';
 import { getActiveschemes } from '../app/loaders';
@@ -22,6 +19,7 @@ import { WhenConnected } from '../app/WhenConnected';
 import { accountSummary } from './accountSummary';
 import { heldByWeight } from '../api/schemeKind';
 import { handOff, type LedgerAccount } from './ledgerAccount';
+import type { LedgerEntryRecord } from '../api/ledgerEntries';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { openPdfPreviewPage } from './PdfPreviewPage';
 import { SavingsSummary } from './SavingsSummary';
@@ -112,21 +110,21 @@ function Summary({ account, weight }: { account: LedgerAccount; weight: boolean 
  * without a readable instalment there is no receipt to ask for, so no "View Receipt".
  */
 function EntryCard(props: {
-  entry: WireRecord;
+  entry: LedgerEntryRecord;
   weight: boolean;
   twin: Twin;
   perGram: number | null;
   onReceipt: () => void;
 }) {
   const { entry, weight, twin, perGram } = props;
-  const instalment = shownCount(entry, 'INSTALLMENT');
+  const instalment = entry.INSTALLMENT.shown;
   const lines: [string, string][] = [
-    [t('ledger.date'), shown(entry, 'RDATE')],
-    [t('ledger.receiptNo'), shownCode(entry, 'RECEIPTNO')],
+    [t('ledger.date'), entry.RDATE.shown],
+    [t('ledger.receiptNo'), entry.RECEIPTNO],
     // The amount's label carries a space after it, as the store's cards always had.
-    [t('ledger.amount') + ' ', shownAmount(entry, 'AMOUNT')],
+    [t('ledger.amount') + ' ', entry.AMOUNT.shown],
   ];
-  if (weight) lines.push([t('ledger.weight'), shownAmount(entry, 'WEIGHT')]);
+  if (weight) lines.push([t('ledger.weight'), entry.WEIGHT.shown]);
   if (weight && perGram !== null) lines.push([t('ledger.perGram'), perGramText(perGram)]);
   return (
     <article
@@ -155,7 +153,7 @@ function EntryCard(props: {
         ))}
       </div>
       <div class="entry-card__side">
-        <span class="entry-card__mode">{shown(entry, 'MODEPAY')}</span>
+        <span class="entry-card__mode">{entry.MODEPAY.shown}</span>
         {instalment !== '' && (
           <button
             type="button"
@@ -181,7 +179,7 @@ function EntryCard(props: {
  * weight account's cards carry each entry's price per gram (`perGram`, in the entries' order).
  */
 export function buildItems(
-  area: Loaded<WireRecord[]>,
+  area: Loaded<LedgerEntryRecord[]>,
   account: LedgerAccount,
   weight: boolean,
   twin: Twin,
@@ -204,9 +202,9 @@ export function buildItems(
                   void openPdfPreviewPage(
                     account.GROUPCODE,
                     account.REGNO,
-                    shownCount(entry, 'INSTALLMENT'),
+                    entry.INSTALLMENT.shown,
                     account.PNAME,
-                    shownAmount(entry, 'WEIGHT'),
+                    entry.WEIGHT.shown,
                     account.WEIGHTLEDGER,
                   )
                 }

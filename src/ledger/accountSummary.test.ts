@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { WireRecord } from '../api/request';
+import type { LedgerEntryRecord } from '../api/ledgerEntries';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { payDueRecord } from '../app/payDueRecord.testkit';
 import { accountSummary, readReceiptDate, summaryLines } from './accountSummary';
 import { handOff } from './ledgerAccount';
-import { ledgerEntry, liveAccount } from './ledgerRecords.testkit';
+import { entryRecord, liveAccount } from './ledgerRecords.testkit';
 import { grams, rupees } from './moneyText';
 
 // 10 April 2026, local time.
 const TODAY = new Date(2026, 3, 10, 9, 30);
 const paidOn = (...dates: string[]) =>
-  dates.map((RDATE, i) => ledgerEntry({ INSTALLMENT: String(i + 1), RDATE }));
+  dates.map((RDATE, i) => entryRecord({ INSTALLMENT: String(i + 1), RDATE }));
 /** One entry on the 5th of each month, `count` months from May 2025. */
 const monthlyFromMay2025 = (count: number) =>
   paidOn(
@@ -27,8 +27,8 @@ const payDue = (overrides: Record<string, unknown> = {}) =>
 describe('accountSummary', () => {
   it.each<{
     case: string;
-    account: WireRecord;
-    entries: WireRecord[] | null;
+    account: Record<string, unknown>;
+    entries: LedgerEntryRecord[] | null;
     payDue?: PayDueRecord;
     lines: [string, string][];
   }>([
@@ -130,7 +130,7 @@ describe('accountSummary', () => {
     {
       case: "this month is the pay-due record's, whatever the entries' dates",
       account: { PAINDINS: '12', NOOFINS: '11', AMOUNT: '1e3', WEIGHTLEDGER: 'N' },
-      entries: [...paidOn('07-04-2026'), ledgerEntry({ RDATE: null })],
+      entries: [...paidOn('07-04-2026'), entryRecord({ RDATE: null })],
       payDue: payDue({ PAIDINSMONTH: 1 }),
       lines: [['This month (Apr 2026)', 'Paid']],
     },

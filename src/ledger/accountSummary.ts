@@ -3,14 +3,12 @@
  * status, worked out from the hand-off values and the ledger entries. A figure that cannot be worked out
  * is null and is left out wherever the summary is shown.
  */
-import type { WireRecord } from '../api/request';
-import { str } from '../api/readers';
+import type { LedgerEntryRecord } from '../api/ledgerEntries';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { standing, type Standing } from '../app/accountStanding';
 import { heldByWeight } from '../api/schemeKind';
 import type { LedgerAccount } from './ledgerAccount';
-import { readDecimal } from '../api/figures';
-import { readCount } from '../api/recordReaders';
+import { count, readDecimal } from '../api/figures';
 import { grams, rupees } from './moneyText';
 import { t } from '../i18n/i18n';
 import {
@@ -86,18 +84,18 @@ const dayKey = (d: CalendarDate) => (d.year * 12 + d.month) * 32 + d.day;
  */
 export function accountSummary(
   account: LedgerAccount,
-  entries: readonly WireRecord[] | null,
+  entries: readonly LedgerEntryRecord[] | null,
   today: Date,
   payDue: PayDueRecord | null = null,
 ): AccountSummary {
-  const paid = readCount(account.PAINDINS);
-  const total = readCount(account.NOOFINS);
+  const paid = count(account.PAINDINS);
+  const total = count(account.NOOFINS);
   const instalments =
     paid !== null && total !== null && total > 0 && paid <= total
       ? { paid, total, left: total - paid }
       : null;
 
-  const dates = entries?.map((entry) => readReceiptDate(str(entry, 'RDATE'))) ?? null;
+  const dates = entries?.map((entry) => readReceiptDate(entry.RDATE.sent)) ?? null;
   const readable = dates?.filter((d): d is CalendarDate => d !== null) ?? [];
   const allReadable = dates !== null && readable.length === dates.length;
 

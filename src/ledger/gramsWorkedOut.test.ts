@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gramsWorkedOut, pricePerGram } from './gramsWorkedOut';
-import { ledgerEntry } from './ledgerRecords.testkit';
+import { entryRecord } from './ledgerRecords.testkit';
 
 describe('pricePerGram', () => {
   it.each([
@@ -20,16 +20,16 @@ describe('pricePerGram', () => {
 });
 
 describe('gramsWorkedOut', () => {
-  const two = [ledgerEntry(), ledgerEntry({ AMOUNT: '6500.00', WEIGHT: '1.000' })];
+  const two = [entryRecord(), entryRecord({ AMOUNT: '6500.00', WEIGHT: '1.000' })];
   it.each([
     // entries, today's rate, total grams, average rate, value today
     ['two entries', two, '6600', 1.781, 6457.05, 11754.6],
     ['no rate yet', two, '', 1.781, 6457.05, null],
     ['a rate that is not a number', two, 'abc', 1.781, 6457.05, null],
-    ['an unreadable weight', [ledgerEntry(), ledgerEntry({ WEIGHT: null })], '6600', null, null, null],
-    ['an unreadable amount', [ledgerEntry({ AMOUNT: 'x' }), ledgerEntry()], '6600', 1.562, null, 10309.2],
+    ['an unreadable weight', [entryRecord(), entryRecord({ WEIGHT: null })], '6600', null, null, null],
+    ['an unreadable amount', [entryRecord({ AMOUNT: 'x' }), entryRecord()], '6600', 1.562, null, 10309.2],
     ['no entries', [], '6600', null, null, null],
-    ['only zero weights', [ledgerEntry({ WEIGHT: '0' })], '6600', null, null, null],
+    ['only zero weights', [entryRecord({ WEIGHT: '0' })], '6600', null, null, null],
   ])('%s', (_, entries, rate, totalGrams, averageRate, valueToday) => {
     const figures = gramsWorkedOut(entries, rate);
     expect(figures).toMatchObject({ totalGrams, averageRate, valueToday });
@@ -39,7 +39,7 @@ describe('gramsWorkedOut', () => {
   });
 
   it('gives each entry its own price per gram, in order', () => {
-    expect(gramsWorkedOut([...two, ledgerEntry({ WEIGHT: '' })], '6600').perGram).toEqual([
+    expect(gramsWorkedOut([...two, entryRecord({ WEIGHT: '' })], '6600').perGram).toEqual([
       6402.05,
       6500,
       null,

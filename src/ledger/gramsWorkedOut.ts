@@ -3,8 +3,7 @@
  * average rate paid and what those grams are worth at today's 22 kt rate. A figure that cannot be worked
  * out (a text that is not a number, no weight) is null and is left out wherever these are shown.
  */
-import type { WireRecord } from '../api/request';
-import { str } from '../api/readers';
+import type { LedgerEntryRecord } from '../api/ledgerEntries';
 import { readDecimal } from '../api/figures';
 import { rupees } from './moneyText';
 import { t } from '../i18n/i18n';
@@ -43,9 +42,9 @@ function sumOf(texts: readonly string[]): number | null {
 }
 
 /** The figures of an account's ledger entries, with today's gold rate as the App state holds it. */
-export function gramsWorkedOut(entries: readonly WireRecord[], goldRate: string): GramsWorkedOut {
-  const amounts = entries.map((e) => str(e, 'AMOUNT'));
-  const weights = entries.map((e) => str(e, 'WEIGHT'));
+export function gramsWorkedOut(entries: readonly LedgerEntryRecord[], goldRate: string): GramsWorkedOut {
+  const amounts = entries.map((e) => e.AMOUNT.sent);
+  const weights = entries.map((e) => e.WEIGHT.sent);
   const grams = sumOf(weights);
   const totalGrams = grams === null || grams <= 0 ? null : Math.round(grams * 1000) / 1000;
   const amount = sumOf(amounts);

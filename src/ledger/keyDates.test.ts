@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { accountSummary } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
 import { handOff } from './ledgerAccount';
-import { ledgerEntry, liveAccount } from './ledgerRecords.testkit';
+import { entryRecord, liveAccount } from './ledgerRecords.testkit';
 import { payDueRecord } from '../app/payDueRecord.testkit';
 import { statementOf } from './statement';
 
 // 10 April 2026, local time.
 const TODAY = new Date(2026, 3, 10, 9, 30);
 const paidOn = (...dates: string[]) =>
-  dates.map((RDATE, i) => ledgerEntry({ INSTALLMENT: String(i + 1), RDATE }));
+  dates.map((RDATE, i) => entryRecord({ INSTALLMENT: String(i + 1), RDATE }));
 
 describe('keyDates', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('keyDates', () => {
     },
   ])('$case', ({ counts, entries, days, lines }) => {
     // This month counts as paid when an entry is dated in it, as the pay-due record then says.
-    const paidThisMonth = entries?.some((e) => /-04-2026|2026-04-/.test(String(e.RDATE))) ? 1 : 0;
+    const paidThisMonth = entries?.some((e) => /-04-2026|2026-04-/.test(e.RDATE.sent)) ? 1 : 0;
     const payDue = payDueRecord({ ...counts, PAIDINSMONTH: paidThisMonth });
     const summary = accountSummary(handOff(liveAccount(counts)), entries, TODAY, payDue);
     expect(keyDateLines(keyDates(summary, TODAY, days))).toEqual(lines);

@@ -1,5 +1,6 @@
 /** Ledger records as the server sends them, for tests. */
 import { ledgerAccountOf, type LedgerAccountRecord } from '../api/ledgerAccounts';
+import { ledgerEntryRecord, type LedgerEntryRecord } from '../api/ledgerEntries';
 
 /** A ledger account record as the server sends it. */
 export function ledgerAccount(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -33,4 +34,11 @@ export function ledgerEntry(overrides: Record<string, unknown> = {}): Record<str
     MODEPAY: 'UPI',
     ...overrides,
   };
+}
+
+/** A ledger entry as the client reads it from the ledger answer. */
+export function entryRecord(overrides: Record<string, unknown> = {}): LedgerEntryRecord {
+  const read = ledgerEntryRecord(ledgerEntry(overrides));
+  if (read === null) throw new Error('A ledger entry that does not read');
+  return read;
 }

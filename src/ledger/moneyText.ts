@@ -14,7 +14,7 @@ function groupIndian(fixed: string): string {
   return grouped + '.' + fraction;
 }
 
-/** 100000 -> "₹1,00,000.00" (amounts are never negative: they are read by `readDecimal` of api/readers). */
+/** 100000 -> "₹1,00,000.00" (amounts are never negative: they are read by `readDecimal` of api/figures). */
 export function rupees(amount: number): string {
   return '₹' + groupIndian(amount.toFixed(2));
 }

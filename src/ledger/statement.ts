@@ -1,14 +1,12 @@
 /** The account statement's contents: the account, its summary and one row per ledger entry, as texts. */
-import type { WireRecord } from '../api/request';
-import { str } from '../api/readers';
 import { accountSummary, summaryLines } from './accountSummary';
 import { keyDateLines, keyDates } from './keyDates';
 import { heldByWeight } from '../api/schemeKind';
 import type { LedgerAccount } from './ledgerAccount';
 import type { LedgerAccountRecord } from '../api/ledgerAccounts';
+import type { LedgerEntryRecord } from '../api/ledgerEntries';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { readDecimal } from '../api/figures';
-import { shownCode, shownCount } from '../api/recordReaders';
 import { grams, rupees } from './moneyText';
 import { gramsWorkedOut, perGramText } from './gramsWorkedOut';
 import { t } from '../i18n/i18n';
@@ -95,7 +93,7 @@ function sum(texts: readonly string[], places: number): number | null {
  */
 export function statementOf(
   account: LedgerAccount,
-  entries: readonly WireRecord[],
+  entries: readonly LedgerEntryRecord[],
   schemeName: string | null,
   today: Date,
   payDue: PayDueRecord | null = null,
@@ -104,21 +102,21 @@ export function statementOf(
   const weight = heldByWeight(account);
   const figures = weight ? gramsWorkedOut(entries, goldRate) : null;
   const rows = entries.map((entry, i) => ({
-    date: str(entry, 'RDATE'),
-    instalment: shownCount(entry, 'INSTALLMENT'),
-    receipt: shownCode(entry, 'RECEIPTNO'),
-    amount: shown(str(entry, 'AMOUNT'), rupees),
-    weight: weight ? shown(str(entry, 'WEIGHT'), grams) : '',
+    date: entry.RDATE.sent,
+    instalment: entry.INSTALLMENT.shown,
+    receipt: entry.RECEIPTNO,
+    amount: shown(entry.AMOUNT.sent, rupees),
+    weight: weight ? shown(entry.WEIGHT.sent, grams) : '',
     perGram: figures?.perGram[i] ? perGramText(figures.perGram[i]) : '',
-    mode: str(entry, 'MODEPAY'),
+    mode: entry.MODEPAY.sent,
   }));
   const amountTotal = sum(
-    entries.map((e) => str(e, 'AMOUNT')),
+    entries.map((e) => e.AMOUNT.sent),
     2,
   );
   const weightTotal = weight
     ? sum(
-        entries.map((e) => str(e, 'WEIGHT')),
+        entries.map((e) => e.WEIGHT.sent),
         3,
       )
     : null;

@@ -90,6 +90,33 @@ describe('the look for a payment', () => {
     await vi.waitFor(() => expect(stored()).toBeUndefined());
   });
 
+  it.each<[string, Record<string, unknown>, { amount: string; weight: string }]>([
+    [
+      'figures as JSON numbers, the instalment too',
+      { INSTALLMENT: 5, AMOUNT: 2000, WEIGHT: 0.25 },
+      { amount: '2000', weight: '0.25' },
+    ],
+    [
+      "no amount or weight: the order's amount, no weight",
+      { AMOUNT: null, WEIGHT: undefined },
+      { amount: '2000.00', weight: '' },
+    ],
+    [
+      'figures as sent, not as shown',
+      { AMOUNT: ' 2000.5 ', WEIGHT: '1e3' },
+      { amount: ' 2000.5 ', weight: '1e3' },
+    ],
+  ])("hands on the entry's figures as they came: %s", async (_name, over, figures) => {
+    fakeServer({
+      '/PayDue/GetLiveSchemes': { status: 200, body: [due({ PAINDINS: '5' })] },
+      '/Ledger/GetLedgerDet': { status: 200, body: [{ ...entry('5'), ...over }] },
+    });
+    await expectPayment(PAYING, []);
+    checkPayment();
+    await vi.waitFor(() => expect(paymentStatus.value?.kind).toBe('received'));
+    expect(paymentStatus.value).toMatchObject({ received: { instalment: '5', ...figures } });
+  });
+
   it('keeps looking with growing pauses for about two minutes, failed looks included, then gives up calmly', async () => {
     const server = fakeServer({
       '/PayDue/GetLiveSchemes': [

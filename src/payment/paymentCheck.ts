@@ -5,11 +5,11 @@
  * store (nothing secret: the order reference, the account, the instalment and the amount), so a client
  * that was closed meanwhile checks again at its next start, for the same customer, within a day.
  */
-import { ANSWER_TIME_LIMIT_MS, type WireRecord } from '../api/request';
+import { ANSWER_TIME_LIMIT_MS } from '../api/request';
 import { required } from '../api/result';
 import { getLiveSchemes } from '../api/paydue';
 import type { PayDueRecord } from '../api/payDueRecords';
-import { getLedgerDet } from '../api/ledger';
+import { getLedgerDet } from '../api/ledgerEntries';
 import { weightLedgerText } from '../api/schemeKind';
 import { platform } from '../platform';
 import { getscheme } from '../app/loaders';
@@ -39,10 +39,6 @@ function listenForReturn(): void {
   stopListening = platform().system.onReturn(() => checkPayment());
 }
 
-const text = (record: WireRecord, key: string): string | null => {
-  const value = record[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-};
 /** The account of a pay-due record as a payment's account list holds it ("null" for a code not given). */
 const accountOf = (record: PayDueRecord) =>
   `${record.given.GROUPCODE ?? 'null'}-${record.given.REGNO ?? 'null'}`;
@@ -109,7 +105,7 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
   const groupCode = record.given.GROUPCODE ?? '';
   const regNo = record.given.REGNO ?? '';
   const entries = required(await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS));
-  const entry = entries.find((e) => text(e, 'INSTALLMENT') === payment.instalment);
+  const entry = entries.find((e) => e.INSTALLMENT.given === payment.instalment);
   if (!entry) return null;
   if (payment.mobile === UserMobile.value) paydue.value = dues;
   return {
@@ -118,8 +114,8 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
     regNo,
     schemeName: record.given.SCHEMENAME ?? '',
     instalment: payment.instalment,
-    amount: text(entry, 'AMOUNT') ?? payment.amount,
-    weight: text(entry, 'WEIGHT') ?? '',
+    amount: entry.AMOUNT.given ?? payment.amount,
+    weight: entry.WEIGHT.given ?? '',
     name: record.given.PNAME ?? '',
     weightLedger: weightLedgerText(record.given),
     opened: opening,

@@ -2,6 +2,7 @@
 // Time to compose one receipt, and a statement of 60 entries, 100 runs each:
 // `npx vitest bench --run --project client src/ledger/receipt --outputJson bench.json` (medians in the JSON).
 import { ledgerAccountOf } from '../../api/ledgerAccounts';
+import { ledgerEntries } from '../../api/ledgerEntries';
 import { bench, describe, vi } from 'vitest';
 import { handOff } from '../ledgerAccount';
 import { statementOf } from '../statement';
@@ -52,7 +53,7 @@ describe('makePdf', () => {
 });
 
 describe('makeStatementPdf', () => {
-  const entries = Array.from({ length: 60 }, (_, i) => ({
+  const sent = Array.from({ length: 60 }, (_, i) => ({
     INSTALLMENT: String(i + 1),
     RDATE: `05-${String((i % 12) + 1).padStart(2, '0')}-${2021 + Math.floor(i / 12)}`,
     RECEIPTNO: String(10001 + i),
@@ -60,6 +61,7 @@ describe('makeStatementPdf', () => {
     WEIGHT: '0.781',
     MODEPAY: ['CASH', 'UPI', 'CARD', 'ONLINE'][i % 4],
   }));
+  const entries = ledgerEntries(JSON.stringify(sent)) ?? [];
   const account = handOff(
     ledgerAccountOf({
       GROUPCODE: 'GF04',

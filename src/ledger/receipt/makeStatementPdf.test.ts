@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { payDueOf } from '../../api/payDueRecords';
 import { handOff } from '../ledgerAccount';
-import { ledgerEntry, liveAccount } from '../ledgerRecords.testkit';
+import { entryRecord, liveAccount } from '../ledgerRecords.testkit';
 import { statementOf, statementTitle } from '../statement';
 import { MARGIN, PAGE_HEIGHT } from './PdfComposer';
 import { columnTitles, continued, makeStatementPdf, pageNumber } from './makeStatementPdf';
@@ -20,7 +20,7 @@ const TODAY = new Date(2026, 11, 20);
 function entries(count: number) {
   return Array.from({ length: count }, (_, i) => {
     const date = new Date(2026, 11 - (count - 1 - i), 5);
-    return ledgerEntry({
+    return entryRecord({
       INSTALLMENT: String(i + 1),
       RDATE: `05-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getFullYear()}`,
       RECEIPTNO: String(10001 + i),
@@ -138,7 +138,7 @@ describe('makeStatementPdf', () => {
   it('leaves a total empty when an entry amount is not a number, and prints that entry without it', async () => {
     const statement = statementOf(
       handOff(liveAccount()),
-      [ledgerEntry(), ledgerEntry({ INSTALLMENT: '2', AMOUNT: 'N/A', RECEIPTNO: '10002' })],
+      [entryRecord(), entryRecord({ INSTALLMENT: '2', AMOUNT: 'N/A', RECEIPTNO: '10002' })],
       null,
       TODAY,
     );
