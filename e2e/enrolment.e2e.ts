@@ -191,6 +191,16 @@ test('attach the seeded existing account with the code the store sent', async ({
   await expect(page.getByRole('heading', { name: 'Add Existing' })).toBeVisible();
   await page.getByLabel('Groupcode').fill('SN01');
   await page.getByLabel('Regno').fill('1020');
+  // The account check refused says how long to wait, not that something went wrong.
+  await demo.fault({ path: 'AddExisting/CheckAddExistingwithmobile', status: 429, retryAfter: 60, times: 1 });
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(alertBox(page)).toContainText('Too many attempts, try again in a minute');
+  expect(await seriousFindings(page)).toEqual([]);
+  await shot('add-existing-check-wait');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await shot('add-existing-check-wait-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Search' }).click();
 
   const found = page.getByRole('region', { name: 'Account found' });
