@@ -3,7 +3,7 @@ import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
 import { drawerEntry, menu, openDrawer } from './pages/drawer';
 import { field, loginSheet, MEENA, signedIn, signIn } from './pages/login';
-import { alertBox, okay } from './pages/shell';
+import { alertBox, okay, shotsAtPhoneSizes } from './pages/shell';
 
 /** Types a code into the six boxes the way a customer does: one key after another. */
 async function typeCode(page: Page, code: string) {
@@ -128,10 +128,7 @@ test('a refused attempt says the wait the server gave', async ({ page, demo, sho
   await page.getByRole('button', { name: 'Send Otp' }).click();
   await expect(alertBox(page)).toContainText('Too many attempts, try again in 2 minutes');
   expect(await seriousFindings(page)).toEqual([]);
-  await shot('recovery-check-wait');
-  await page.setViewportSize({ width: 320, height: 640 });
-  await shot('recovery-check-wait-320');
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shotsAtPhoneSizes(page, shot, 'recovery-check-wait');
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
 
   // A code send refused for a quarter of an hour says so, in minutes.

@@ -5,7 +5,7 @@ import { gateway, payOnGateway } from './pages/gateway';
 import { tile } from './pages/home';
 import { MEENA, signedIn } from './pages/login';
 import { openDues } from './pages/paydue';
-import { alertBox } from './pages/shell';
+import { alertBox, shotsAtPhoneSizes } from './pages/shell';
 import type { Page } from '@playwright/test';
 
 test('join a fixed-amount scheme, pay the first instalment and find the new account among the dues', async ({
@@ -196,10 +196,7 @@ test('attach the seeded existing account with the code the store sent', async ({
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(alertBox(page)).toContainText('Too many attempts, try again in a minute');
   expect(await seriousFindings(page)).toEqual([]);
-  await shot('add-existing-check-wait');
-  await page.setViewportSize({ width: 320, height: 640 });
-  await shot('add-existing-check-wait-320');
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shotsAtPhoneSizes(page, shot, 'add-existing-check-wait');
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Search' }).click();
 
