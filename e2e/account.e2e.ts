@@ -3,7 +3,7 @@ import { seriousFindings } from './axe';
 import { test, expect } from './fixtures';
 import { drawerEntry, menu, openDrawer } from './pages/drawer';
 import { field, loginSheet, MEENA, signedIn, signIn } from './pages/login';
-import { alertBox, okay } from './pages/shell';
+import { alertBox, okay, shotsAtPhoneSizes } from './pages/shell';
 
 /** Types a code into the six boxes the way a customer does: one key after another. */
 async function typeCode(page: Page, code: string) {
@@ -120,11 +120,19 @@ test('a refused attempt says the wait the server gave', async ({ page, demo, sho
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
   await loginSheet(page).getByRole('button', { name: 'Close' }).click();
 
-  // A code send refused for a quarter of an hour says so, in minutes.
-  await demo.fault({ path: 'UserMaster/SendOTP', status: 429, retryAfter: 900 });
+  // The existence check refused says how long to wait, not that the number does not exist.
+  await demo.fault({ path: 'UserMaster/CheckUname', status: 429, retryAfter: 120, times: 1 });
   await drawerEntry(page, 'Log in');
   await loginSheet(page).getByRole('button', { name: 'Forgot password?' }).click();
   await field(page, 'Enter your mobile number').fill(MEENA.mobile);
+  await page.getByRole('button', { name: 'Send Otp' }).click();
+  await expect(alertBox(page)).toContainText('Too many attempts, try again in 2 minutes');
+  expect(await seriousFindings(page)).toEqual([]);
+  await shotsAtPhoneSizes(page, shot, 'recovery-check-wait');
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+
+  // A code send refused for a quarter of an hour says so, in minutes.
+  await demo.fault({ path: 'UserMaster/SendOTP', status: 429, retryAfter: 900 });
   await page.getByRole('button', { name: 'Send Otp' }).click();
   await expect(alertBox(page)).toContainText('Too many attempts, try again in 15 minutes');
   await page.setViewportSize({ width: 320, height: 640 });

@@ -5,7 +5,7 @@ import { gateway, payOnGateway } from './pages/gateway';
 import { tile } from './pages/home';
 import { MEENA, signedIn } from './pages/login';
 import { openDues } from './pages/paydue';
-import { alertBox } from './pages/shell';
+import { alertBox, shotsAtPhoneSizes } from './pages/shell';
 import type { Page } from '@playwright/test';
 
 test('join a fixed-amount scheme, pay the first instalment and find the new account among the dues', async ({
@@ -191,6 +191,13 @@ test('attach the seeded existing account with the code the store sent', async ({
   await expect(page.getByRole('heading', { name: 'Add Existing' })).toBeVisible();
   await page.getByLabel('Groupcode').fill('SN01');
   await page.getByLabel('Regno').fill('1020');
+  // The account check refused says how long to wait, not that something went wrong.
+  await demo.fault({ path: 'AddExisting/CheckAddExistingwithmobile', status: 429, retryAfter: 60, times: 1 });
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(alertBox(page)).toContainText('Too many attempts, try again in a minute');
+  expect(await seriousFindings(page)).toEqual([]);
+  await shotsAtPhoneSizes(page, shot, 'add-existing-check-wait');
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Search' }).click();
 
   const found = page.getByRole('region', { name: 'Account found' });

@@ -39,16 +39,23 @@ async function toCodeStage(mobile = '9876543210') {
 }
 
 describe('Forgot_ui', () => {
+  const notExist = 'User Mobile No. Not Exist';
   it.each([
-    ['an unknown number', '9000000009', server()],
-    ['an empty field', '', server()],
-    ['a failed check', '9876543210', { ...server(), 'UserMaster/CheckUname': { status: 500 } }],
-  ])('says the number does not exist for %s', async (_name, mobile, handlers) => {
+    ['an unknown number', '9000000009', server(), notExist],
+    ['an empty field', '', server(), notExist],
+    ['a failed check', '9876543210', { ...server(), 'UserMaster/CheckUname': { status: 500 } }, notExist],
+    [
+      'an attempt limit',
+      '9876543210',
+      { ...server(), 'UserMaster/CheckUname': { status: 429, retryAfter: '900' } },
+      'Too many attempts, try again in 15 minutes',
+    ],
+  ])('for %s says so and sends no code', async (_name, mobile, handlers, message) => {
     const api = fakeServer(handlers);
     void openForgot_ui();
     fireEvent.input(await screen.findByLabelText('Enter your mobile number'), { target: { value: mobile } });
     click('Send Otp');
-    expect(await screen.findByText('User Mobile No. Not Exist')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(api.to('UserMaster/CheckUname')[0].query.get('Uname')).toBe(mobile);
     expect(api.to('UserMaster/SendOTP')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Forgot Password' })).toBeTruthy();

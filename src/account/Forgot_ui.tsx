@@ -21,12 +21,15 @@ export type Stage = 'Mobile' | 'Code' | 'Password';
 export const previousStage: Record<Stage, Stage | null> = { Mobile: null, Code: 'Mobile', Password: 'Code' };
 
 /**
- * The existence check's answer as text; "0" for a status other than 200. Fails when no answer comes or
- * it does not read.
+ * The existence check's answer as text; "0" for a status other than 200. Fails when no answer comes, it
+ * does not read, or the server asks the customer to come back later (an attempt limit says nothing of
+ * the number).
  */
 export async function CheckMobile(mobile: string): Promise<Result<string>> {
   const answer = await checkUname(mobile);
-  return !answer.ok && answer.failure.kind === 'status' ? { ok: true, value: '0' } : answer;
+  return !answer.ok && answer.failure.kind === 'status' && !answer.failure.refusal
+    ? { ok: true, value: '0' }
+    : answer;
 }
 
 /** Posts the new password; only 204 is success. `answered` runs once the answer is known, before the message. */
@@ -82,7 +85,7 @@ export function Forgot_ui(props: { close: () => void }) {
     const answer = await CheckMobile(mobile);
     setWorking(false);
     if (!answer.ok) {
-      void AlertBox(t('common.somethingWrong'));
+      void AlertBox(waitMessage(answer.failure) ?? t('common.somethingWrong'));
       return;
     }
     if (answer.value !== '1') {

@@ -25,7 +25,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeServer, type Route } from '../test/fakeServer';
 import { openLogin_sheet, openSignOut } from './Login_sheet';
 import { profileBuffers } from './profileFields';
-import { signInName, signInPassword, type SignInPages } from './signIn';
+import { SIGN_IN_KEYS, signInName, signInPassword, type SignInPages } from './signIn';
 
 const opened = {
   Loading: vi.fn(async () => undefined),
@@ -177,28 +177,35 @@ describe('the Login button', () => {
     expect(api.calls).toHaveLength(1);
   });
 
-  it.each<[string, Record<string, Route>, boolean?]>([
+  it.each<[string, Record<string, Route>, string?]>([
     ['a dropped Login request', { 'UserMaster/Login': 'drop' }],
     ['a failed user record', { '/UserMaster/GetUserName': { status: 500 } }],
     [
       'a user record of null fields',
       { '/UserMaster/GetUserName': { status: 200, body: { PNAME: null, EMAILID: null } } },
     ],
-    ['a device store that refuses the sign-in', {}, true],
+    ['a device store that refuses the sign-in', {}, 'Mobile'],
+    ['a device store that refuses the name after the mobile number', {}, 'user_name'],
+    ['a device store that refuses the e-mail last', {}, 'user_mail'],
   ])(
     '%s says "Something went wrong" and leaves a guest who can try again',
-    async (_name, fault, storeRefuses) => {
+    async (_name, fault, refusedKey) => {
       UserName.value = 'before';
-      if (storeRefuses)
-        device.preferences.set = () =>
-          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      if (refusedKey) {
+        const set = device.preferences.set;
+        device.preferences.set = (key, value) =>
+          key === refusedKey
+            ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+            : set(key, value);
+      }
       fakeServer({ ...meena(), ...fault });
       await signIn('9876543210', 'gold1234');
       expect(await screen.findByText('Something went wrong')).toBeTruthy();
       expect(LoginStatus.value).toBe(false);
       expect(UserMobile.value).toBe('');
       expect(UserName.value).toBe('before');
-      expect(device.preferences.values.has('Mobile')).toBe(false);
+      // Nothing of the sign-in is left on the device for the next start to restore.
+      for (const key of SIGN_IN_KEYS) expect(device.preferences.values.has(key)).toBe(false);
       expect(opened.Join_Scheme_Ui).not.toHaveBeenCalled();
     },
   );

@@ -127,15 +127,23 @@ export async function GetUserName(next: OpenScreen): Promise<boolean> {
   return true;
 }
 
-/** Writes the sign-in to the device; false when its store refuses (full, or closed to this page). */
+/**
+ * Writes the sign-in to the device; false when its store refuses (full, or closed to this page). A
+ * refusal part way leaves no sign-in behind: what was written goes again, as far as the store lets it,
+ * so the next start does not restore a sign-in the customer was told had failed.
+ */
 async function keepSignIn(mobile: string, name: string, mail: string): Promise<boolean> {
   const prefs = platform().preferences;
+  const values: Record<(typeof SIGN_IN_KEYS)[number], string> = {
+    Mobile: mobile,
+    user_name: name,
+    user_mail: mail,
+  };
   try {
-    await prefs.set('Mobile', mobile);
-    await prefs.set('user_name', name);
-    await prefs.set('user_mail', mail);
+    for (const key of SIGN_IN_KEYS) await prefs.set(key, values[key]);
     return true;
   } catch {
+    for (const key of SIGN_IN_KEYS) await prefs.remove(key).catch(() => undefined);
     return false;
   }
 }

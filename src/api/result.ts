@@ -24,16 +24,20 @@ export type Result<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
 
 /** A request that gave no value, for a caller whose own callers wait for a value or a rejection. */
-export class Unanswered extends Error {}
+export class Unanswered extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.kind);
+  }
+}
 
 /** `result` when the server answered (with its value or not); rejects with `Unanswered` when no answer came. */
 export function answered<T>(result: Result<T>): Result<T> {
-  if (!result.ok && result.failure.kind === 'noAnswer') throw new Unanswered(result.failure.kind);
+  if (!result.ok && result.failure.kind === 'noAnswer') throw new Unanswered(result.failure);
   return result;
 }
 
 /** The value of `result`; rejects with `Unanswered` when it failed. */
 export function required<T>(result: Result<T>): T {
   if (result.ok) return result.value;
-  throw new Unanswered(result.failure.kind);
+  throw new Unanswered(result.failure);
 }

@@ -12,7 +12,7 @@ import { getReceiptDet, type ReceiptRow } from '../api/receipts';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { screenLoad, type ScreenLoad } from '../ui/screenLoad';
 import { ProfileCache, UserMobile, type ProfileKey } from './state';
-import { Getlocation, answeredList, getActiveschemes } from './loaders';
+import { Getlocation, getActiveschemes } from './loaders';
 
 /** Profile cache members and the user-record keys that fill them, in order. */
 export const PROFILE_KEYS: readonly (readonly [ProfileKey, keyof UserRecord])[] = [
@@ -80,7 +80,7 @@ export class FireStoreDataBase {
   }
 
   getSchemesfornewjoin(): Promise<SchemeRecord[]> {
-    return this.schemes.run(async () => answeredList(await getSchemesInfo()));
+    return this.schemes.run(async () => required(await getSchemesInfo()));
   }
 
   getActiveschemes(): Promise<PayDueRecord[]> {
@@ -99,11 +99,11 @@ export class FireStoreDataBase {
   }
 
   GetLedger(groupCode: string, regNo: string): Promise<LedgerEntryRecord[]> {
-    return this.ledger.run(async () => answeredList(await getLedgerDet(groupCode, regNo, UserMobile.value)));
+    return this.ledger.run(async () => required(await getLedgerDet(groupCode, regNo, UserMobile.value)));
   }
 
   GetReceipt_View_Ui(groupCode: string, regNo: string, ins: string): Promise<ReceiptRow[]> {
-    return this.receipts.run(async () => answeredList(await getReceiptDet(groupCode, regNo, ins)));
+    return this.receipts.run(async () => required(await getReceiptDet(groupCode, regNo, ins)));
   }
 
   /** The check answer as text. A status other than 200 is a failed check, not an unknown account. */

@@ -1,5 +1,5 @@
 /** Shared loaders: each replaces its App state list whole on success and leaves it on failure. */
-import { answered, required, type Result } from '../api/result';
+import { Unanswered, required, type Failure, type Result } from '../api/result';
 import { getRate, type RateRecord } from '../api/rate';
 import { getLocation, type Branch } from '../api/company';
 import { bindIdproof, getLiveSchemes, type Idproof as IdproofKind } from '../api/paydue';
@@ -23,18 +23,12 @@ import {
   schemes,
 } from './state';
 
-/** The server answered, but not with a list: a status other than 200, or a body that is not one. */
-export class UnreadableList extends Error {}
-
 /**
- * The list a result carries. A status other than the endpoint's success is a failed request, not an
- * empty list, so it rejects like a body that is not a list: only a 200 with an empty array means "none".
- * No answer at all rejects with `Unanswered`.
+ * Why a load failed, for a screen that tells its failures apart: the request's failure when the load
+ * rejected with it (`required`), nothing for any other rejection.
  */
-export function answeredList<T>(answer: Result<T[]>): T[] {
-  const read = answered(answer);
-  if (read.ok) return read.value;
-  throw new UnreadableList('The list could not be read');
+export function failureOf(rejection: unknown): Failure | undefined {
+  return rejection instanceof Unanswered ? rejection.failure : undefined;
 }
 
 /**
@@ -49,7 +43,7 @@ async function loadList<T>(
 ): Promise<T[]> {
   const received = await answer;
   if (!received.ok && received.failure.kind === 'status' && otherStatus === 'empty') return [];
-  const list = answeredList(received);
+  const list = required(received);
   keep(list);
   return list;
 }
@@ -87,9 +81,15 @@ export const getCarouselImages = (): Promise<CarouselImage[]> =>
 export const getActiveschemes = (): Promise<PayDueRecord[]> =>
   loadList(getLiveSchemes(UserMobile.value), (list) => (paydue.value = list));
 
-/** The customer's accounts for the ledger. */
-export const getscheme = (): Promise<LedgerAccountRecord[]> =>
-  loadList(getLedgerLiveSchemes(UserMobile.value), (list) => (schemes.value = list));
+/** The customer's accounts for the ledger, kept as `schemes` when they came; hands the result on. */
+export async function refreshLedgerList(): Promise<Result<LedgerAccountRecord[]>> {
+  const answer = await getLedgerLiveSchemes(UserMobile.value);
+  if (answer.ok) schemes.value = answer.value;
+  return answer;
+}
+
+/** The customer's accounts for the ledger, for a load that waits for them; rejects when none came. */
+export const getscheme = async (): Promise<LedgerAccountRecord[]> => required(await refreshLedgerList());
 
 /**
  * Today's rates; GoldRate takes "GRate" of the first record. A first record without a rate, a body that

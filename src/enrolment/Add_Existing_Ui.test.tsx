@@ -46,6 +46,7 @@ describe('search', () => {
     ['0', 200, 'Account not Found'],
     ['"AVAILABLE"', 500, 'Something went wrong'],
     ['null', 200, 'Something went wrong'],
+    ['"AVAILABLE"', 429, 'Too many attempts, try again later'],
   ])('answer %s with status %s alerts %j and clears the bar', async (body, status, message) => {
     server.on('AddExisting/CheckAddExistingwithmobile', { status, body });
     await search();

@@ -79,7 +79,7 @@ export function Add_Existing_Ui() {
     const answer = await fireStoreDataBase.CheckAddExisting(group, reg);
     if (!answer.ok) {
       setBusy(false);
-      await AlertBox(t('common.somethingWrong'));
+      await AlertBox(waitMessage(answer.failure) ?? t('common.somethingWrong'));
       return;
     }
     const decision = decideCheck(answer.value);

@@ -2,7 +2,7 @@
 import { batch, signal, type Signal } from '@preact/signals';
 import { getRate, rateRecord, type RateRecord } from '../api/rate';
 import { carouselImage, type CarouselImage } from '../api/carousel';
-import { GetPopup, getCarouselImages, getGoldRate, getscheme } from '../app/loaders';
+import { GetPopup, getCarouselImages, getGoldRate, refreshLedgerList } from '../app/loaders';
 import { GoldRate, PopUpAlert, TodayDate, _CarouselList } from '../app/state';
 import { localDateText } from './rateCardView';
 import { VersionCheckAsync, showPopup } from './popup';
@@ -117,7 +117,7 @@ function tick(home: HomeState): void {
  * for the rest of the run. Returns what stops the feed (only a test unmounts the home screen).
  */
 export function startHome(home: HomeState): () => void {
-  getscheme().catch(ignore);
+  void refreshLedgerList();
   GetPopup().catch(ignore);
   void fetchData(home);
   const timer = setInterval(() => tick(home), RATE_PERIOD_MS);

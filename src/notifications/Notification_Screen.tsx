@@ -1,7 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { clearNotifications } from '../api/usermaster';
 import { GrowingList } from '../ui/GrowingList';
-import { UnreadableList } from '../app/loaders';
+import { failureOf } from '../app/loaders';
 import { Connected, UserMobile } from '../app/state';
 import { ListArea, useScreenLoad } from '../ui/screenLoad';
 import { WhenConnected } from '../app/WhenConnected';
@@ -42,8 +42,9 @@ export function Notification_Screen(props: { generation?: number }) {
   );
   const area = notifications.state.value;
   // No answer at all is a lost connection; an answer that could not be read is the server's failure.
+  const failure = area.phase === 'failed' ? failureOf(area.failure) : undefined;
   const failed =
-    area.phase === 'failed' && !(area.failure instanceof UnreadableList)
+    area.phase === 'failed' && (failure === undefined || failure.kind === 'noAnswer')
       ? t('notifications.connectionError')
       : undefined;
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../test/fakeServer';
 import { notification } from '../api/usermaster';
-import { Unanswered } from '../api/result';
-import { UnreadableList } from '../app/loaders';
+import { failureOf } from '../app/loaders';
 import { getNotifications, noficationss, pictureAddress } from './noficationss';
 
 const LIST = '/USERMASTER/GETNOTIFICATIONLIST';
@@ -73,16 +72,13 @@ describe('getNotifications', () => {
   });
 
   it.each([
-    ['a status other than 200', 500, '[{"Id":"1","Title":"New"}]', previous],
-    ['a bad body with no list read before', 200, '<html>', null],
-  ])('rejects as unreadable on %s', async (_name, status, body, loaded) => {
-    fakeServer({ [LIST]: { status, body } });
-    await expect(getNotifications('9876543210', loaded)).rejects.toBeInstanceOf(UnreadableList);
-  });
-
-  it('passes a transport failure on', async () => {
-    fakeServer({ [LIST]: 'drop' });
-    await expect(getNotifications('1', previous)).rejects.toThrow(Unanswered);
+    ['a status other than 200', { status: 500, body: '[{"Id":"1","Title":"New"}]' }, previous, 'status'],
+    ['a bad body with no list read before', { status: 200, body: '<html>' }, null, 'unreadable'],
+    ['a transport failure', 'drop' as const, previous, 'noAnswer'],
+  ])('rejects with the failure on %s', async (_name, route, loaded, kind) => {
+    fakeServer({ [LIST]: route });
+    const rejection = await getNotifications('9876543210', loaded).catch((error: unknown) => error);
+    expect(failureOf(rejection)?.kind).toBe(kind);
   });
 });
 

@@ -1,6 +1,6 @@
 /** The notification record and the list load with its fallback to the last good list. */
 import { getNotificationList, type Notification } from '../api/usermaster';
-import { answeredList } from '../app/loaders';
+import { required } from '../api/result';
 
 const KEYS = ['Id', 'Title', 'Campaign', 'Message', 'Image'] as const;
 type Key = (typeof KEYS)[number];
@@ -46,8 +46,8 @@ export interface NotificationLoad {
 
 /**
  * Fetches the customer's notifications. `loaded` is the last list read, or null when none has been. An
- * answer that is not a list of good records shows (and keeps) `loaded`; with none loaded, or for a status
- * other than 200, the load fails as an `UnreadableList`, and with no answer at all as `Unanswered`.
+ * answer that is not a list of good records shows (and keeps) `loaded`; otherwise (none loaded, a status
+ * other than 200, no answer at all) the load rejects with the request's failure (`failureOf` reads it).
  */
 export async function getNotifications(
   mobile: string,
@@ -55,7 +55,7 @@ export async function getNotifications(
 ): Promise<NotificationLoad> {
   const answer = await getNotificationList(mobile);
   if (!answer.ok && answer.failure.kind === 'unreadable' && loaded !== null) return { loaded, shown: loaded };
-  const next = answeredList(answer).map((record) => noficationss.fromJson(record));
+  const next = required(answer).map((record) => noficationss.fromJson(record));
   return { loaded: next, shown: next };
 }
 

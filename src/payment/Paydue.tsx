@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { GrowingList } from '../ui/GrowingList';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { AlertBox } from '../app/dialogs';
-import { UnreadableList, getscheme } from '../app/loaders';
+import { refreshLedgerList } from '../app/loaders';
 import { fetchAhead, lazyScreen } from '../app/lazyScreen';
 import { withMessages } from '../i18n/i18n';
 import { platform } from '../platform';
@@ -95,13 +95,10 @@ async function paybutton(record: PayDueRecord, shown: ShownValues, guard: Guard)
 async function button(record: PayDueRecord): Promise<void> {
   const loading = showWaiting();
   await drawn();
-  try {
-    await getscheme();
-  } catch (error) {
-    // No answer: the dialog stays until the system back closes it. An answer that was no list still
-    // opens the account's transactions, which fetch what they show themselves.
-    if (!(error instanceof UnreadableList)) return;
-  }
+  const answer = await refreshLedgerList();
+  // No answer: the dialog stays until the system back closes it. Any other failure still opens the
+  // account's transactions, which fetch what they show themselves.
+  if (!answer.ok && answer.failure.kind === 'noAnswer') return;
   // Closed with the back action while the list was loading: the customer has left, open nothing.
   if (!loading.open) return;
   loading.close();
@@ -185,7 +182,7 @@ export function Paydue({ list }: { list: PayDueRecord[] }) {
   // A payment screen is open above the list: a second tap on a card beneath must not open another.
   const screens = useMemo(oneAtATime, []);
   useEffect(() => {
-    getscheme().catch(() => undefined);
+    void refreshLedgerList();
     // "Pay" on a fixed instalment opens the payment page at once: its frame's code comes ahead.
     fetchAhead(() => platform().webview.prepare());
   }, []);

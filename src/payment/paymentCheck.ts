@@ -6,13 +6,12 @@
  * that was closed meanwhile checks again at its next start, for the same customer, within a day.
  */
 import { ANSWER_TIME_LIMIT_MS } from '../api/request';
-import { required } from '../api/result';
 import { getLiveSchemes } from '../api/paydue';
 import type { PayDueRecord } from '../api/payDueRecords';
 import { getLedgerDet } from '../api/ledgerEntries';
 import { weightLedgerText } from '../api/schemeKind';
 import { platform } from '../platform';
-import { getscheme } from '../app/loaders';
+import { refreshLedgerList } from '../app/loaders';
 import {
   PENDING_PAYMENT_KEY,
   paymentStatus,
@@ -46,19 +45,13 @@ const accountOf = (record: PayDueRecord) =>
 /** How long the look at a new member's accounts may hold up the gateway page. */
 const BEFORE_TIME_LIMIT_MS = 8_000;
 
-async function liveSchemes(mobile: string, timeLimitMs = ANSWER_TIME_LIMIT_MS): Promise<PayDueRecord[]> {
-  return required(await getLiveSchemes(mobile, timeLimitMs));
-}
-
-/** The accounts of a scheme a number holds now, to tell a new member's account from the others. */
+/**
+ * The accounts of a scheme a number holds now, to tell a new member's account from the others; null when
+ * the list did not come.
+ */
 async function accountsOfScheme(mobile: string, schemeId: string): Promise<string[] | null> {
-  try {
-    return (await liveSchemes(mobile, BEFORE_TIME_LIMIT_MS))
-      .filter((r) => r.SCHEMEID === schemeId)
-      .map(accountOf);
-  } catch {
-    return null;
-  }
+  const answer = await getLiveSchemes(mobile, BEFORE_TIME_LIMIT_MS);
+  return answer.ok ? answer.value.filter((r) => r.SCHEMEID === schemeId).map(accountOf) : null;
 }
 
 function save(payment: PendingPayment | null): Promise<void> {
@@ -89,9 +82,14 @@ export async function expectPayment(order: ExpectedPayment, known: string[] | nu
   await save(pending);
 }
 
-/** One look at the account: the entry of the instalment in its ledger, or null while it is not there. */
+/**
+ * One look at the account: the entry of the instalment in its ledger, or null while it is not there. A
+ * list that did not come (no answer, or a failed one) counts as not there yet: the next look may get it.
+ */
 async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null> {
-  const dues = await liveSchemes(payment.mobile);
+  const answer = await getLiveSchemes(payment.mobile, ANSWER_TIME_LIMIT_MS);
+  if (!answer.ok) return null;
+  const dues = answer.value;
   const opening = payment.groupCode === '' && payment.regNo === '';
   const record = dues.find((r) =>
     opening
@@ -104,8 +102,9 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
   if (!(paid >= Number(payment.instalment))) return null;
   const groupCode = record.given.GROUPCODE ?? '';
   const regNo = record.given.REGNO ?? '';
-  const entries = required(await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS));
-  const entry = entries.find((e) => e.INSTALLMENT.given === payment.instalment);
+  const entries = await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS);
+  if (!entries.ok) return null;
+  const entry = entries.value.find((e) => e.INSTALLMENT.given === payment.instalment);
   if (!entry) return null;
   if (payment.mobile === UserMobile.value) paydue.value = dues;
   return {
@@ -125,19 +124,14 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
 async function runChecks(payment: PendingPayment, wakeable: { wake: () => void }): Promise<void> {
   paymentStatus.value = { kind: 'checking', pending: payment };
   for (let round = 0; ; round++) {
-    let found: ReceivedPayment | null = null;
-    try {
-      found = await lookOnce(payment);
-    } catch {
-      // No answer this time: it counts as not arrived yet, and the next look may get through.
-    }
+    const found = await lookOnce(payment);
     if (pending !== payment) return;
     if (found) {
       running = null;
       pending = null;
       paymentStatus.value = { kind: 'received', received: found };
       await save(null);
-      getscheme().catch(() => undefined);
+      void refreshLedgerList();
       return;
     }
     if (round >= CHECK_PAUSES_MS.length) {
