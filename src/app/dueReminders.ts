@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import type { ScheduledReminder } from '../platform/reminders/types';
 import { DueReminderDays } from '../settings';
 import { accountsToPay, addMonths, monthOf, monthText, monthsBetween } from './dueMonths';
-import { getActiveschemes } from './loaders';
+import { refreshPayDueList } from './loaders';
 import { LoginStatus, paydue } from './state';
 import { AlertBox } from './dialogs';
 import { effect } from '@preact/signals';
@@ -134,7 +134,7 @@ export async function setRemindersOn(on: boolean): Promise<boolean> {
   if (!allowed) return false;
   await preferences.remove(REMINDERS_KEY);
   // A read of the list plans the reminders by itself (see watchPayDueReads).
-  if (paydue.value.length === 0 && LoginStatus.value) await getActiveschemes().catch(() => undefined);
+  if (paydue.value.length === 0 && LoginStatus.value) await refreshPayDueList();
   else await syncDueReminders();
   return true;
 }

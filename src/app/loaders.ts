@@ -77,9 +77,15 @@ export const getCarouselImages = (): Promise<CarouselImage[]> =>
     'empty',
   );
 
-/** The customer's accounts with this month's dues. */
-export const getActiveschemes = (): Promise<PayDueRecord[]> =>
-  loadList(getLiveSchemes(UserMobile.value), (list) => (paydue.value = list));
+/** The customer's accounts with this month's dues, kept as `paydue` when they came; hands the result on. */
+export async function refreshPayDueList(): Promise<Result<PayDueRecord[]>> {
+  const answer = await getLiveSchemes(UserMobile.value);
+  if (answer.ok) paydue.value = answer.value;
+  return answer;
+}
+
+/** The customer's accounts with this month's dues, for a load that waits for them; rejects when none came. */
+export const getActiveschemes = async (): Promise<PayDueRecord[]> => required(await refreshPayDueList());
 
 /** The customer's accounts for the ledger, kept as `schemes` when they came; hands the result on. */
 export async function refreshLedgerList(): Promise<Result<LedgerAccountRecord[]>> {

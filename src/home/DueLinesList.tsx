@@ -3,7 +3,7 @@
  * opening that account's payment as its pay-due card does.
  */
 import { useEffect } from 'preact/hooks';
-import { getActiveschemes } from '../app/loaders';
+import { refreshPayDueList } from '../app/loaders';
 import { monthOf, monthText, unpaidThisMonth } from '../app/dueMonths';
 import { paydue } from '../app/state';
 import { DueReminderDays } from '../settings';
@@ -23,7 +23,7 @@ export function DueLinesList({ payAccount }: { payAccount: HomeScreens['payAccou
     // payment keep the lines up to date.
     if (shown && !read && paydue.value.length === 0) {
       read = true;
-      getActiveschemes().catch(() => void (read = false));
+      void refreshPayDueList().then((answer) => void (read = answer.ok));
     }
   }, [shown]);
   if (!shown) return null;

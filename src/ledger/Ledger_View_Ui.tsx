@@ -9,7 +9,7 @@ import { fireStoreDataBase } from '../app/FireStoreDataBase';
 import { fetchAhead } from '../app/lazyScreen';
 import { push } from '../app/nav';
 import { GoldRate, paydue, schemes } from '../app/state';
-import { getActiveschemes } from '../app/loaders';
+import { refreshPayDueList } from '../app/loaders';
 import { payDueRecordOf } from '../app/accountStanding';
 import arrowUrl from '../assets/images/arrowdropdown.png';
 import { Header } from '../ui/Header';
@@ -249,7 +249,7 @@ export function Transactions(props: {
   // This month's status is the pay-due list's; opened from the ledger list, that list may not be in yet.
   const payDue = props.payDue ?? payDueRecordOf(paydue.value, account.GROUPCODE, account.REGNO);
   useEffect(() => {
-    if (payDue === null) getActiveschemes().catch(() => undefined);
+    if (payDue === null) void refreshPayDueList();
   }, []);
 
   const weight = heldByWeight(account);

@@ -1,7 +1,7 @@
 /** `Paydue_page`, "Payment Details": one instalment of a weight account, checked and priced before it is paid. */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AlertBox } from '../app/dialogs';
-import { getActiveschemes } from '../app/loaders';
+import { refreshPayDueList } from '../app/loaders';
 import { push } from '../app/nav';
 import { GoldRate, paydue } from '../app/state';
 import { BusyAnimation } from '../ui/BusyAnimation';
@@ -32,7 +32,7 @@ export function Paydue_page({ inputs, backToList }: { inputs: PaymentScreenInput
   const guard = useMemo(payGuard, []);
 
   useEffect(() => {
-    getActiveschemes().catch(() => undefined);
+    void refreshPayDueList();
     return () => {
       mounted.current = false;
     };
