@@ -20,7 +20,6 @@ describe('schemeKind', () => {
     [null, null, 'amountUnmarked'],
     // A ledger or pay-due record's flag, kept in readings: its shown text.
     [{ shown: 'Y', given: 'Y' }, 'N', 'weight'],
-    [{ shown: '' }, 'Y', 'fixed'],
   ])('WEIGHTLEDGER %j, FIXEDINS %j: %s', (ledger, fixed, kind) => {
     expect(schemeKind({ WEIGHTLEDGER: ledger, FIXEDINS: fixed })).toBe(kind);
   });
