@@ -16,10 +16,10 @@ import { ledgerAccountFields } from './ledgerAccounts';
 const accountCode = readAs({ shown: codeText, sent, given, written: text });
 
 /**
- * The fields of a pay-due record: the ledger account's, read as the ledger list reads them and some also
- * as given (so a pay-due record is its own ledger account), and this month's. Every field reads: a count
- * or an amount that does not read as its kind is the empty text. The name, the counts and the
- * weight-ledger flag are also kept as given, for what is handed on or compared as it came; so are the
+ * The fields of a pay-due record: the ledger account's, each in the readings the ledger list keeps (so a
+ * pay-due record is its own ledger account), and this month's. Every field reads: a count or an amount
+ * that does not read as its kind is the empty text. The scheme name, the holder's name, the counts and
+ * the weight-ledger flag are also kept as given, for what is handed on or compared as it came; so are the
  * scheme's id and the grams paid this month.
  */
 export const payDueRecord = record({

@@ -6,7 +6,9 @@
 type Reader = (value: unknown) => string | undefined;
 
 /** The readings of a field: each reading by its name. */
-export type Readings<R extends Readonly<Record<string, Reader>>> = { readonly [K in keyof R]: ReturnType<R[K]> };
+export type Readings<R extends Readonly<Record<string, Reader>>> = {
+  readonly [K in keyof R]: ReturnType<R[K]>;
+};
 
 /**
  * A field read in the named ways, say `readAs({ shown: codeText, sent, given })`: a record of exactly
