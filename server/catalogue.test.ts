@@ -67,11 +67,11 @@ const profile = {
   STATE: 'Tamil Nadu',
   PINCODE: '641902',
 };
-/** What the pay-due row checks of a record as the client's schema reads it (its codes in two readings). */
-type PayDueRead = Record<'GROUPCODE' | 'REGNO', { shown: string }> &
-  Record<'PAINDINS' | 'NOOFINS' | 'PAIDINSMONTH' | 'MAXINSPERMONTH' | 'INSAMOUNT' | 'ACTIVE', string> &
+/** What the pay-due row checks of a record as the client's schema reads it (some fields in several readings). */
+type PayDueRead = Record<'GROUPCODE' | 'REGNO' | 'PAINDINS' | 'NOOFINS' | 'WEIGHTLEDGER', { shown: string }> &
+  Record<'PAIDINSMONTH' | 'MAXINSPERMONTH' | 'INSAMOUNT' | 'ACTIVE', string> &
   Record<'SCHEMEID' | 'THISMONTHPAIDWEIGHT', string | undefined> &
-  Record<'WEIGHTLEDGER' | 'FIXEDINS', string>;
+  Record<'FIXEDINS', string>;
 const sixDigits = (value: unknown) => expect(value).toMatch(/^\d{6}$/);
 
 const call =
@@ -167,7 +167,7 @@ const ROWS: Row[] = [
     check: (list) => {
       const records = list as PayDueRead[];
       for (const r of records) {
-        const figures = [r.GROUPCODE.shown, r.REGNO.shown, r.PAINDINS, r.NOOFINS, r.PAIDINSMONTH];
+        const figures = [r.GROUPCODE.shown, r.REGNO.shown, r.PAINDINS.shown, r.NOOFINS.shown, r.PAIDINSMONTH];
         expect([...figures, r.MAXINSPERMONTH, r.INSAMOUNT], JSON.stringify(r)).not.toContain('');
         expect(r.SCHEMEID, JSON.stringify(r)).toMatch(/^\d+$/);
         expect(r.THISMONTHPAIDWEIGHT, JSON.stringify(r)).toMatch(/^\d+(\.\d+)?$/);

@@ -2,15 +2,15 @@
 import { ANSWER_TIME_LIMIT_MS, ask, send } from './request';
 import type { Result } from './result';
 import { anyText, json, list, or, record, sent, text, type Infer } from './schema';
-import { readings, type Readings } from './readings';
+import { readAs } from './readings';
 import { amount, countText } from './figures';
 
 /**
  * A scheme's name in its two readings: as the card shows it (`text`: blank when missing) and as it is
  * handed to the terms sheet and the form (`sent`: "null" when missing).
  */
-export type SchemeName = Readings;
-const schemeName = readings(text);
+const schemeName = readAs({ shown: text, sent });
+export type SchemeName = Infer<typeof schemeName>;
 
 /** A kind flag: its text, or absent for anything else (only the exact texts "Y" and "N" tell a kind). */
 const flag = or(anyText, undefined);

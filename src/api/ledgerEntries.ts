@@ -4,23 +4,22 @@
  * the figures' are never part of the first download.
  */
 import { json, list, record, sent, text, type Infer } from './schema';
-import { given, readings, type Readings } from './readings';
+import { given, readAs } from './readings';
 import { amount, codeText, countText } from './figures';
 import { ask, send } from './request';
 import type { Result } from './result';
 
 /** The instalment: shown as a count (on the card, the statement, the receipt asked for) and as it came. */
-const instalment = (value: unknown) => ({ shown: countText(value), given: given(value) });
+const instalment = readAs({ shown: countText, given });
 
 /**
  * An amount or a weight: shown as a figure (on the card), as sent (the statement's and the grams' sums
  * read it as a decimal) and as it came (what the payment check hands on for the receipt).
  */
-const figure = (value: unknown): Readings & { readonly given: string | undefined } => ({
-  shown: amount(value),
-  sent: sent(value),
-  given: given(value),
-});
+const figure = readAs({ shown: amount, sent, given });
+
+/** A date or a payment mode: shown (blank when missing) and as sent ("null" when missing). */
+const shownAndSent = readAs({ shown: text, sent });
 
 /**
  * One entry of an account's ledger. Every JSON object reads: a figure that does not read as its kind is
@@ -28,11 +27,11 @@ const figure = (value: unknown): Readings & { readonly given: string | undefined
  */
 export const ledgerEntryRecord = record({
   INSTALLMENT: instalment,
-  RDATE: readings(text),
+  RDATE: shownAndSent,
   RECEIPTNO: codeText,
   AMOUNT: figure,
   WEIGHT: figure,
-  MODEPAY: readings(text),
+  MODEPAY: shownAndSent,
 });
 export type LedgerEntryRecord = Infer<typeof ledgerEntryRecord>;
 

@@ -7,38 +7,34 @@ describe('a pay-due record holds each value in the readings its screens take', (
     [
       'a code with blanks around it: shown trimmed, given and written as sent',
       { GROUPCODE: ' SN01 ' },
-      {
-        GROUPCODE: { shown: 'SN01', sent: ' SN01 ' },
-        given: { GROUPCODE: ' SN01 ' },
-        written: { GROUPCODE: ' SN01 ' },
-      },
+      { GROUPCODE: { shown: 'SN01', sent: ' SN01 ', given: ' SN01 ', written: ' SN01 ' } },
     ],
     [
       'a code that is none: not shown on the card, written on the reminder',
       { REGNO: 'A 1' },
-      { REGNO: { shown: '', sent: 'A 1' }, given: { REGNO: 'A 1' }, written: { REGNO: 'A 1' } },
+      { REGNO: { shown: '', sent: 'A 1', given: 'A 1', written: 'A 1' } },
     ],
     [
       'a registration number as a number',
       { REGNO: 1003 },
-      { REGNO: { shown: '1003', sent: '1003' }, given: { REGNO: '1003' }, written: { REGNO: '1003' } },
+      { REGNO: { shown: '1003', sent: '1003', given: '1003', written: '1003' } },
     ],
     [
       'a missing code: blank where shown, "null" as sent, not given',
       { GROUPCODE: undefined },
-      { GROUPCODE: { shown: '', sent: 'null' }, given: { GROUPCODE: undefined }, written: { GROUPCODE: '' } },
+      { GROUPCODE: { shown: '', sent: 'null', given: undefined, written: '' } },
     ],
     [
       'a code that is true',
       { GROUPCODE: true },
-      { GROUPCODE: { shown: '', sent: 'true' }, given: { GROUPCODE: undefined }, written: { GROUPCODE: '' } },
+      { GROUPCODE: { shown: '', sent: 'true', given: undefined, written: '' } },
     ],
     [
       'a count with leading zeros: its count, and as given',
       { PAINDINS: '0004' },
-      { PAINDINS: '4', given: { PAINDINS: '0004' } },
+      { PAINDINS: { shown: '4', given: '0004' } },
     ],
-    ['a negative count', { NOOFINS: '-11' }, { NOOFINS: '', given: { NOOFINS: '-11' } }],
+    ['a negative count', { NOOFINS: '-11' }, { NOOFINS: { shown: '', given: '-11' } }],
     ['a count in exponent form', { PAIDINSMONTH: '1e308' }, { PAIDINSMONTH: '' }],
     ['a count as a number', { MAXINSPERMONTH: 2 }, { MAXINSPERMONTH: '2' }],
     ['an amount that does not read is left out, never 0', { INSAMOUNT: '-5000' }, { INSAMOUNT: '' }],
@@ -46,22 +42,18 @@ describe('a pay-due record holds each value in the readings its screens take', (
     [
       'a missing scheme name: blank where shown, "null" as sent',
       { SCHEMENAME: null },
-      { SCHEMENAME: { shown: '', sent: 'null' }, given: { SCHEMENAME: undefined } },
+      { SCHEMENAME: { shown: '', sent: 'null', given: undefined } },
     ],
     ['a scheme id as a number', { SCHEMEID: 104 }, { SCHEMEID: '104' }],
     ['a missing scheme id', { SCHEMEID: null }, { SCHEMEID: undefined }],
     ['the grams paid this month as a number', { THISMONTHPAIDWEIGHT: 2.5 }, { THISMONTHPAIDWEIGHT: '2.5' }],
-    ['a name as a number', { PNAME: 7 }, { PNAME: '7', given: { PNAME: '7' } }],
-    [
-      'a flag that is no text',
-      { WEIGHTLEDGER: null },
-      { WEIGHTLEDGER: '', given: { WEIGHTLEDGER: undefined } },
-    ],
+    ['a name as a number', { PNAME: 7 }, { PNAME: { shown: '7', given: '7' } }],
+    ['a flag that is no text', { WEIGHTLEDGER: null }, { WEIGHTLEDGER: { shown: '', given: undefined } }],
   ])('%s', (_name, wire, expected) => {
     expect(payDueOf(wire)).toMatchObject(expected);
   });
 
-  it('is its own ledger account: the ledger fields read as the ledger list reads them', () => {
+  it('is its own ledger account: the ledger fields hold every reading the ledger list keeps, alike', () => {
     const wire = {
       GROUPCODE: ' GF04',
       REGNO: 1003,
@@ -78,7 +70,7 @@ describe('a pay-due record holds each value in the readings its screens take', (
     const ledgerFields = Object.fromEntries(
       Object.keys(ledgerAccountFields).map((key) => [key, record[key as keyof typeof ledgerAccountFields]]),
     );
-    expect(ledgerFields).toEqual(ledgerAccountOf(wire));
+    expect(ledgerFields).toMatchObject(ledgerAccountOf(wire));
   });
 });
 

@@ -3,19 +3,34 @@
  * first download holds (a sign-in asks for the list): only lazily fetched screens read what it holds, so
  * these rules and the figures' load with the answer instead of in the first download.
  */
-import { json, list, record, text, type Infer, type WireRecord } from './schema';
-import { given } from './readings';
-import { amount, countText } from './figures';
+import { json, list, record, sent, text, type Infer, type WireRecord } from './schema';
+import { given, readAs } from './readings';
+import { amount, codeText, countText } from './figures';
 import { ledgerAccountFields } from './ledgerAccounts';
 
 /**
- * The fields of a pay-due record: the ledger account's, read as the ledger list reads them (so a pay-due
- * record is its own ledger account), and this month's. Every field reads: a count or an amount that does
- * not read as its kind is the empty text. The scheme's id and the grams paid this month are handed on as
- * given.
+ * An account code: shown when it reads as a code, as sent, as given (what a payment screen, its order and
+ * the payment check carry and match) and written as it may be shown, code or not (the reminders' account
+ * line).
  */
-const payDueFields = record({
+const accountCode = readAs({ shown: codeText, sent, given, written: text });
+
+/**
+ * The fields of a pay-due record: the ledger account's, each in the readings the ledger list keeps (so a
+ * pay-due record is its own ledger account), and this month's. Every field reads: a count or an amount
+ * that does not read as its kind is the empty text. The scheme name, the holder's name, the counts and
+ * the weight-ledger flag are also kept as given, for what is handed on or compared as it came; so are the
+ * scheme's id and the grams paid this month.
+ */
+export const payDueRecord = record({
   ...ledgerAccountFields,
+  SCHEMENAME: readAs({ shown: text, sent, given }),
+  PNAME: readAs({ shown: text, given }),
+  GROUPCODE: accountCode,
+  REGNO: accountCode,
+  PAINDINS: readAs({ shown: countText, given }),
+  NOOFINS: readAs({ shown: countText, given }),
+  WEIGHTLEDGER: readAs({ shown: text, given }),
   PAIDINSMONTH: countText,
   MAXINSPERMONTH: countText,
   INSAMOUNT: amount,
@@ -25,36 +40,8 @@ const payDueFields = record({
   THISMONTHPAIDWEIGHT: given,
 });
 
-/**
- * The account's values as given, for what is handed on or compared as it came: the counts and codes a
- * payment screen and its order carry, and what the payment check matches and reports.
- */
-const givenFields = record({
-  GROUPCODE: given,
-  REGNO: given,
-  SCHEMENAME: given,
-  PNAME: given,
-  PAINDINS: given,
-  NOOFINS: given,
-  WEIGHTLEDGER: given,
-});
-
-/** The account codes written as they may be shown, codes or not, for the reminders' account line. */
-const writtenFields = record({ GROUPCODE: text, REGNO: text });
-
 /** One account of the pay-due list; every JSON object reads. */
-export type PayDueRecord = Infer<typeof payDueFields> & {
-  readonly given: Infer<typeof givenFields>;
-  readonly written: Infer<typeof writtenFields>;
-};
-
-/** A pay-due record of a JSON object; null for anything else. */
-export const payDueRecord = (value: unknown): PayDueRecord | null => {
-  const fields = payDueFields(value);
-  const givenValues = givenFields(value);
-  const written = writtenFields(value);
-  return fields && givenValues && written && { ...fields, given: givenValues, written };
-};
+export type PayDueRecord = Infer<typeof payDueRecord>;
 
 /** The pay-due list answer: a list of JSON objects. */
 export const payDueRecords = json(list(payDueRecord));

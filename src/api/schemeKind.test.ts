@@ -18,6 +18,8 @@ describe('schemeKind', () => {
     [undefined, 'N', 'chosenUnmarked'],
     [true, true, 'amountUnmarked'],
     [null, null, 'amountUnmarked'],
+    // A ledger or pay-due record's flag, kept in readings: its shown text.
+    [{ shown: 'Y', given: 'Y' }, 'N', 'weight'],
   ])('WEIGHTLEDGER %j, FIXEDINS %j: %s', (ledger, fixed, kind) => {
     expect(schemeKind({ WEIGHTLEDGER: ledger, FIXEDINS: fixed })).toBe(kind);
   });

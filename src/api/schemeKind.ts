@@ -35,12 +35,18 @@ export const KIND_TRAITS: Readonly<Record<SchemeKind, KindTraits>> = {
   chosenUnmarked: { byWeight: false, fixedAmount: false },
 };
 
-/** A record or hand-off values carrying the two flags; a flag counts only as the exact text "Y" or "N". */
+/**
+ * A record or hand-off values carrying the two flags; a flag counts only as the exact text "Y" or "N". A
+ * ledger or pay-due record keeps its WEIGHTLEDGER in readings: its shown text is the flag.
+ */
 export type KindFlags = { readonly WEIGHTLEDGER?: unknown; readonly FIXEDINS?: unknown };
+
+const isShown = (value: unknown): value is { readonly shown: unknown } =>
+  typeof value === 'object' && value !== null && 'shown' in value;
 
 /** The kind of the account a pay-due, ledger or scheme record (or an account's hand-off values) describes. */
 export function schemeKind(record: KindFlags): SchemeKind {
-  const ledger = record.WEIGHTLEDGER;
+  const ledger = isShown(record.WEIGHTLEDGER) ? record.WEIGHTLEDGER.shown : record.WEIGHTLEDGER;
   const fixed = record.FIXEDINS;
   if (ledger === 'Y') return fixed === 'Y' ? 'fixedWeight' : fixed === 'N' ? 'weight' : 'weightUnmarked';
   if (fixed === 'Y') return 'fixed';

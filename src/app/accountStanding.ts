@@ -11,8 +11,8 @@ const countOf = (shown: string): number | null => (shown === '' ? null : Number(
 export function instalmentCounts(
   record: PayDueRecord,
 ): { paid: number; total: number; paidThisMonth: number; maxThisMonth: number } | null {
-  const paid = countOf(record.PAINDINS);
-  const total = countOf(record.NOOFINS);
+  const paid = countOf(record.PAINDINS.shown);
+  const total = countOf(record.NOOFINS.shown);
   const paidThisMonth = countOf(record.PAIDINSMONTH);
   const maxThisMonth = countOf(record.MAXINSPERMONTH);
   if (paid === null || total === null || paidThisMonth === null || maxThisMonth === null) return null;

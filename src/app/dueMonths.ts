@@ -85,7 +85,7 @@ export function dueStanding(record: PayDueRecord, today: Date): DueStanding | nu
   const left = Math.max(0, counts.total - counts.paid);
   const thisMonthPaid = counts.paidThisMonth > 0;
   return {
-    account: [record.written.GROUPCODE, record.written.REGNO].filter((part) => part !== '').join('-'),
+    account: [record.GROUPCODE.written, record.REGNO.written].filter((part) => part !== '').join('-'),
     scheme: record.SCHEMENAME.shown,
     thisMonthPaid,
     paidUp: left === 0,

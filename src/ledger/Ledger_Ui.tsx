@@ -21,7 +21,7 @@ import './ledger.css';
 export function cardDetails(record: LedgerAccountRecord): [string, string][] {
   const lines: [string, string][] = [
     [t('ledger.account'), accountNumber(record, ' - ')],
-    [t('ledger.installment'), record.PAINDINS],
+    [t('ledger.installment'), record.PAINDINS.shown],
     [t('ledger.amount'), record.AMOUNT],
   ];
   if (heldByWeight(record)) lines.push([t('ledger.weight'), record.WEIGHT]);
@@ -33,7 +33,7 @@ function LedgerCard({ record }: { record: LedgerAccountRecord }) {
   return (
     <article class="ledger-card" aria-label={record.SCHEMENAME.shown}>
       <h2 class="ledger-card__scheme">{record.SCHEMENAME.shown}</h2>
-      <p class="ledger-card__name">{record.PNAME}</p>
+      <p class="ledger-card__name">{record.PNAME.shown}</p>
       <div class="ledger-card__row">
         <div class="ledger-details" role="list">
           {details.map(([label, value]) => (

@@ -22,10 +22,10 @@ export function handOff(account: LedgerAccountRecord): LedgerAccount {
     GROUPCODE: account.GROUPCODE.shown,
     REGNO: account.REGNO.shown,
     AMOUNT: account.AMOUNT,
-    PAINDINS: account.PAINDINS,
-    NOOFINS: account.NOOFINS,
-    PNAME: account.PNAME,
+    PAINDINS: account.PAINDINS.shown,
+    NOOFINS: account.NOOFINS.shown,
+    PNAME: account.PNAME.shown,
     WEIGHT: account.WEIGHT,
-    WEIGHTLEDGER: account.WEIGHTLEDGER,
+    WEIGHTLEDGER: account.WEIGHTLEDGER.shown,
   };
 }

@@ -110,7 +110,7 @@ async function button(record: PayDueRecord): Promise<void> {
 
 /** Whether the customer still wants to pay this account's instalment: asked while its last payment is being confirmed. */
 async function stillWantsToPay(record: PayDueRecord): Promise<boolean> {
-  const instalment = nextInstalment(record.given.PAINDINS ?? '');
+  const instalment = nextInstalment(record.PAINDINS.given ?? '');
   if (instalment === null || !beingConfirmed(record.GROUPCODE.sent, record.REGNO.sent, instalment))
     return true;
   return askPayAgain();

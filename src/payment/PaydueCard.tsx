@@ -115,7 +115,7 @@ export function PaydueCard({ record, actions }: { record: PayDueRecord; actions:
         <Statuslabel text={isPaidUp(record) ? t('payment.tagPaid') : t('payment.tagPending')} />
       )}
       <h2 class="paydue-card__scheme">{record.SCHEMENAME.shown}</h2>
-      <p class="paydue-card__name">{record.PNAME}</p>
+      <p class="paydue-card__name">{record.PNAME.shown}</p>
       <div class="paydue-card__rows">
         <Row label={t('payment.account')} value={accountNumber(record, '-')} />
         <Row label={t('payment.paidIns')} value={counts === null ? '' : String(counts.paid)} />

@@ -106,13 +106,13 @@ export type PassedOnKey =
  * that does not read as its kind (an account code that is not one, a count that is not a whole number).
  */
 const PASSED_ON: Readonly<Record<PassedOnKey, (record: PayDueRecord) => string | undefined>> = {
-  GROUPCODE: (r) => (r.GROUPCODE.shown === '' ? undefined : r.given.GROUPCODE),
-  REGNO: (r) => (r.REGNO.shown === '' ? undefined : r.given.REGNO),
-  PAINDINS: (r) => (r.PAINDINS === '' ? undefined : r.given.PAINDINS),
-  NOOFINS: (r) => (r.NOOFINS === '' ? undefined : r.given.NOOFINS),
+  GROUPCODE: (r) => (r.GROUPCODE.shown === '' ? undefined : r.GROUPCODE.given),
+  REGNO: (r) => (r.REGNO.shown === '' ? undefined : r.REGNO.given),
+  PAINDINS: (r) => (r.PAINDINS.shown === '' ? undefined : r.PAINDINS.given),
+  NOOFINS: (r) => (r.NOOFINS.shown === '' ? undefined : r.NOOFINS.given),
   THISMONTHPAIDWEIGHT: (r) => r.THISMONTHPAIDWEIGHT,
   SCHEMEID: (r) => r.SCHEMEID,
-  WEIGHTLEDGER: (r) => r.given.WEIGHTLEDGER,
+  WEIGHTLEDGER: (r) => r.WEIGHTLEDGER.given,
 };
 
 /**

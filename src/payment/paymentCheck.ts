@@ -40,7 +40,7 @@ function listenForReturn(): void {
 
 /** The account of a pay-due record as a payment's account list holds it ("null" for a code not given). */
 const accountOf = (record: PayDueRecord) =>
-  `${record.given.GROUPCODE ?? 'null'}-${record.given.REGNO ?? 'null'}`;
+  `${record.GROUPCODE.given ?? 'null'}-${record.REGNO.given ?? 'null'}`;
 
 /** How long the look at a new member's accounts may hold up the gateway page. */
 const BEFORE_TIME_LIMIT_MS = 8_000;
@@ -94,14 +94,14 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
   const record = dues.find((r) =>
     opening
       ? r.SCHEMEID === payment.schemeId &&
-        (payment.known === null ? r.given.PAINDINS === '1' : !payment.known.includes(accountOf(r)))
-      : r.given.GROUPCODE === payment.groupCode && r.given.REGNO === payment.regNo,
+        (payment.known === null ? r.PAINDINS.given === '1' : !payment.known.includes(accountOf(r)))
+      : r.GROUPCODE.given === payment.groupCode && r.REGNO.given === payment.regNo,
   );
   if (!record) return null;
-  const paid = Number(record.given.PAINDINS ?? null);
+  const paid = Number(record.PAINDINS.given ?? null);
   if (!(paid >= Number(payment.instalment))) return null;
-  const groupCode = record.given.GROUPCODE ?? '';
-  const regNo = record.given.REGNO ?? '';
+  const groupCode = record.GROUPCODE.given ?? '';
+  const regNo = record.REGNO.given ?? '';
   const entries = await getLedgerDet(groupCode, regNo, payment.mobile, ANSWER_TIME_LIMIT_MS);
   if (!entries.ok) return null;
   const entry = entries.value.find((e) => e.INSTALLMENT.given === payment.instalment);
@@ -111,12 +111,12 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
     account: `${groupCode}-${regNo}`,
     groupCode,
     regNo,
-    schemeName: record.given.SCHEMENAME ?? '',
+    schemeName: record.SCHEMENAME.given ?? '',
     instalment: payment.instalment,
     amount: entry.AMOUNT.given ?? payment.amount,
     weight: entry.WEIGHT.given ?? '',
-    name: record.given.PNAME ?? '',
-    weightLedger: weightLedgerText(record.given),
+    name: record.PNAME.given ?? '',
+    weightLedger: weightLedgerText({ WEIGHTLEDGER: record.WEIGHTLEDGER.given }),
     opened: opening,
   };
 }
