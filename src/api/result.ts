@@ -25,8 +25,12 @@ export type Result<T> =
 
 /** A request that gave no value, for a caller whose own callers wait for a value or a rejection. */
 export class Unanswered extends Error {
-  constructor(readonly failure: Failure) {
+  // Declared, not a class field: a field would bring the build's property helpers into the first view.
+  declare readonly failure: Failure;
+
+  constructor(failure: Failure) {
     super(failure.kind);
+    this.failure = failure;
   }
 }
 
