@@ -8,26 +8,23 @@ import { signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { paymentStatus } from '../payment/paymentStatus';
 import type { PaymentStripMessage } from './PaymentStripMessage';
+import { fetchedOnFirstUse } from '../platform/fetchedOnFirstUse';
 import { withMessages } from '../i18n/i18n';
 
 const message = signal<typeof PaymentStripMessage | null>(null);
-let fetching = false;
 
 /** Fetches what the strip says; a failed fetch is tried again at the next status. */
-function fetchMessage(): void {
-  if (fetching || message.value) return;
-  fetching = true;
+const fetchMessage = fetchedOnFirstUse(() =>
   withMessages(import('./PaymentStripMessage'), 'strip').then(
     (m) => void (message.value = m.PaymentStripMessage),
-    () => void (fetching = false),
-  );
-}
+  ),
+);
 
 export function PaymentStrip() {
   const status = paymentStatus.value;
   const Message = message.value;
   useEffect(() => {
-    if (status) fetchMessage();
+    if (status) fetchMessage().catch(() => undefined);
   }, [status]);
   const shown = Message ? status : null;
   const tone = shown?.kind === 'received' ? 'ok' : shown?.kind === 'unconfirmed' ? 'calm' : 'busy';

@@ -6,6 +6,7 @@
 import { signal } from '@preact/signals';
 import { LoginStatus } from '../app/state';
 import { platform } from '../platform';
+import { fetchedOnFirstUse } from '../platform/fetchedOnFirstUse';
 import { withMessages } from '../i18n/i18n';
 import type { HomeScreens } from './homeScreens';
 
@@ -13,7 +14,7 @@ import type { HomeScreens } from './homeScreens';
 export const reminderCode = () => withMessages(import('./reminderParts'), 'reminders');
 
 const code = signal<typeof import('./reminderParts') | null>(null);
-let asked = false;
+const fetchCode = fetchedOnFirstUse(() => reminderCode().then((m) => void (code.value = m)));
 
 /** The due lines, whose "Pay" opens an account's payment with `payAccount`; or the switch. */
 export function ReminderPart(
@@ -21,14 +22,8 @@ export function ReminderPart(
 ) {
   const lines = props.part === 'lines';
   if (!LoginStatus.value || !platform().reminders !== lines) return null;
-  if (!asked) {
-    asked = true;
-    reminderCode().then(
-      (m) => void (code.value = m),
-      () => void (asked = false),
-    );
-  }
   const parts = code.value;
+  if (!parts) fetchCode().catch(() => undefined);
   return (
     parts &&
     (props.part === 'lines' ? (
