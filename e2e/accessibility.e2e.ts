@@ -3,7 +3,7 @@
  * finding) on a phone, and in English, Tamil and Hindi on a small phone and with the browser's text at
  * 200 %; on the last two also for texts that are cut, drawn over each other or pushed out sideways.
  */
-import { latinWords, layoutFaults, seriousFindings } from './axe';
+import { browserTextSize, latinWords, layoutFaults, seriousFindings } from './axe';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './fixtures';
 import { openCatalogue, joinThroughTerms, schemeCard, terms } from './pages/catalogue';
@@ -492,11 +492,7 @@ for (const view of VIEWS) {
     test.use({ viewport: view.viewport, locale: DEVICE_LOCALES[view.language] });
     for (const screen of SCREENS) {
       test(screen.name, async ({ page, demo, shot }) => {
-        if (view.text !== 16) {
-          // The browser's own text-size setting, as a customer sets it.
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
-        }
+        await browserTextSize(page, view.text);
         const drawn = await screen.open(page, demo);
         await expect(drawn).toBeVisible();
         if (screen.name !== 'closing page')

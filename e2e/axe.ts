@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Serious and critical accessibility findings on the page as it is drawn now. */
 export async function seriousFindings(page: Page): Promise<string[]> {
@@ -150,4 +150,19 @@ export function latinWords(page: Page): Promise<{ word: string; where: string; t
     add(document.title, 'title');
     return found;
   });
+}
+
+/** The browser's own text-size setting, as a customer sets it (16 px: as the browser comes). */
+export async function browserTextSize(page: Page, px: number): Promise<void> {
+  if (px === 16) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
+}
+
+/** The screen as drawn now is whole: its fonts in, looked at, axe-clean and nothing cut or overlapping. */
+export async function drawnWhole(page: Page, shot: (name: string) => Promise<void>, name: string) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await shot(name);
+  expect(await seriousFindings(page)).toEqual([]);
+  expect(await layoutFaults(page)).toEqual([]);
 }

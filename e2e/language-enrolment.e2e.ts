@@ -6,7 +6,7 @@
  * word the client writes (the store's scheme names, ID kinds and terms are shown as the server sends them).
  */
 import type { Page } from '@playwright/test';
-import { layoutFaults, seriousFindings } from './axe';
+import { browserTextSize, drawnWhole } from './axe';
 import { test, expect, openSignedIn, type DemoServer } from './fixtures';
 import { gateway, payOnGateway } from './pages/gateway';
 import { MEENA } from './pages/login';
@@ -169,10 +169,7 @@ for (const { language, locale, words: w, view } of RUNS) {
 
     /** The screen as drawn now: a screenshot to look at, axe-clean, unbroken, no English of the client's. */
     async function drawnWell(page: Page, shot: (name: string) => Promise<void>, name: string) {
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await shot(`${language}-${name}-${view.name}`);
-      expect(await seriousFindings(page)).toEqual([]);
-      expect(await layoutFaults(page)).toEqual([]);
+      await drawnWhole(page, shot, `${language}-${name}-${view.name}`);
       expect(await clientWords(page)).toEqual([]);
     }
 
@@ -191,10 +188,7 @@ for (const { language, locale, words: w, view } of RUNS) {
     }
 
     async function openHome(page: Page) {
-      if (view.text !== 16) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
-      }
+      await browserTextSize(page, view.text);
       await openSignedIn(page, MEENA.mobile, MEENA.name, MEENA.mail);
       await expect(page.locator('html')).toHaveAttribute('lang', language);
     }

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
-import { layoutFaults, seriousFindings } from './axe';
+import { browserTextSize, drawnWhole } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
 import { MEENA } from './pages/login';
 import { top } from './pages/shell';
@@ -17,13 +17,6 @@ async function readBack(download: Download): Promise<string[]> {
   return pdf.pageItems.map((items) => pageTexts(items).join('').replace(/\s/g, '').normalize('NFC'));
 }
 const squeezed = (text: string) => text.replace(/\s/g, '');
-
-async function settled(page: Page, shot: (name: string) => Promise<void>, name: string) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await shot(name);
-  expect(await seriousFindings(page)).toEqual([]);
-  expect(await layoutFaults(page)).toEqual([]);
-}
 
 /** From home in Tamil: the ledger tile, then an account's transactions. */
 async function openTamilTransactions(page: Page, scheme: string, account: string) {
@@ -49,10 +42,7 @@ for (const view of VIEWS) {
     test.use({ viewport: view.viewport, locale: 'ta-IN' });
 
     test.beforeEach(async ({ page }) => {
-      if (view.text !== 16) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
-      }
+      await browserTextSize(page, view.text);
       await openSignedIn(page, MEENA.mobile, MEENA.name, MEENA.mail);
     });
 
@@ -62,7 +52,7 @@ for (const view of VIEWS) {
       await expect(
         top(page).getByRole('article', { name: 'Gold Weight Fixed' }).getByRole('listitem'),
       ).toHaveText([/^கணக்கு\s+:\s+GF04 - 1003$/, /^தவணை\s+:\s+5$/, /^தொகை/, /^எடை/]);
-      await settled(page, shot, `tamil-ledger-list-${view.name}`);
+      await drawnWhole(page, shot, `tamil-ledger-list-${view.name}`);
       await top(page).getByRole('button', { name: 'பின் செல்ல' }).click();
 
       await openTamilTransactions(page, 'Gold Weight Fixed', 'GF04 - 1003');
@@ -71,10 +61,10 @@ for (const view of VIEWS) {
       await expect(summary).toContainText(/11 தவணைகளில் 5 செலுத்தப்பட்டன · 6 மீதம்/);
       await expect(top(page).getByRole('region', { name: 'உங்கள் கிராம் கணக்கு' })).toBeVisible();
       await expect(top(page).getByRole('article', { name: 'தவணை 1' })).toContainText('ரசீது எண்');
-      await settled(page, shot, `tamil-transactions-${view.name}`);
+      await drawnWhole(page, shot, `tamil-transactions-${view.name}`);
       // Further down: the key dates, the grams worked out and the entries.
       await top(page).getByRole('list', { name: 'கணக்குப் புத்தகப் பதிவுகள்' }).scrollIntoViewIfNeeded();
-      await settled(page, shot, `tamil-transactions-entries-${view.name}`);
+      await drawnWhole(page, shot, `tamil-transactions-entries-${view.name}`);
     });
 
     test('the statement, shared as a PDF in Tamil', async ({ page, shot }) => {
@@ -83,7 +73,7 @@ for (const view of VIEWS) {
       await expect(page.getByRole('heading', { name: 'அறிக்கை' })).toBeVisible();
       await expect(top(page).getByRole('img', { name: /^பக்கம் \d \/ 2$/ })).toHaveCount(2);
       await expect(top(page).getByRole('combobox', { name: 'பக்க அளவு' })).toBeVisible();
-      await settled(page, shot, `tamil-statement-${view.name}`);
+      await drawnWhole(page, shot, `tamil-statement-${view.name}`);
       if (view.name !== '390x844') return;
 
       const download = page.waitForEvent('download');
@@ -108,7 +98,7 @@ for (const view of VIEWS) {
       await top(page).getByRole('button', { name: 'ரசீதைப் பார்க்க' }).first().click();
       await expect(page.getByRole('heading', { name: 'ரசீது' })).toBeVisible();
       await expect(top(page).getByRole('img', { name: 'பக்கம் 1 / 1' })).toBeVisible();
-      await settled(page, shot, `tamil-receipt-${view.name}`);
+      await drawnWhole(page, shot, `tamil-receipt-${view.name}`);
       if (view.name !== '390x844') return;
 
       const download = page.waitForEvent('download');
@@ -141,11 +131,11 @@ test.describe('a receipt in Hindi', () => {
       .getByRole('button', { name: 'बही-खाता देखें' })
       .click();
     await expect(page.getByRole('heading', { name: 'लेन-देन' })).toBeVisible();
-    await settled(page, shot, 'hindi-transactions-320x640');
+    await drawnWhole(page, shot, 'hindi-transactions-320x640');
     await top(page).getByRole('button', { name: 'रसीद देखें' }).first().click();
     await expect(page.getByRole('heading', { name: 'रसीद' })).toBeVisible();
     await expect(top(page).getByRole('img', { name: 'पृष्ठ 1 / 1' })).toBeVisible();
-    await settled(page, shot, 'hindi-receipt-320x640');
+    await drawnWhole(page, shot, 'hindi-receipt-320x640');
 
     const download = page.waitForEvent('download');
     await top(page).getByRole('button', { name: 'शेयर करें' }).click();

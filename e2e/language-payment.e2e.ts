@@ -6,7 +6,7 @@
  * payment-return pages in the customer's language, their script's font fetched only for it.
  */
 import type { Page } from '@playwright/test';
-import { layoutFaults, seriousFindings } from './axe';
+import { browserTextSize, drawnWhole } from './axe';
 import { test, expect } from './fixtures';
 import { gateway, payOnGateway } from './pages/gateway';
 import { signedIn } from './pages/login';
@@ -16,18 +16,10 @@ import { alertBox } from './pages/shell';
 
 type Shot = (name: string) => Promise<void>;
 
-/** The screen as drawn now is whole: looked at, axe-clean and nothing cut or overlapping. */
-async function whole(page: Page, shot: Shot, name: string) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await shot(name);
-  expect(await seriousFindings(page)).toEqual([]);
-  expect(await layoutFaults(page)).toEqual([]);
-}
-
 /** The message box says `message` in the language, is whole, and its "Okay" closes it. */
 async function alertSays(page: Page, language: Language, message: string, shot: Shot, name: string) {
   await expect(alertBox(page)).toContainText(message);
-  await whole(page, shot, name);
+  await drawnWhole(page, shot, name);
   await alertBox(page).getByRole('button', { name: says(language, 'common.okay') }).click();
   await expect(alertBox(page)).toHaveCount(0);
 }
@@ -59,10 +51,7 @@ for (const view of VIEWS) {
       shot,
     }) => {
       test.slow();
-      if (view.text !== 16) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
-      }
+      await browserTextSize(page, view.text);
       const name = (step: string) => `tamil-${step}-${view.name}`;
       await signedIn(page);
       await openDues(page, 'ta');
@@ -70,32 +59,32 @@ for (const view of VIEWS) {
       await expect(fixed.locator('.status-tag > [aria-hidden="true"]')).toHaveText('நிலுவையில்');
       await expect(fixed).toContainText('செலுத்திய தவணை');
       await expect(dueCard(page, 'SF02-1006').getByRole('button', { name: 'ஒப்புதலுக்குக் காத்திருக்கிறது' })).toBeVisible();
-      await whole(page, shot, name('paydue'));
+      await drawnWhole(page, shot, name('paydue'));
 
       // A fixed instalment, cancelled on the gateway page: the next "Pay" asks first.
       await startPayment(page, 'SN01-1001', 'ta');
       await expect(gateway(page, 'ta').getByText('Swarna Nidhi')).toBeVisible();
       await expect(page.getByText('பக்கம் தெரியவில்லையா? உங்கள் பிரவுசரில் திறக்கவும்')).toBeVisible();
-      await whole(page, shot, name('gateway'));
+      await drawnWhole(page, shot, name('gateway'));
       await gateway(page, 'ta').getByRole('button', { name: 'Cancel' }).click();
       await expect(outcome(page)).toContainText('இன்னும் வந்து சேரவில்லை');
       await openDues(page, 'ta');
       await startPayment(page, 'SN01-1001', 'ta');
       const again = page.getByRole('dialog', { name: 'மீண்டும் செலுத்தவா?' });
       await expect(again).toContainText('இந்தத் தவணைக்கு நீங்கள் செலுத்திய பணம் இன்னும் உறுதியாகவில்லை.');
-      await whole(page, shot, name('pay-again'));
+      await drawnWhole(page, shot, name('pay-again'));
       await again.getByRole('button', { name: 'மீண்டும் செலுத்து' }).click();
       await payAndReturn(page, 'ta');
       await expect(outcome(page)).toContainText('பணம் வந்து சேர்ந்தது: ₹2000.00');
       await expect(outcome(page)).toContainText('கணக்கு SN01-1001, தவணை 5.');
-      await whole(page, shot, name('outcome'));
+      await drawnWhole(page, shot, name('outcome'));
 
       // An amount of the customer's choice: under the minimum it is refused, in Tamil.
       await openDues(page, 'ta');
       await startPayment(page, 'SF02-1002', 'ta');
       await expect(page.getByRole('heading', { name: 'பணம் செலுத்தும் விவரம்' })).toBeVisible();
       await expect(page.getByText('*குறைந்தபட்சம் ரூ.100 செலுத்த வேண்டும்!')).toBeVisible();
-      await whole(page, shot, name('amount'));
+      await drawnWhole(page, shot, name('amount'));
       const amount = page.getByLabel('தொகை');
       await amount.fill('99');
       await payButton(page, 'ta').click();
@@ -116,12 +105,12 @@ for (const view of VIEWS) {
       await weight.fill('0.25');
       await page.getByRole('button', { name: 'சரிபார்' }).click();
       await expect(page.getByLabel('தொகை')).toHaveAttribute('placeholder', /^\d+(\.\d+)?$/);
-      await whole(page, shot, name('weight-priced'));
+      await drawnWhole(page, shot, name('weight-priced'));
       await payButton(page, 'ta').click();
       await expect(gateway(page, 'ta').getByRole('button', { name: 'Pay' })).toBeVisible();
       expect((await demo.orders()).map((order) => order.account)).toContain('GW03-1004');
       await payAndReturn(page, 'ta');
-      await whole(page, shot, name('weight-outcome'));
+      await drawnWhole(page, shot, name('weight-outcome'));
     });
   });
 }
@@ -134,20 +123,20 @@ test.describe('paying in Hindi on a small phone', () => {
     await openDues(page, 'hi');
     await expect(dueCard(page, 'SN01-1001').locator('.status-tag > [aria-hidden="true"]')).toHaveText('बाकी');
     await expect(dueCard(page, 'SN01-1001')).toContainText('जमा किस्तें');
-    await whole(page, shot, 'hindi-paydue-320x640');
+    await drawnWhole(page, shot, 'hindi-paydue-320x640');
     await startPayment(page, 'SF02-1002', 'hi');
     await expect(page.getByRole('heading', { name: 'भुगतान का विवरण' })).toBeVisible();
-    await whole(page, shot, 'hindi-amount-320x640');
+    await drawnWhole(page, shot, 'hindi-amount-320x640');
     await page.getByLabel('राशि').fill('1e3');
     await payButton(page, 'hi').click();
     await alertSays(page, 'hi', 'कृपया राशि सिर्फ़ पूरे रुपयों में डालें', shot, 'hindi-amount-refused-320x640');
     await page.getByLabel('राशि').fill('500');
     await payButton(page, 'hi').click();
     await expect(gateway(page, 'hi').getByRole('button', { name: 'Pay' })).toBeVisible();
-    await whole(page, shot, 'hindi-gateway-320x640');
+    await drawnWhole(page, shot, 'hindi-gateway-320x640');
     await payAndReturn(page, 'hi');
     await expect(outcome(page)).toContainText('भुगतान मिल गया: ₹500');
-    await whole(page, shot, 'hindi-outcome-320x640');
+    await drawnWhole(page, shot, 'hindi-outcome-320x640');
   });
 });
 
@@ -170,10 +159,7 @@ test.describe('the plain pages', () => {
     for (const view of VIEWS.slice(1)) {
       test(`${path} in Tamil, then Hindi, ${view.name}`, async ({ page, shot }) => {
         await page.setViewportSize(view.viewport);
-        if (view.text !== 16) {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Page.setFontSizes', { fontSizes: { standard: view.text } });
-        }
+        await browserTextSize(page, view.text);
         const fonts = fontsOf(page);
         const file = path.slice(1).replace(/\.html.*/, '');
         // The kept choice, as the app keeps it; the browser itself is English.
@@ -191,13 +177,13 @@ test.describe('the plain pages', () => {
         expect((await page.title()).replace(/Tandrel/g, '')).not.toMatch(/[A-Za-z]/);
         await expect.poll(() => fonts.some((font) => /noto-sans-tamil/.test(font))).toBe(true);
         expect(fonts.filter((font) => /devanagari/.test(font))).toEqual([]);
-        await whole(page, shot, `${file}-tamil-${view.name}`);
+        await drawnWhole(page, shot, `${file}-tamil-${view.name}`);
 
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'hi'));
         await page.reload();
         await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
         await expect(page.getByText(hi)).toBeVisible();
-        await whole(page, shot, `${file}-hindi-${view.name}`);
+        await drawnWhole(page, shot, `${file}-hindi-${view.name}`);
       });
     }
   }

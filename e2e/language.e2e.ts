@@ -4,7 +4,7 @@
  * Tamil on a small phone (every screen in every language: accessibility.e2e.ts).
  */
 import type { Page } from '@playwright/test';
-import { layoutFaults, seriousFindings } from './axe';
+import { drawnWhole, layoutFaults, seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
 
 const tabs = (page: Page, name: string) =>
@@ -106,10 +106,7 @@ test.describe('the notifications tab in Tamil', () => {
     await expect(page.getByRole('heading', { name: 'அறிவிப்புகள்', level: 1 })).toBeVisible();
     const list = page.getByRole('list', { name: 'அறிவிப்புகள்' });
     await expect(list.getByRole('heading', { level: 2 }).first()).toHaveText('Save in grams');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await shot('tamil-notifications-small-phone');
-    expect(await seriousFindings(page)).toEqual([]);
-    expect(await layoutFaults(page)).toEqual([]);
+    await drawnWhole(page, shot, 'tamil-notifications-small-phone');
 
     await page.getByRole('button', { name: 'அழி' }).click();
     await expect(page.getByText('அறிவிப்புகள் இல்லை')).toBeVisible();
@@ -131,10 +128,7 @@ test.describe('the account screens in Tamil on a small phone', () => {
   ) {
     const box = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
     await expect(box).toContainText(message);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await shot(name);
-    expect(await seriousFindings(page)).toEqual([]);
-    expect(await layoutFaults(page)).toEqual([]);
+    await drawnWhole(page, shot, name);
     await box.getByRole('button', { name: 'சரி' }).click();
   }
 
@@ -149,10 +143,7 @@ test.describe('the account screens in Tamil on a small phone', () => {
     await expect(sheet.getByLabel('கடவுச்சொல்', { exact: true })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'கடவுச்சொல்லைக் காட்டு' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'கடவுச்சொல் மறந்துவிட்டதா?' })).toBeVisible();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await shot('tamil-login-sheet-small-phone');
-    expect(await seriousFindings(page)).toEqual([]);
-    expect(await layoutFaults(page)).toEqual([]);
+    await drawnWhole(page, shot, 'tamil-login-sheet-small-phone');
     await sheet.getByRole('button', { name: 'உள்நுழை', exact: true }).click();
     await tamilAlert(
       page,
@@ -168,10 +159,7 @@ test.describe('the account screens in Tamil on a small phone', () => {
     await form.getByLabel('மின்னஞ்சல்', { exact: true }).fill('meena@example.com');
     await form.getByLabel('மொபைல் எண்', { exact: true }).fill('98765');
     await expect(form.getByLabel('மீண்டும் கடவுச்சொல்', { exact: true })).toBeVisible();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await shot('tamil-sign-up-small-phone');
-    expect(await seriousFindings(page)).toEqual([]);
-    expect(await layoutFaults(page)).toEqual([]);
+    await drawnWhole(page, shot, 'tamil-sign-up-small-phone');
     await form.getByRole('button', { name: 'பதிவு செய்', exact: true }).click();
     await tamilAlert(page, 'மொபைல் எண் சரியில்லை', 'tamil-sign-up-alert-small-phone', shot);
   });
