@@ -254,13 +254,6 @@ async function warmRatesWithoutAnswers(browser, origin) {
 
 const TAMIL_NAME = 'மீனா ராமன்';
 
-/**
- * Bytes fetched from the tap on an account's "View Ledger" to its first receipt drawn (the transactions
- * screen fetches the receipt's code and fonts ahead, so counting from "View Receipt" alone would miss
- * them): cold (nothing of the receipt fetched before), then warm (the app started again in the same browser, its HTTP cache kept). Cold
- * brotli sizes are those of the build's .br copies of the files fetched, as an HTTPS connection carries
- * them; Chromium asks plain-HTTP loopback for gzip only. Warm is what crossed the wire.
- */
 /** The button and page names a receipt is reached by, in each language the bench shows it in. */
 const RECEIPT_LABELS = {
   en: { ledger: 'My Ledger', account: 'View Ledger', receipt: 'View Receipt', page: 'Page 1 of 1' },
@@ -268,7 +261,14 @@ const RECEIPT_LABELS = {
   hi: { ledger: 'मेरा बही-खाता', account: 'बही-खाता देखें', receipt: 'रसीद देखें', page: 'पृष्ठ 1 / 1' },
 };
 
-/** `language` is the phone's (and so the app's): "en", "ta" or "hi"; `tamil` gives the customer a Tamil name. */
+/**
+ * Bytes fetched from the tap on an account's "View Ledger" to its first receipt drawn (the transactions
+ * screen fetches the receipt's code and fonts ahead, so counting from "View Receipt" alone would miss
+ * them): cold (nothing of the receipt fetched before), then warm (the app started again in the same browser, its HTTP cache kept). Cold
+ * brotli sizes are those of the build's .br copies of the files fetched, as an HTTPS connection carries
+ * them; Chromium asks plain-HTTP loopback for gzip only. Warm is what crossed the wire.
+ * `language` is the phone's (and so the app's): "en", "ta" or "hi"; `tamil` gives the customer a Tamil name.
+ */
 async function receiptBytes(browser, origin, tamil, language = 'en') {
   const labels = RECEIPT_LABELS[language];
   const context = await browser.newContext({
