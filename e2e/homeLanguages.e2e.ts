@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { layoutFaults, seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
+import { menu } from './pages/drawer';
 import { gateway } from './pages/gateway';
 import { MEENA } from './pages/login';
 
@@ -16,7 +17,6 @@ const SIZES = [
   { name: '200pc', width: 390, height: 844, text: 32 },
 ];
 
-const menu = (page: Page) => page.getByRole('navigation', { name: /^(மெனு|मेनू|Menu)$/ });
 const strip = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
 
 /**

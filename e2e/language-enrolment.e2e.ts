@@ -10,7 +10,7 @@ import { browserTextSize, drawnWhole } from './axe';
 import { test, expect, openSignedIn, type DemoServer } from './fixtures';
 import { gateway, payOnGateway } from './pages/gateway';
 import { MEENA } from './pages/login';
-import { top } from './pages/shell';
+import { alertBox, top } from './pages/shell';
 
 /** What the journeys read and press, in the customer's language. */
 interface Words {
@@ -180,7 +180,7 @@ for (const { language, locale, words: w, view } of RUNS) {
       message: string,
       name: string,
     ) {
-      const box = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+      const box = alertBox(page);
       await expect(box).toContainText(message);
       await drawnWell(page, shot, name);
       await box.getByRole('button', { name: w.okay }).click();

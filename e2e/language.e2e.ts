@@ -6,11 +6,12 @@
 import type { Page } from '@playwright/test';
 import { drawnWhole, layoutFaults, seriousFindings } from './axe';
 import { test, expect, openSignedIn } from './fixtures';
+import { menu } from './pages/drawer';
+import { alertBox } from './pages/shell';
 
 const tabs = (page: Page, name: string) =>
   page.getByRole('navigation', { name: /^(Main|முதன்மை)$/ }).getByRole('button', { name });
 const openMenu = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-const menu = (page: Page) => page.getByRole('navigation', { name: /^(Menu|மெனு|मेनू)$/ });
 
 /** Every text the home screen and its drawer write, in page order. */
 const homeTexts = (page: Page) =>
@@ -126,7 +127,7 @@ test.describe('the account screens in Tamil on a small phone', () => {
     name: string,
     shot: (name: string) => Promise<void>,
   ) {
-    const box = page.getByRole('dialog', { name: 'New Velmora Jewellery' });
+    const box = alertBox(page);
     await expect(box).toContainText(message);
     await drawnWhole(page, shot, name);
     await box.getByRole('button', { name: 'சரி' }).click();
