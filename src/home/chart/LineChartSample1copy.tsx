@@ -56,14 +56,12 @@ export function LineChartSample1copy(props: { onBack: () => void }) {
 function Charts(props: { lists: ChartLists }) {
   const [period, setPeriod] = useState<Selection>({ shown: 0, index: null, open: false });
   const [metal, setMetal] = useState<Selection>({ shown: 0, index: null, open: false });
-  const [flags, setFlags] = useState(() => visibleCharts(PERIODS[0], METALS[0]));
+  // Exactly the chart of the period and metal shown in the selectors.
+  const flags = visibleCharts(PERIODS[period.shown], METALS[metal.shown]);
 
   const pick = (which: 'period' | 'metal', index: number) => {
-    const nextPeriod = which === 'period' ? { shown: index, index, open: !period.open } : period;
-    const nextMetal = which === 'metal' ? { shown: index, index, open: !metal.open } : metal;
-    setPeriod(nextPeriod);
-    setMetal(nextMetal);
-    setFlags(visibleCharts(PERIODS[nextPeriod.shown], METALS[nextMetal.shown]));
+    if (which === 'period') setPeriod({ shown: index, index, open: !period.open });
+    else setMetal({ shown: index, index, open: !metal.open });
   };
 
   return (
