@@ -3,16 +3,17 @@
  * try again in 15 minutes". Its messages are the 'wait' part, fetched with the screens that meet one.
  */
 import type { Failure } from '../api/result';
-import { waitOf, type Wait } from '../api/retryLater';
 import { t } from '../i18n/i18n';
 
-export function waitText(wait: Wait): string {
-  if (wait.minutes === null) return t('wait.attemptsLater');
-  return t(wait.reason === 'attempts' ? 'wait.attempts' : 'wait.busy', { minutes: wait.minutes });
-}
-
-/** The message of a failure that asks for a wait (see `waitOf`); null for any other failure. */
+/**
+ * The message of a refusal (every attempt limit, and a server that takes no more for now and names a
+ * wait), with the server's `Retry-After` rounded up to whole minutes, a minute at least; null for any
+ * other failure.
+ */
 export function waitMessage(failure: Failure): string | null {
-  const wait = waitOf(failure);
-  return wait && waitText(wait);
+  if (failure.kind !== 'status' || !failure.refusal) return null;
+  const { until, seconds } = failure.refusal;
+  if (seconds === undefined) return t('wait.attemptsLater');
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return t(until === 'attempts' ? 'wait.attempts' : 'wait.busy', { minutes });
 }

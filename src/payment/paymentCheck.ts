@@ -23,6 +23,16 @@ import { LoginStatus, UserMobile, paydue } from '../app/state';
 
 /** A payment older than this is no longer looked for. */
 export const PENDING_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/** Whether a payment noted at `at` is still looked for: less than a day old (and not from a clock set back). */
+function stillLookedFor(at: number): boolean {
+  const age = Date.now() - at;
+  return age >= 0 && age < PENDING_LIFETIME_MS;
+}
+
+/** A new member's payment, which opens the account: it names none. */
+const opensAccount = (order: ExpectedPayment) => order.groupCode === '' && order.regNo === '';
+
 /** Pauses between looks while the payment has not arrived: growing, about two minutes in all. */
 export const CHECK_PAUSES_MS = [3_000, 5_000, 8_000, 12_000, 17_000, 25_000, 50_000];
 
@@ -66,8 +76,7 @@ function save(payment: PendingPayment | null): Promise<void> {
  * holds in the scheme now (null when that cannot be known); nothing for an instalment.
  */
 export async function accountsBefore(order: ExpectedPayment): Promise<string[] | null> {
-  const opening = order.groupCode === '' && order.regNo === '';
-  return opening ? accountsOfScheme(order.mobile, order.schemeId) : [];
+  return opensAccount(order) ? accountsOfScheme(order.mobile, order.schemeId) : [];
 }
 
 /**
@@ -90,7 +99,7 @@ async function lookOnce(payment: PendingPayment): Promise<ReceivedPayment | null
   const answer = await getLiveSchemes(payment.mobile, ANSWER_TIME_LIMIT_MS);
   if (!answer.ok) return null;
   const dues = answer.value;
-  const opening = payment.groupCode === '' && payment.regNo === '';
+  const opening = opensAccount(payment);
   const record = dues.find((r) =>
     opening
       ? r.SCHEMEID === payment.schemeId &&
@@ -175,13 +184,11 @@ function stopChecking(): void {
  */
 export function beingConfirmed(groupCode: string, regNo: string, instalment: string): boolean {
   if (!pending || pending.groupCode === '' || pending.regNo === '') return false;
-  const age = Date.now() - pending.at;
   return (
     pending.groupCode === groupCode &&
     pending.regNo === regNo &&
     pending.instalment === instalment &&
-    age >= 0 &&
-    age < PENDING_LIFETIME_MS
+    stillLookedFor(pending.at)
   );
 }
 
@@ -225,13 +232,8 @@ function readPending(stored: string): PendingPayment | null {
  */
 export async function resumeNotedPayment(raw: string): Promise<void> {
   const stored = readPending(raw);
-  const age = stored ? Date.now() - stored.at : NaN;
   const fresh =
-    stored !== null &&
-    LoginStatus.value &&
-    stored.owner === UserMobile.value &&
-    age >= 0 &&
-    age < PENDING_LIFETIME_MS;
+    stored !== null && LoginStatus.value && stored.owner === UserMobile.value && stillLookedFor(stored.at);
   if (!fresh) return save(null);
   pending = stored;
   listenForReturn();

@@ -19,6 +19,9 @@ const contactCode = () => withMessages(import('../info/cantact_ui'), 'info');
 const chartCode = () => withMessages(import('../home/chart/LineChartSample1copy'), 'chart');
 const joinSchemeCode = () => withMessages(import('../enrolment/Join_Scheme_Ui'), 'enrolment', 'wait');
 const addExistingCode = () => withMessages(import('../enrolment/Add_Existing_Ui'), 'enrolment', 'wait');
+// Signing in, signing up and recovering a password can meet an attempt limit too.
+const loginSheetCode = () => withMessages(import('../account/Login_sheet'), 'account', 'wait');
+const profileCode = () => withMessages(import('../account/Profile_ui'), 'account');
 
 /** A loading frame's title: its message, read as the frame is drawn. */
 const titled = (id: MessageId) => () => t(id);
@@ -74,24 +77,12 @@ export const pages = {
   privacy_policy: () => lazyScreen(infoPagesCode, (m) => m.openPrivacy_policy()),
   terms_conditions: () => lazyScreen(infoPagesCode, (m) => m.openTerms_conditions()),
   cantact_ui: () => lazyScreen(contactCode, (m) => m.openCantact_ui(), titled('drawer.contact')),
-  // The account screens: signing in goes on to one of the pages above. Signing in, signing up and
-  // recovering a password can meet an attempt limit: its waits are in 'wait'.
+  // The account screens: signing in goes on to one of the pages above.
   /** The sign-in sheet; after a sign-in it opens `requested` above itself. */
   Login_sheet: (requested: RequestedPage): Promise<void> =>
-    lazyScreen(
-      () => withMessages(import('../account/Login_sheet'), 'account', 'wait'),
-      (m) => m.openLogin_sheet(requested, pages),
-    ),
-  SignOut: () =>
-    lazyScreen(
-      () => withMessages(import('../account/Login_sheet'), 'account', 'wait'),
-      (m) => m.openSignOut(),
-    ),
-  Profile_ui: () =>
-    lazyScreen(
-      () => withMessages(import('../account/Profile_ui'), 'account'),
-      (m) => m.openProfile_ui(),
-    ),
+    lazyScreen(loginSheetCode, (m) => m.openLogin_sheet(requested, pages)),
+  SignOut: () => lazyScreen(loginSheetCode, (m) => m.openSignOut()),
+  Profile_ui: () => lazyScreen(profileCode, (m) => m.openProfile_ui()),
   // The waits before a page.
   Loading,
   LoadingLedger,
